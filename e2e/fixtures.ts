@@ -1,0 +1,94 @@
+import { expect, test as base, type Page } from '@playwright/test';
+
+export type LogEntry = {
+  time: number;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  rawQuery: string;
+  url: string;
+};
+
+export type FaultRule = {
+  path: string;
+  query?: Record<string, string>;
+  latencyMs?: number;
+  status?: number;
+  headers?: Record<string, string>;
+  body?: string;
+  json?: unknown;
+  mode?: 'malformed' | 'truncated' | 'drop';
+  times?: number;
+};
+
+const catalogueUrl = () => {
+  const url = process.env.E2E_CATALOGUE_URL;
+  if (!url) throw new Error('the offline catalogue was not started by the global setup');
+  return url;
+};
+
+async function control(method: string, what: string, body?: unknown) {
+  const response = await fetch(`${catalogueUrl()}/__control/${what}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`catalogue control ${method} ${what}: ${response.status}`);
+  return response.headers.get('content-type')?.includes('json') ? response.json() : response.text();
+}
+
+/** The offline catalogue's request log and fault rules. */
+export const catalogue = {
+  url: catalogueUrl,
+  apiKey: () => process.env.E2E_API_KEY ?? '',
+  log: () => control('GET', 'log') as Promise<LogEntry[]>,
+  clearLog: () => control('DELETE', 'log'),
+  setFaults: (rules: FaultRule[]) => control('PUT', 'faults', rules),
+  clearFaults: () => control('DELETE', 'faults'),
+  setLatency: (latencyMs: number) => control('PUT', 'latency', { latencyMs }),
+  /** Catalogue API requests (paths under /3/) logged so far, optionally for one path. */
+  async apiRequests(pathPattern?: RegExp) {
+    const entries = await this.log();
+    return entries.filter((e) => e.path.startsWith('/3/') && (!pathPattern || pathPattern.test(e.path)));
+  },
+};
+
+type Fixtures = { consoleLines: string[]; pageErrors: Error[] };
+
+export const test = base.extend<Fixtures>({
+  consoleLines: [
+    async ({ page }, use) => {
+      const lines: string[] = [];
+      page.on('console', (message) => lines.push(message.text()));
+      await use(lines);
+      // Whatever a test did, the key must never reach the console.
+      const key = catalogue.apiKey();
+      expect(key).not.toBe('');
+      expect(lines.filter((line) => line.includes(key))).toEqual([]);
+    },
+    { auto: true },
+  ],
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: Error[] = [];
+      page.on('pageerror', (error) => errors.push(error));
+      await use(errors);
+      expect(errors.map((e) => e.message)).toEqual([]);
+    },
+    { auto: true },
+  ],
+  page: async ({ page }, use) => {
+    await catalogue.clearFaults();
+    await catalogue.setLatency(0);
+    await catalogue.clearLog();
+    await use(page);
+  },
+});
+
+export { expect };
+
+/** Opens the app and waits for the tab shell. */
+export async function openApp(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('topBar')).toBeVisible();
+}

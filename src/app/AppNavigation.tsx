@@ -1,0 +1,53 @@
+import { DarkTheme, NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType, Ref } from 'react';
+
+import { ServerProvider } from '../state/servers';
+import { colors } from '../theme/colors';
+import type { RootStackParamList, StackRouteName } from './routes';
+import { createTabNavigation, type TabScreens } from './TabNavigation';
+
+export type StackScreens = Record<Exclude<StackRouteName, 'TabNavigation'>, ComponentType<any>>;
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: colors.background, card: colors.black },
+};
+
+const upright: NativeStackNavigationOptions = { orientation: 'portrait' };
+// The player alone follows the device, so videos can go full screen sideways.
+const followsDevice: NativeStackNavigationOptions = { orientation: 'default' };
+
+/**
+ * Builds the route stack from the screens it shows. The app passes its real screens;
+ * tests pass light stand-ins to exercise the navigation rules on their own.
+ */
+export function createAppNavigation(stack: StackScreens, tabs: TabScreens) {
+  const TabNavigation = createTabNavigation(tabs);
+  return function AppNavigation({
+    navigationRef,
+  }: {
+    navigationRef?: Ref<NavigationContainerRef<RootStackParamList>>;
+  }) {
+    return (
+      <ServerProvider>
+        <NavigationContainer theme={theme} ref={navigationRef}>
+          <Stack.Navigator
+            initialRouteName="TabNavigation"
+            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}
+          >
+            <Stack.Screen name="TabNavigation" component={TabNavigation} options={upright} />
+            <Stack.Screen name="MovieScreen" component={stack.MovieScreen} options={upright} />
+            <Stack.Screen name="TvSeriesScreen" component={stack.TvSeriesScreen} options={upright} />
+            <Stack.Screen name="Player" component={stack.Player} options={followsDevice} />
+            <Stack.Screen name="Upcoming" component={stack.Upcoming} options={upright} />
+            <Stack.Screen name="Search" component={stack.Search} options={upright} />
+            <Stack.Screen name="Information" component={stack.Information} options={upright} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ServerProvider>
+    );
+  };
+}

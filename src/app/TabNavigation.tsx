@@ -1,0 +1,61 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { ComponentProps, ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../theme/colors';
+import type { TabName, TabParamList } from './routes';
+import { TopBar } from './TopBar';
+
+type Glyph = ComponentProps<typeof Ionicons>['name'];
+
+export type TabScreens = Record<TabName, ComponentType<any>>;
+
+const TAB_ICONS: Record<TabName, { focused: Glyph; idle: Glyph; label: string }> = {
+  Home: { focused: 'home', idle: 'home-outline', label: 'Home' },
+  Movies: { focused: 'play-circle', idle: 'play-circle-outline', label: 'Movies' },
+  TvSeries: { focused: 'tv', idle: 'tv-outline', label: 'TV Series' },
+  Liked: { focused: 'heart', idle: 'heart-outline', label: 'Liked' },
+};
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+function tabOptions(name: TabName): BottomTabNavigationOptions {
+  const icon = TAB_ICONS[name];
+  return {
+    tabBarAccessibilityLabel: icon.label,
+    tabBarButtonTestID: `tab-${name}`,
+    tabBarIcon: ({ focused, color, size }) => (
+      <Ionicons name={focused ? icon.focused : icon.idle} color={color} size={size} />
+    ),
+  };
+}
+
+const screenOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarShowLabel: false,
+  tabBarActiveTintColor: colors.accentHex,
+  tabBarInactiveTintColor: colors.grey,
+  tabBarStyle: { backgroundColor: colors.black, borderTopWidth: 0 },
+  sceneStyle: { backgroundColor: colors.background },
+};
+
+export function createTabNavigation(screens: TabScreens) {
+  return function TabNavigation() {
+    return (
+      <View style={styles.root}>
+        <TopBar />
+        <Tab.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+          <Tab.Screen name="Home" component={screens.Home} options={tabOptions('Home')} />
+          <Tab.Screen name="Movies" component={screens.Movies} options={tabOptions('Movies')} />
+          <Tab.Screen name="TvSeries" component={screens.TvSeries} options={tabOptions('TvSeries')} />
+          <Tab.Screen name="Liked" component={screens.Liked} options={tabOptions('Liked')} />
+        </Tab.Navigator>
+      </View>
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+});

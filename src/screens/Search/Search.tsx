@@ -1,0 +1,147 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { posterSource } from '../../api';
+import type { MediaItem } from '../../api/types';
+import { useAppNavigation, type NavigationVerbs } from '../../app/navigation';
+import { EmptyState } from '../../components/EmptyState';
+import { LoadingBar } from '../../components/LoadingBar';
+import { truncateText } from '../../components/truncateText';
+import { colors } from '../../theme/colors';
+import { heightPart, widthPart } from '../../theme/sizes';
+import { isNearEnd, isSeries, resultFacts, resultName } from './searchRules';
+import { useSearch } from './useSearch';
+
+type RowProps = { item: MediaItem; navigation: NavigationVerbs };
+
+const ResultRow = memo(function ResultRow({ item, navigation }: RowProps) {
+  const name = truncateText(resultName(item), 30);
+  const open = () => navigation.navigate(isSeries(item) ? 'TvSeriesScreen' : 'MovieScreen', item);
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      testID={`searchResult-${String(item.media_type)}-${String(item.id)}`}
+    >
+      <Image source={posterSource(item.poster_path)} style={styles.poster} />
+      <View style={styles.rowText}>
+        <Text style={styles.name} numberOfLines={2}>
+          {name}
+        </Text>
+        <Text style={styles.facts}>{resultFacts(item)}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const keyOf = (item: MediaItem, index: number) => `${String(item.media_type)}:${String(item.id)}:${index}`;
+
+export default function Search() {
+  const navigation = useAppNavigation();
+  const { list, query, setQuery, loading, submit, nextPage } = useSearch();
+
+  const renderItem: ListRenderItem<MediaItem> = ({ item }) => <ResultRow item={item} navigation={navigation} />;
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { layoutMeasurement, contentOffset, contentSize } = nativeEvent;
+    if (isNearEnd(layoutMeasurement.height, contentOffset.y, contentSize.height)) nextPage();
+  };
+
+  return (
+    <SafeAreaView style={styles.root} testID="searchScreen">
+      <View style={styles.bar}>
+        <Pressable
+          style={[styles.barButton, styles.back]}
+          onPress={() => navigation.navigateToTab('Home')}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="searchBack"
+        >
+          <Ionicons name="chevron-back" size={24} color={colors.white} />
+        </Pressable>
+        <TextInput
+          style={styles.input}
+          value={query}
+          onChangeText={setQuery}
+          onSubmitEditing={submit}
+          placeholder="Search a movie.."
+          placeholderTextColor={colors.lightGrey}
+          returnKeyType="search"
+          autoCorrect={false}
+          accessibilityLabel="Search a movie"
+          testID="searchInput"
+        />
+        <Pressable
+          style={[styles.barButton, styles.go]}
+          onPress={submit}
+          accessibilityRole="button"
+          accessibilityLabel="Search"
+          testID="searchSubmit"
+        >
+          <Ionicons name="search-outline" size={24} color={colors.white} />
+        </Pressable>
+      </View>
+      {loading ? <LoadingBar /> : null}
+      {list.length > 0 ? (
+        <>
+          <Text style={styles.count} testID="searchCount">
+            Results: {list.length}
+          </Text>
+          <FlatList
+            data={list}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            windowSize={7}
+            initialNumToRender={8}
+            maxToRenderPerBatch={8}
+            removeClippedSubviews
+            testID="searchResults"
+          />
+        </>
+      ) : (
+        <EmptyState text="Your Search will appear here" />
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 12,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 24,
+    padding: 4,
+    gap: 6,
+  },
+  barButton: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  back: { backgroundColor: colors.brand },
+  go: { backgroundColor: colors.accent },
+  input: { flex: 1, color: colors.white, fontSize: 16, paddingHorizontal: 8, paddingVertical: 6 },
+  count: { color: colors.white, fontSize: 15, marginHorizontal: 14, marginVertical: 8 },
+  row: { flexDirection: 'row', paddingHorizontal: 14, paddingVertical: 6, gap: 12 },
+  poster: { width: widthPart(0.29), height: heightPart(0.18), borderRadius: 12 },
+  rowText: { flex: 1, justifyContent: 'center', gap: 6 },
+  name: { color: colors.white, fontSize: 17, fontWeight: 'bold' },
+  facts: { color: colors.textMuted, fontSize: 14 },
+});
