@@ -92,3 +92,31 @@ export async function openApp(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('topBar')).toBeVisible();
 }
+
+/**
+ * Opens a stack route the way a screen would, for routes that no control in the app leads to.
+ * It finds the navigation object that React Navigation hands the screen containing `fromTestId`
+ * by walking React's fiber tree from that DOM node: test-side only, the app exposes nothing.
+ */
+export async function openRoute(page: Page, name: string, params?: unknown, fromTestId = 'topBar') {
+  await page.getByTestId(fromTestId).first().waitFor();
+  await page.evaluate(
+    ({ name, params, fromTestId }) => {
+      type Fiber = { return: Fiber | null; memoizedProps?: Record<string, unknown> };
+      const node = document.querySelector(`[data-testid="${fromTestId}"]`);
+      if (!node) throw new Error(`no element with testID ${fromTestId}`);
+      const fiberKey = Object.keys(node).find((key) => key.startsWith('__reactFiber$'));
+      let fiber = fiberKey ? ((node as unknown as Record<string, Fiber>)[fiberKey] as Fiber | null) : null;
+      while (fiber) {
+        const navigation = fiber.memoizedProps?.navigation as { navigate?: (...args: unknown[]) => void } | undefined;
+        if (navigation && typeof navigation.navigate === 'function') {
+          navigation.navigate(name, params);
+          return;
+        }
+        fiber = fiber.return;
+      }
+      throw new Error('no navigation object above that element');
+    },
+    { name, params, fromTestId },
+  );
+}

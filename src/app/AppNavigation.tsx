@@ -1,4 +1,9 @@
-import { DarkTheme, NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import {
+  DarkTheme,
+  NavigationContainer,
+  type InitialState,
+  type NavigationContainerRef,
+} from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType, Ref } from 'react';
 
@@ -28,12 +33,15 @@ export function createAppNavigation(stack: StackScreens, tabs: TabScreens) {
   const TabNavigation = createTabNavigation(tabs);
   return function AppNavigation({
     navigationRef,
+    initialState,
   }: {
     navigationRef?: Ref<NavigationContainerRef<RootStackParamList>>;
+    /** Tests open a given route directly; the app always starts on the tab shell. */
+    initialState?: InitialState;
   }) {
     return (
       <ServerProvider>
-        <NavigationContainer theme={theme} ref={navigationRef}>
+        <NavigationContainer theme={theme} ref={navigationRef} initialState={initialState}>
           <Stack.Navigator
             initialRouteName="TabNavigation"
             screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}

@@ -39,9 +39,9 @@ function setup() {
       <AppNavigation navigationRef={ref} />
     </SafeAreaProvider>,
   );
-  const stack = () => ref.getRootState().routes.map((r) => r.name);
+  const stack = () => ref.getRootState()!.routes.map((r) => r.name);
   const tabState = () => {
-    const shell = ref.getRootState().routes[0];
+    const shell = ref.getRootState()!.routes[0];
     const state = shell.state as { index: number; routeNames: string[]; routes: { name: string; params?: unknown }[] };
     return { selected: state.routes[state.index ?? 0].name, routes: state.routes };
   };

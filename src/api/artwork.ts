@@ -1,0 +1,44 @@
+import type { ImageSourcePropType } from 'react-native';
+
+// Artwork paths come from the catalogue's answers. Only a plain file name under the root
+// ("/abc.jpg") is turned into an address, so an artwork address always stays on the
+// artwork host whatever the answer holds.
+const PLAIN_FILE_PATH = /^\/[A-Za-z0-9._-]+$/;
+
+const isPlainFilePath = (path: unknown): path is string =>
+  typeof path === 'string' && PLAIN_FILE_PATH.test(path) && !path.includes('..');
+
+export function createArtwork(imageBaseUrl: string, fallbackPosterUrl?: string) {
+  // The path keeps its leading slash after the size segment: ".../t/p/w185//abc.jpg".
+  const sized =
+    (size: string) =>
+    (path: unknown): string | null =>
+      isPlainFilePath(path) ? `${imageBaseUrl}/t/p/${size}/${path}` : null;
+
+  const original = sized('original');
+  const image342 = sized('w342');
+  const image185 = sized('w185');
+
+  /** Shown wherever a title has no usable artwork. */
+  const fallbackPosterSource: ImageSourcePropType = fallbackPosterUrl
+    ? { uri: fallbackPosterUrl }
+    : require('../../assets/fallback-poster.png');
+
+  const sourceOf =
+    (address: (path: unknown) => string | null) =>
+    (path: unknown): ImageSourcePropType => {
+      const uri = address(path);
+      return uri === null ? fallbackPosterSource : { uri };
+    };
+
+  return {
+    original,
+    image342,
+    image185,
+    fallbackPosterSource,
+    /** A list poster (w185), or the fallback poster. */
+    posterSource: sourceOf(image185),
+    /** A full-size backdrop, or the fallback poster. */
+    backdropSource: sourceOf(original),
+  };
+}

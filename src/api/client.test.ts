@@ -1,0 +1,189 @@
+import { createCatalogueClient, listOf, type CatalogueClientOptions } from './client';
+
+const BASE = 'https://api.test';
+const KEY = 'k3y-S3CRET';
+
+const answer = (body: string, status = 200) => new Response(body, { status });
+
+function setup(options: Partial<CatalogueClientOptions> = {}) {
+  const fetchFn = jest.fn(async (_url: string) => answer('{"results":[]}'));
+  const log = jest.fn();
+  const client = createCatalogueClient({
+    apiBaseUrl: BASE,
+    imageBaseUrl: 'https://img.test',
+    apiKey: KEY,
+    fetchFn: fetchFn as unknown as typeof fetch,
+    log,
+    now: () => new Date(2024, 2, 31),
+    ...options,
+  });
+  /** The one address fetched, without the base. */
+  const fetched = () => {
+    expect(fetchFn).toHaveBeenCalledTimes(1);
+    expect(fetchFn.mock.calls[0]).toHaveLength(1);
+    return fetchFn.mock.calls[0][0].replace(BASE, '');
+  };
+  return { client, fetchFn, log, fetched };
+}
+
+type Client = ReturnType<typeof setup>['client'];
+
+const REGIONAL_MOVIES =
+  '/3/discover/movie?include_adult=true&include_video=false&language=en-US&release_date.lte=2024-03-02' +
+  `&sort_by=popularity.desc&vote_average.gte=5&with_origin_country=US&api_key=${KEY}`;
+const REGIONAL_SERIES =
+  '/3/discover/tv?first_air_date.lte=2024-03-02&include_null_first_air_dates=false&language=en-US' +
+  `&sort_by=popularity.desc&vote_average.gte=5&with_origin_country=IN&api_key=${KEY}`;
+const LATEST_SERIES =
+  '/3/discover/tv?first_air_date.lte=2024-03-02&include_null_first_air_dates=false&language=en-US' +
+  `&sort_by=first_air_date.desc&vote_average.gte=6&with_original_language=en&api_key=${KEY}`;
+
+describe('addresses', () => {
+  it.each<[string, (c: Client) => Promise<unknown>, string]>([
+    ['trending films', (c) => c.fetchTrendingMovies(), `/3/trending/movie/week?api_key=${KEY}`],
+    ['trending series', (c) => c.fetchTrendingSeries(), `/3/trending/tv/week?api_key=${KEY}`],
+    ['popular films, no record', (c) => c.fetchPopularMovies(), `/3/trending/movie/week?api_key=${KEY}`],
+    ['popular films, page', (c) => c.fetchPopularMovies({ page: 2 }), `/3/trending/movie/week?api_key=${KEY}&page=2`],
+    ['popular series', (c) => c.fetchPopularSeries({ page: 3 }), `/3/trending/tv/week?api_key=${KEY}&page=3`],
+    ['top rated films', (c) => c.fetchTopRatedMovies({ page: 1 }), `/3/movie/top_rated?api_key=${KEY}&page=1`],
+    ['now playing', (c) => c.fetchNowPlayingMovies(), `/3/movie/now_playing?api_key=${KEY}`],
+    ['upcoming', (c) => c.fetchUpcomingMovies({ page: 4 }), `/3/movie/upcoming?api_key=${KEY}&page=4`],
+    ['top rated series', (c) => c.fetchTopRatedSeries(), `/3/tv/top_rated?api_key=${KEY}`],
+    ['latest series', (c) => c.fetchLatestSeries({ page: 2 }), `${LATEST_SERIES}&page=2`],
+    [
+      'regional films',
+      (c) => c.fetchRegionalMovies({ page: 2, country: 'US' }),
+      `${REGIONAL_MOVIES}&page=2&country=US`,
+    ],
+    [
+      'regional series',
+      (c) => c.fetchRegionalTVSeries({ page: 1, country: 'IN' }),
+      `${REGIONAL_SERIES}&page=1&country=IN`,
+    ],
+    [
+      'search, query encoded',
+      (c) => c.fetchSearch({ query: 'tom & jerry #2', include_adult: true, language: 'en-US', page: 1 }),
+      `/3/search/multi?api_key=${KEY}&query=tom%20%26%20jerry%20%232&include_adult=true&language=en-US&page=1`,
+    ],
+    ['film details', (c) => c.fetchMovieDetails(550), `/3/movie/550?api_key=${KEY}`],
+    ['film credits', (c) => c.fetchMovieCredits(550), `/3/movie/550/credits?api_key=${KEY}`],
+    ['similar films', (c) => c.fetchSimilarMovies(550), `/3/movie/550/similar?api_key=${KEY}`],
+    ['series details', (c) => c.fetchSeriesDetails(1399), `/3/tv/1399?api_key=${KEY}`],
+    ['series credits', (c) => c.fetchSeriesCredits(1399), `/3/tv/1399/credits?api_key=${KEY}`],
+    ['similar series', (c) => c.fetchSimilarSeries(1399), `/3/tv/1399/similar?api_key=${KEY}`],
+    ['season', (c) => c.fetchSeasonData(1399, 2), `/3/tv/1399/season/2?api_key=${KEY}`],
+  ])('%s', async (_name, call, expected) => {
+    const { client, fetched } = setup();
+    await call(client);
+    expect(fetched()).toBe(expected);
+  });
+
+  it('keeps ids and country codes from adding path segments or query', () => {
+    const { client } = setup();
+    const strip = (url: string) => url.replace(BASE, '');
+    expect(strip(client.movieDetailsEndpoint('1/../2?x=1'))).toBe(`/3/movie/1%2F..%2F2%3Fx%3D1?api_key=${KEY}`);
+    expect(strip(client.seriesDetailsEndpoint(12.5))).toBe(`/3/tv/12.5?api_key=${KEY}`);
+    expect(strip(client.seasonDataEndpoint(7, '1#x'))).toBe(`/3/tv/7/season/1%23x?api_key=${KEY}`);
+    expect(client.countryWiseMoviesEndpoint('US&api_key=x')).toContain(
+      `&with_origin_country=US%26api_key%3Dx&api_key=${KEY}`,
+    );
+  });
+
+  it('fixes the latest-series date when made, while regional lists follow the clock', async () => {
+    let clock = new Date(2024, 2, 31);
+    const { client, fetchFn } = setup({ now: () => clock });
+    clock = new Date(2024, 0, 15);
+    await client.fetchLatestSeries();
+    await client.fetchRegionalMovies({ page: 1, country: 'US' });
+    await client.fetchRegionalTVSeries({ page: 1, country: 'US' });
+    const [latest, movies, series] = fetchFn.mock.calls.map(([url]) => url);
+    expect(latest).toContain('first_air_date.lte=2024-03-02&');
+    expect(movies).toContain('release_date.lte=2023-12-15&');
+    expect(series).toContain('first_air_date.lte=2023-12-15&');
+  });
+
+  it('uses the global fetch of the moment when none is given', async () => {
+    const { client } = setup({ fetchFn: undefined });
+    const replaced = jest.fn(async () => answer('{"page":1}'));
+    const saved = global.fetch;
+    global.fetch = replaced as unknown as typeof fetch;
+    try {
+      await expect(client.fetchTrendingMovies()).resolves.toEqual({ page: 1 });
+      expect(replaced).toHaveBeenCalledWith(`${BASE}/3/trending/movie/week?api_key=${KEY}`);
+    } finally {
+      global.fetch = saved;
+    }
+  });
+});
+
+describe('apiCall', () => {
+  it('gives the parsed answer of a 2xx JSON object', async () => {
+    const { client, fetchFn, log } = setup();
+    fetchFn.mockResolvedValueOnce(answer('{"id":550,"title":"Fight Club"}', 203));
+    await expect(client.fetchMovieDetails(550)).resolves.toEqual({ id: 550, title: 'Fight Club' });
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  const SEARCH_PATH = '/3/search/multi?api_key=[redacted]&query=x';
+
+  it.each<[string, () => Promise<Response>, string]>([
+    [
+      'fetch rejects with the address and key in its message',
+      async () => {
+        throw new TypeError(`Network request to ${BASE}/3/search/multi?api_key=${KEY}&query=x failed (${KEY})`);
+      },
+      `Network request to ${BASE}${SEARCH_PATH} failed ([redacted])`,
+    ],
+    ['404', async () => answer('{"status_message":"not found"}', 404), 'HTTP 404'],
+    ['500', async () => answer('{}', 500), 'HTTP 500'],
+    ['body not JSON', async () => answer('not json'), 'answer is not JSON'],
+    ['body is a JSON list', async () => answer('[1,2]'), 'answer is not a JSON object'],
+    ['body is JSON null', async () => answer('null'), 'answer is not a JSON object'],
+  ])('%s: empty record and one redacted log line', async (_name, respond, reason) => {
+    const { client, fetchFn, log } = setup();
+    fetchFn.mockImplementationOnce(respond);
+    await expect(client.fetchSearch({ query: 'x' })).resolves.toEqual({});
+    expect(log).toHaveBeenCalledTimes(1);
+    const line: string = log.mock.calls[0][0];
+    expect(line).toBe(`Catalogue request failed: ${SEARCH_PATH} → ${reason}`);
+    expect(line).not.toContain(KEY);
+  });
+});
+
+describe('artwork', () => {
+  const { client } = setup();
+  const hostile = ['https://evil/x.jpg', '/../x', '/a/b.jpg', '/..', '/x.jpg?y', '/x.jpg#y', '/a\\b.jpg', '/a b.jpg'];
+
+  it.each([null, undefined, '', 42, ...hostile])('%p gives no address', (path) => {
+    expect([client.original(path), client.image342(path), client.image185(path)]).toEqual([null, null, null]);
+    expect(client.posterSource(path)).toBe(client.fallbackPosterSource);
+    expect(client.backdropSource(path)).toBe(client.fallbackPosterSource);
+  });
+
+  it('puts a file path under each size, keeping its slash', () => {
+    expect(client.original('/abc.jpg')).toBe('https://img.test/t/p/original//abc.jpg');
+    expect(client.image342('/abc.jpg')).toBe('https://img.test/t/p/w342//abc.jpg');
+    expect(client.image185('/abc.jpg')).toBe('https://img.test/t/p/w185//abc.jpg');
+    expect(client.posterSource('/abc.jpg')).toEqual({ uri: 'https://img.test/t/p/w185//abc.jpg' });
+    expect(client.backdropSource('/abc.jpg')).toEqual({ uri: 'https://img.test/t/p/original//abc.jpg' });
+  });
+
+  it('falls back to the configured poster, else the bundled one', () => {
+    const configured = setup({ fallbackPosterUrl: 'https://cdn.test/none.png' }).client;
+    expect(configured.posterSource(null)).toEqual({ uri: 'https://cdn.test/none.png' });
+    expect(client.fallbackPosterSource).toBe(require('../../assets/fallback-poster.png'));
+  });
+});
+
+describe('listOf', () => {
+  it.each<[unknown, unknown]>([
+    [{ results: [{ id: 1 }] }, [{ id: 1 }]],
+    [{ results: [] }, []],
+    [{}, undefined],
+    [{ results: 'soon' }, undefined],
+    [{ results: { 0: { id: 1 } } }, undefined],
+    [undefined, undefined],
+  ])('%p gives %p', (record, expected) => {
+    expect(listOf(record as { results?: unknown }, 'results')).toEqual(expected);
+  });
+});

@@ -1,0 +1,186 @@
+import { createArtwork } from './artwork';
+import { getDynamicDate } from './dates';
+import type {
+  Credits,
+  EmptyRecord,
+  MovieDetails,
+  QueryParams,
+  ResultPage,
+  SeasonDetails,
+  SeriesDetails,
+} from './types';
+
+export type CatalogueClientOptions = {
+  /** Scheme and host of the catalogue API, without a trailing slash. */
+  apiBaseUrl: string;
+  /** Scheme and host of the artwork server, without a trailing slash. */
+  imageBaseUrl: string;
+  apiKey: string;
+  /** Poster shown where a title has no artwork; empty or missing means the bundled one. */
+  fallbackPosterUrl?: string;
+  now?: () => Date;
+  /** Defaults to the global fetch, looked up at each request. */
+  fetchFn?: typeof fetch;
+  /** Receives one line per failed request. Defaults to console.log. */
+  log?: (line: string) => void;
+};
+
+/** An id or season number as a path segment: a whole number as itself, anything else escaped. */
+const pathSegment = (value: number | string): string =>
+  typeof value === 'number' && Number.isSafeInteger(value)
+    ? String(Math.trunc(value))
+    : encodeURIComponent(String(value));
+
+const isJsonObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export function createCatalogueClient(options: CatalogueClientOptions) {
+  const { apiBaseUrl, apiKey } = options;
+  const now = options.now ?? (() => new Date());
+  const log = options.log ?? ((line: string) => console.log(line));
+  // A plain GET with no options; the global fetch is looked up at each request.
+  const get = (url: string) => (options.fetchFn ? options.fetchFn(url) : globalThis.fetch(url));
+
+  const key = `api_key=${apiKey}`;
+  const address = (path: string) => `${apiBaseUrl}${path}`;
+
+  /** Takes the key out of text bound for the log: its parameter and any copy of its value. */
+  const redact = (text: string): string => {
+    const withoutValue = apiKey === '' ? text : text.split(apiKey).join('[redacted]');
+    return withoutValue.replace(/api_key=[^&\s]*/g, 'api_key=[redacted]');
+  };
+
+  const reportFailure = (url: string, reason: string): EmptyRecord => {
+    const path = url.startsWith(apiBaseUrl) ? url.slice(apiBaseUrl.length) : url;
+    log(redact(`Catalogue request failed: ${path} → ${reason}`));
+    return {};
+  };
+
+  /**
+   * One GET of `url` (which already holds a query) with `params` appended in order.
+   * Gives the answer when it is a 2xx JSON object; on any failure logs one line and
+   * gives the empty record. Never rejects.
+   */
+  async function apiCall<T>(url: string, params: QueryParams = {}): Promise<T | EmptyRecord> {
+    const query = Object.entries(params)
+      .map(([name, value]) => `&${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
+      .join('');
+    const target = url + query;
+    try {
+      const response = await get(target);
+      if (!(response.status >= 200 && response.status <= 299)) {
+        return reportFailure(target, `HTTP ${response.status}`);
+      }
+      let body: unknown;
+      try {
+        body = await response.json();
+      } catch {
+        return reportFailure(target, 'answer is not JSON');
+      }
+      return isJsonObject(body) ? (body as T) : reportFailure(target, 'answer is not a JSON object');
+    } catch (error) {
+      return reportFailure(target, error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  const trendingMovies = address(`/3/trending/movie/week?${key}`);
+  const trendingSeries = address(`/3/trending/tv/week?${key}`);
+  const upcomingMovies = address(`/3/movie/upcoming?${key}`);
+  const topRatedMovies = address(`/3/movie/top_rated?${key}`);
+  const nowPlayingMovies = address(`/3/movie/now_playing?${key}`);
+  const multiSearch = address(`/3/search/multi?${key}`);
+  const topRatedSeries = address(`/3/tv/top_rated?${key}`);
+  // The newest-series list looks back from the day the client was made.
+  const latestSeries = address(
+    `/3/discover/tv?first_air_date.lte=${getDynamicDate(now())}&include_null_first_air_dates=false` +
+      `&language=en-US&sort_by=first_air_date.desc&vote_average.gte=6&with_original_language=en&${key}`,
+  );
+
+  const movieDetailsEndpoint = (id: number | string) => address(`/3/movie/${pathSegment(id)}?${key}`);
+  const movieCreditsEndpoint = (id: number | string) =>
+    address(`/3/movie/${pathSegment(id)}/credits?${key}`);
+  const similarMoviesEndpoint = (id: number | string) =>
+    address(`/3/movie/${pathSegment(id)}/similar?${key}`);
+  const seriesDetailsEndpoint = (id: number | string) => address(`/3/tv/${pathSegment(id)}?${key}`);
+  const seriesCreditsEndpoint = (id: number | string) =>
+    address(`/3/tv/${pathSegment(id)}/credits?${key}`);
+  const similarSeriesEndpoint = (id: number | string) =>
+    address(`/3/tv/${pathSegment(id)}/similar?${key}`);
+  const seasonDataEndpoint = (id: number | string, seasonNumber: number | string) =>
+    address(`/3/tv/${pathSegment(id)}/season/${pathSegment(seasonNumber)}?${key}`);
+
+  // The regional lists look back from the moment of each request.
+  const countryWiseMoviesEndpoint = (country: string) =>
+    address(
+      `/3/discover/movie?include_adult=true&include_video=false&language=en-US` +
+        `&release_date.lte=${getDynamicDate(now())}&sort_by=popularity.desc&vote_average.gte=5` +
+        `&with_origin_country=${encodeURIComponent(country)}&${key}`,
+    );
+  const countryWiseTVSeriesEndpoint = (country: string) =>
+    address(
+      `/3/discover/tv?first_air_date.lte=${getDynamicDate(now())}&include_null_first_air_dates=false` +
+        `&language=en-US&sort_by=popularity.desc&vote_average.gte=5` +
+        `&with_origin_country=${encodeURIComponent(country)}&${key}`,
+    );
+
+  const listAt =
+    (url: string) =>
+    (params: QueryParams = {}) =>
+      apiCall<ResultPage>(url, params);
+
+  /** The country names the list; the whole record, country included, goes on the query. */
+  type RegionalParams = QueryParams & { country: string };
+
+  return {
+    apiCall,
+    ...createArtwork(options.imageBaseUrl, options.fallbackPosterUrl),
+
+    movieDetailsEndpoint,
+    movieCreditsEndpoint,
+    similarMoviesEndpoint,
+    seriesDetailsEndpoint,
+    seriesCreditsEndpoint,
+    similarSeriesEndpoint,
+    seasonDataEndpoint,
+    countryWiseMoviesEndpoint,
+    countryWiseTVSeriesEndpoint,
+
+    fetchTrendingMovies: () => apiCall<ResultPage>(trendingMovies),
+    fetchTrendingSeries: () => apiCall<ResultPage>(trendingSeries),
+    fetchPopularMovies: listAt(trendingMovies),
+    fetchPopularSeries: listAt(trendingSeries),
+    fetchTopRatedMovies: listAt(topRatedMovies),
+    fetchNowPlayingMovies: listAt(nowPlayingMovies),
+    fetchUpcomingMovies: listAt(upcomingMovies),
+    fetchTopRatedSeries: listAt(topRatedSeries),
+    fetchLatestSeries: listAt(latestSeries),
+    fetchSearch: listAt(multiSearch),
+    fetchRegionalMovies: (params: RegionalParams) =>
+      apiCall<ResultPage>(countryWiseMoviesEndpoint(params.country), params),
+    fetchRegionalTVSeries: (params: RegionalParams) =>
+      apiCall<ResultPage>(countryWiseTVSeriesEndpoint(params.country), params),
+
+    fetchMovieDetails: (id: number | string) => apiCall<MovieDetails>(movieDetailsEndpoint(id)),
+    fetchMovieCredits: (id: number | string) => apiCall<Credits>(movieCreditsEndpoint(id)),
+    fetchSimilarMovies: (id: number | string) => apiCall<ResultPage>(similarMoviesEndpoint(id)),
+    fetchSeriesDetails: (id: number | string) => apiCall<SeriesDetails>(seriesDetailsEndpoint(id)),
+    fetchSeriesCredits: (id: number | string) => apiCall<Credits>(seriesCreditsEndpoint(id)),
+    fetchSimilarSeries: (id: number | string) => apiCall<ResultPage>(similarSeriesEndpoint(id)),
+    fetchSeasonData: (id: number | string, seasonNumber: number | string) =>
+      apiCall<SeasonDetails>(seasonDataEndpoint(id, seasonNumber)),
+  };
+}
+
+export type CatalogueClient = ReturnType<typeof createCatalogueClient>;
+
+/**
+ * The list a record holds under `field`, or undefined when the field is missing or is not
+ * an actual array (a failed request's empty record, or an answer of the wrong shape).
+ */
+export function listOf<R extends object, K extends keyof R>(
+  record: R | null | undefined,
+  field: K,
+): Extract<NonNullable<R[K]>, readonly unknown[]> | undefined {
+  const value = record?.[field];
+  return Array.isArray(value) ? (value as Extract<NonNullable<R[K]>, readonly unknown[]>) : undefined;
+}

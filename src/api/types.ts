@@ -1,0 +1,98 @@
+// Records the catalogue service answers with. The service may leave out any field, and
+// sends null where a title has no artwork, so every field is optional.
+
+/** A value sent in a query string: numbers go out in decimal, booleans as "true"/"false". */
+export type QueryValue = string | number | boolean;
+
+/** Query parameters, sent in insertion order. */
+export type QueryParams = Record<string, QueryValue>;
+
+/** What every request gives back when it fails. */
+export type EmptyRecord = Record<string, never>;
+
+/** One entry of a list answer. Fields not named here travel unchanged. */
+export type MediaItem = {
+  id: number;
+  media_type?: 'movie' | 'tv' | 'person' | string;
+  title?: string;
+  name?: string;
+  original_name?: string;
+  poster_path?: string | null;
+  vote_average?: number;
+  release_date?: string;
+  first_air_date?: string;
+  [key: string]: unknown;
+};
+
+/** One page of a list answer. */
+export type ResultPage = {
+  results?: MediaItem[];
+  page?: number;
+  total_pages?: number;
+  total_results?: number;
+};
+
+export type Genre = {
+  id?: number;
+  name?: string;
+};
+
+export type MovieDetails = {
+  id?: number;
+  title?: string;
+  status?: string;
+  release_date?: string;
+  runtime?: number | null;
+  vote_average?: number;
+  genres?: Genre[];
+  overview?: string | null;
+  backdrop_path?: string | null;
+  poster_path?: string | null;
+};
+
+export type SeasonSummary = {
+  season_number?: number;
+  name?: string;
+  episode_count?: number;
+  [key: string]: unknown;
+};
+
+/** A season as the season picker lists it. */
+export type SeasonOption = SeasonSummary & { label: string; value: number };
+
+export type SeriesDetails = {
+  id?: number;
+  name?: string;
+  original_name?: string;
+  first_air_date?: string | null;
+  number_of_episodes?: number | null;
+  vote_average?: number;
+  genres?: Genre[];
+  overview?: string | null;
+  backdrop_path?: string | null;
+  poster_path?: string | null;
+  seasons?: SeasonSummary[];
+};
+
+export type Episode = {
+  episode_number?: number;
+  season_number?: number;
+  name?: string;
+  air_date?: string | null;
+  vote_average?: number;
+  still_path?: string | null;
+};
+
+export type SeasonDetails = {
+  episodes?: Episode[];
+};
+
+export type CastMember = {
+  original_name?: string;
+  character?: string | null;
+  profile_path?: string | null;
+};
+
+export type Credits = {
+  cast?: CastMember[];
+};

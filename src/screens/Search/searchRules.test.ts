@@ -1,0 +1,64 @@
+import type { MediaItem } from '../../api/types';
+import { appendResults, isNearEnd, isSendableQuery, readResults, resultFacts, resultName } from './searchRules';
+
+describe('which queries are sent', () => {
+  it.each([
+    ['', false],
+    ['    ', false],
+    ['  dune  ', true],
+    ['a'.repeat(25), true],
+    ['a'.repeat(26), false],
+    // The limit counts the text as typed, spaces included, even where trimming would fit.
+    [` ${'a'.repeat(24)} `, false],
+  ])('%j → %s', (query, expected) => {
+    expect(isSendableQuery(query)).toBe(expected);
+  });
+});
+
+describe('appending an answer', () => {
+  const film = (id: number): MediaItem => ({ id, media_type: 'movie', title: `Film ${id}` });
+  const series = (id: number): MediaItem => ({ id, media_type: 'tv', name: `Series ${id}` });
+  const person = (id: number): MediaItem => ({ id, media_type: 'person', name: `Person ${id}` });
+
+  it('drops people and titles already listed, keeps order', () => {
+    const list = [film(1)];
+    expect(appendResults(list, [person(9), film(1), film(2), series(3)])).toEqual([film(1), film(2), series(3)]);
+  });
+
+  it('a series sharing a listed film\'s id is another title', () => {
+    expect(appendResults([film(7)], [series(7)])).toEqual([film(7), series(7)]);
+  });
+
+  it('keeps the same list when nothing is new', () => {
+    const list = [film(1)];
+    expect(appendResults(list, [film(1), person(2)])).toBe(list);
+  });
+
+  it.each([
+    ['results that are not a list', { page: 1 }],
+    ['a text', 'nope'],
+    ['null entries', [null]],
+    ['number entries', [1, 2]],
+  ])('rejects %s', (_case, results) => {
+    expect(() => readResults(results)).toThrow();
+  });
+});
+
+describe('a result row', () => {
+  it.each([
+    [{ id: 1, media_type: 'movie', title: 'Heat', vote_average: 7.5 }, 'Heat', 'MOVIE • Rating : 7.5'],
+    [{ id: 1, media_type: 'tv', name: 'Dark', title: 'ignored', vote_average: 0 }, 'Dark', 'TV • Rating : 0'],
+    [{ id: 1 }, undefined, ' • Rating : '],
+  ])('%j', (item, name, facts) => {
+    expect(resultName(item as MediaItem)).toBe(name);
+    expect(resultFacts(item as MediaItem)).toBe(facts);
+  });
+
+  it.each([
+    [800, 180, 1000, true],
+    [800, 179, 1000, false],
+    [800, 500, 1000, true],
+  ])('visible %d + offset %d against content %d → %s', (visible, offset, content, expected) => {
+    expect(isNearEnd(visible, offset, content)).toBe(expected);
+  });
+});

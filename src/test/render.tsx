@@ -1,0 +1,65 @@
+import { createNavigationContainerRef, useRoute, type InitialState } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createAppNavigation, type StackScreens } from '../app/AppNavigation';
+import { TAB_NAMES, type RootStackParamList, type StackRouteName, type TabName } from '../app/routes';
+import type { TabScreens } from '../app/TabNavigation';
+
+/** Shows which route it stands for and with what parameters, so a test can see where a tap led. */
+export function StandIn() {
+  const route = useRoute();
+  return <Text testID={`standIn-${route.name}`}>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+}
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+type RouteName = Exclude<StackRouteName, 'TabNavigation'> | TabName;
+
+/**
+ * Renders the app's navigation with `component` as the route `name` (opened with `params`)
+ * and stand-ins for every other route. Returns the navigation ref with the usual queries.
+ */
+export function renderRoute(name: RouteName, component: ComponentType<any>, params?: object) {
+  const stack: StackScreens = {
+    MovieScreen: StandIn,
+    TvSeriesScreen: StandIn,
+    Player: StandIn,
+    Upcoming: StandIn,
+    Search: StandIn,
+    Information: StandIn,
+  };
+  const tabs: TabScreens = { Home: StandIn, Movies: StandIn, TvSeries: StandIn, Liked: StandIn };
+  const isTab = (TAB_NAMES as readonly string[]).includes(name);
+  if (isTab) tabs[name as TabName] = component;
+  else stack[name as keyof StackScreens] = component;
+
+  const initialState: InitialState = isTab
+    ? {
+        index: 0,
+        routes: [
+          {
+            name: 'TabNavigation',
+            state: {
+              index: TAB_NAMES.indexOf(name as TabName),
+              routes: TAB_NAMES.map((tab) => ({ name: tab, params: tab === name ? params : undefined })),
+            },
+          },
+        ],
+      }
+    : { index: 1, routes: [{ name: 'TabNavigation' }, { name, params }] };
+
+  const AppNavigation = createAppNavigation(stack, tabs);
+  const navigationRef = createNavigationContainerRef<RootStackParamList>();
+  const utils = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AppNavigation navigationRef={navigationRef} initialState={initialState} />
+    </SafeAreaProvider>,
+  );
+  return { ...utils, navigationRef, currentRoute: () => navigationRef.getCurrentRoute() };
+}
