@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { CHROMIUM_ARGS, findChromium } from './tools/chromium.mjs';
+import { CHROMIUM_ARGS, findChromium } from './tools/chromium.cjs';
 
 // One catalogue serves the whole run and its request log and fault rules are shared,
 // so the tests run one at a time.

@@ -1,4 +1,6 @@
-import { findChromium } from './chromium.mjs';
+import chromium from './chromium.cjs';
+
+const { findChromium } = chromium;
 
 if (!findChromium()) {
   console.error(

@@ -1,5 +1,6 @@
 import { createNavigationContainerRef, useRoute } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,7 +13,10 @@ const verbs: Record<string, NavigationVerbs> = {};
 
 function StandIn() {
   const route = useRoute();
-  verbs[route.name] = useAppNavigation();
+  const navigation = useAppNavigation();
+  useEffect(() => {
+    verbs[route.name] = navigation;
+  }, [route.name, navigation]);
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
 }
 

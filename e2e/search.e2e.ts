@@ -1,0 +1,74 @@
+import type { Page } from '@playwright/test';
+
+import { catalogue, expect, openApp, test } from './fixtures';
+
+// A word that many generated titles share, so the search spans several pages.
+const QUERY = 'the';
+
+async function searchFor(page: Page, query: string) {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  const input = page.getByTestId('searchInput');
+  await input.fill(query);
+  await input.press('Enter');
+}
+
+async function scrollResultsToEnd(page: Page) {
+  await page.getByTestId('searchResults').evaluate((element) => {
+    const scroller = (element.scrollHeight > element.clientHeight ? element : element.firstElementChild) as HTMLElement;
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
+test.describe('search', () => {
+  test('lists films and series but no people, and pages on with the submitted query', async ({ page }) => {
+    await searchFor(page, QUERY);
+    const count = page.getByTestId('searchCount');
+    await expect(count).toHaveText(/^Results: \d+$/);
+
+    // The catalogue's own first page holds people; none of them is listed.
+    const first = (await catalogue.apiRequests(/\/3\/search\/multi/))[0];
+    const answer = await (await fetch(`${catalogue.url()}${first.url}`)).json();
+    const kinds = new Set(answer.results.map((r: { media_type: string }) => r.media_type));
+    expect(kinds.has('person')).toBe(true);
+    const shown = answer.results.filter((r: { media_type: string }) => r.media_type !== 'person').length;
+    await expect(count).toHaveText(`Results: ${shown}`);
+    await expect(page.getByText(/^PERSON/)).toHaveCount(0);
+    await expect(page.getByText(/^(MOVIE|TV) • Rating : /).first()).toBeVisible();
+
+    // Edited but not submitted: paging still asks for the submitted query.
+    await page.getByTestId('searchInput').fill('something else');
+    await scrollResultsToEnd(page);
+    await expect
+      .poll(async () => (await catalogue.apiRequests(/\/3\/search\/multi/)).map((r) => `${r.query.query}@${r.query.page}`))
+      .toContain(`${QUERY}@2`);
+    await expect(count).not.toHaveText(`Results: ${shown}`);
+    const requests = await catalogue.apiRequests(/\/3\/search\/multi/);
+    expect(requests.every((r) => r.query.query === QUERY)).toBe(true);
+  });
+
+  test('a result opens the details route of its kind', async ({ page }) => {
+    await searchFor(page, QUERY);
+    const row = page.getByTestId(/^searchResult-(movie|tv)-\d+$/).first();
+    const testId = await row.getAttribute('data-testid');
+    await row.click();
+    await expect(page.getByTestId(testId!.includes('-tv-') ? 'tvSeriesScreen' : 'movieScreen')).toBeVisible();
+  });
+
+  test('the back button returns to the Home tab, whichever tab opened Search', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('tab', { name: 'Liked' }).click();
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.getByTestId('searchBack').click();
+    await expect(page.getByTestId('homeScreen')).toBeVisible();
+  });
+
+  test('a failed search adds nothing and raises no alert', async ({ page }) => {
+    await catalogue.setFaults([{ path: '^/3/search/multi$', status: 500 }]);
+    await searchFor(page, QUERY);
+    await expect.poll(async () => (await catalogue.apiRequests(/\/3\/search\/multi/)).length).toBe(1);
+    await expect(page.getByTestId('loadingBar')).toBeHidden({ timeout: 5000 });
+    await expect(page.getByText('Your Search will appear here')).toBeVisible();
+    await expect(page.getByTestId('alertDialog')).toHaveCount(0);
+  });
+});
