@@ -1,0 +1,345 @@
+// The catalogue web API under /3/: key check, routing, paging, filters and
+// the response shapes of each endpoint.
+
+import { searchAll } from './catalogue.mjs';
+import { MOVIE_GENRES, TV_GENRES, COUNTRY_NAMES, LANGUAGE_NAMES } from './words.mjs';
+
+export const PAGE_SIZE = 20;
+
+const serviceError = (status, code, message) => ({ status, body: { success: false, status_code: code, status_message: message } });
+
+export const ERRORS = {
+  invalidKey: serviceError(401, 7, 'Invalid API key: You must be granted a valid key.'),
+  notFound: serviceError(404, 34, 'The resource you requested could not be found.'),
+  invalidPage: serviceError(400, 22, 'Invalid page: Pages start at 1 and max at 500. They are expected to be an integer.'),
+};
+
+/** Error body in the service's own shape for an arbitrary status. */
+export function errorForStatus(status) {
+  switch (status) {
+    case 401: return ERRORS.invalidKey;
+    case 404: return ERRORS.notFound;
+    case 429: return serviceError(429, 25, 'Your request count (#) is over the allowed limit of (40).');
+    case 503: return serviceError(503, 9, 'Service offline: This service is temporarily offline, try again later.');
+    case 502:
+    case 504: return serviceError(status, 24, 'Your request to the backend server timed out. Try again.');
+    default: return serviceError(status, 11, 'Internal error: Something went wrong, contact TMDB.');
+  }
+}
+
+// ---------------------------------------------------------------- shapes
+
+export function filmEntry(f) {
+  const entry = {
+    adult: false,
+    backdrop_path: f.backdrop_path,
+    genre_ids: f.genre_ids,
+    id: f.id,
+    original_language: f.original_language,
+    original_title: f.original_title,
+    overview: f.overview,
+    popularity: f.popularity,
+    poster_path: f.poster_path,
+    release_date: f.release_date,
+    title: f.title,
+    video: false,
+    vote_average: f.vote_average,
+    vote_count: f.vote_count,
+  };
+  if (f.poster_path === undefined) delete entry.poster_path;
+  return entry;
+}
+
+export function seriesEntry(s) {
+  const entry = {
+    adult: false,
+    backdrop_path: s.backdrop_path,
+    first_air_date: s.first_air_date,
+    genre_ids: s.genre_ids,
+    id: s.id,
+    name: s.name,
+    origin_country: s.origin_country,
+    original_language: s.original_language,
+    original_name: s.original_name,
+    overview: s.overview,
+    popularity: s.popularity,
+    poster_path: s.poster_path,
+    vote_average: s.vote_average,
+    vote_count: s.vote_count,
+  };
+  if (s.poster_path === undefined) delete entry.poster_path;
+  return entry;
+}
+
+function personEntry(cat, p) {
+  const knownFor = p.credits
+    .map(({ kind, id }) => (kind === 'movie' ? [kind, cat.filmById.get(id)] : [kind, cat.seriesById.get(id)]))
+    .sort((a, b) => b[1].popularity - a[1].popularity || a[1].id - b[1].id)
+    .slice(0, 3)
+    .map(([kind, item]) => ({ ...(kind === 'movie' ? filmEntry(item) : seriesEntry(item)), media_type: kind }));
+  return {
+    adult: false,
+    gender: p.gender,
+    id: p.id,
+    known_for_department: p.known_for_department,
+    name: p.name,
+    original_name: p.original_name,
+    popularity: p.popularity,
+    profile_path: p.profile_path,
+    known_for: knownFor,
+  };
+}
+
+const genreObjects = (ids, table) => ids.map((id) => ({ id, name: table.find(([gid]) => gid === id)[1] }));
+
+function filmDetails(f) {
+  return {
+    ...filmEntry(f),
+    belongs_to_collection: null,
+    budget: f.budget,
+    genres: genreObjects(f.genre_ids, MOVIE_GENRES),
+    homepage: '',
+    imdb_id: f.imdb_id,
+    origin_country: f.origin_country,
+    production_companies: [],
+    production_countries: f.origin_country.map((code) => ({ iso_3166_1: code, name: COUNTRY_NAMES[code] })),
+    revenue: f.revenue,
+    runtime: f.runtime,
+    spoken_languages: [{ english_name: LANGUAGE_NAMES[f.original_language], iso_639_1: f.original_language, name: LANGUAGE_NAMES[f.original_language] }],
+    status: f.status,
+    tagline: f.tagline,
+  };
+}
+
+const seasonSummary = ({ episodes, _id, ...summary }) => summary;
+
+function seriesDetails(s) {
+  return {
+    ...seriesEntry(s),
+    created_by: [],
+    episode_run_time: s.episode_run_time,
+    genres: genreObjects(s.genre_ids, TV_GENRES),
+    homepage: '',
+    in_production: s.in_production,
+    languages: [s.original_language],
+    last_air_date: s.last_air_date,
+    networks: [],
+    number_of_episodes: s.number_of_episodes,
+    number_of_seasons: s.number_of_seasons,
+    production_companies: [],
+    seasons: s.seasons.map(seasonSummary),
+    status: s.status,
+    tagline: s.tagline,
+    type: s.type,
+  };
+}
+
+function seasonDetails(season) {
+  return {
+    _id: season._id,
+    air_date: season.air_date,
+    episodes: season.episodes,
+    id: season.id,
+    name: season.name,
+    overview: season.overview,
+    poster_path: season.poster_path,
+    season_number: season.season_number,
+    vote_average: season.vote_average,
+  };
+}
+
+const credits = (title) => ({ id: title.id, cast: title.cast, crew: [] });
+
+// ---------------------------------------------------------------- paging
+
+/** Parses `page`; returns null when it is not an integer in 1..500. */
+function pageNumber(query) {
+  if (query.page === undefined || query.page === '') return 1;
+  if (!/^\d+$/.test(query.page)) return null;
+  const page = Number(query.page);
+  return page >= 1 && page <= 500 ? page : null;
+}
+
+function paged(items, query, toEntry, extra = {}) {
+  const page = pageNumber(query);
+  if (page === null) return ERRORS.invalidPage;
+  const start = (page - 1) * PAGE_SIZE;
+  return {
+    status: 200,
+    body: {
+      ...extra,
+      page,
+      results: items.slice(start, start + PAGE_SIZE).map(toEntry),
+      total_pages: Math.max(1, Math.ceil(items.length / PAGE_SIZE)),
+      total_results: items.length,
+    },
+  };
+}
+
+// ---------------------------------------------------------------- discover
+
+const listParam = (value) => {
+  // "a|b" means either, "a,b" means all of them.
+  if (value === undefined || value === '') return null;
+  return value.includes('|') ? { any: value.split('|') } : { all: value.split(',') };
+};
+const matchesList = (spec, values) => spec === null
+  || (spec.any ? spec.any.some((v) => values.includes(v)) : spec.all.every((v) => values.includes(v)));
+const numberParam = (value) => (value === undefined || value === '' || Number.isNaN(Number(value)) ? null : Number(value));
+
+function sorter(sortBy, dateField, nameField) {
+  const [field, direction] = String(sortBy || 'popularity.desc').split('.');
+  const sign = direction === 'asc' ? 1 : -1;
+  const key = {
+    popularity: (t) => t.popularity,
+    vote_average: (t) => t.vote_average,
+    vote_count: (t) => t.vote_count,
+    primary_release_date: (t) => t[dateField],
+    release_date: (t) => t[dateField],
+    first_air_date: (t) => t[dateField],
+    title: (t) => t[nameField],
+    original_title: (t) => t[nameField],
+    name: (t) => t[nameField],
+    original_name: (t) => t[nameField],
+  }[field] ?? ((t) => t.popularity);
+  return (a, b) => {
+    const [x, y] = [key(a), key(b)];
+    // Undated titles sort after dated ones whichever the direction.
+    if (x === '' && y !== '') return 1;
+    if (y === '' && x !== '') return -1;
+    if (x < y) return -sign;
+    if (x > y) return sign;
+    return b.popularity - a.popularity || a.id - b.id;
+  };
+}
+
+function discover(items, query, { dateField, nameField, dateParams, includeUndated }) {
+  const countries = listParam(query.with_origin_country);
+  const languages = listParam(query.with_original_language);
+  const genres = listParam(query.with_genres);
+  const [lte, gte] = [query[`${dateParams}.lte`] || query[`primary_${dateParams}.lte`], query[`${dateParams}.gte`] || query[`primary_${dateParams}.gte`]];
+  const minVote = numberParam(query['vote_average.gte']);
+  const maxVote = numberParam(query['vote_average.lte']);
+  const minCount = numberParam(query['vote_count.gte']);
+  // Undated titles: kept when asked for explicitly, otherwise only when no date filter applies.
+  const keepUndated = includeUndated ?? !(lte || gte);
+  const filtered = items.filter((t) => {
+    const date = t[dateField];
+    if (date === '') {
+      if (!keepUndated) return false;
+    } else {
+      if (lte && date > lte) return false;
+      if (gte && date < gte) return false;
+    }
+    return matchesList(countries, t.origin_country)
+      && matchesList(languages, [t.original_language])
+      && matchesList(genres, t.genre_ids.map(String))
+      && (minVote === null || t.vote_average >= minVote)
+      && (maxVote === null || t.vote_average <= maxVote)
+      && (minCount === null || t.vote_count >= minCount);
+  });
+  return filtered.sort(sorter(query.sort_by, dateField, nameField));
+}
+
+// ---------------------------------------------------------------- similar
+
+/** A stable pseudo-random order of the other titles, same genre first. */
+function similarTo(title, pool) {
+  const score = (other) => {
+    let h = (title.id * 2654435761 + other.id * 40503) >>> 0;
+    h = Math.imul(h ^ (h >>> 13), 0x5bd1e995) >>> 0;
+    return h;
+  };
+  const shared = (other) => other.genre_ids.some((g) => title.genre_ids.includes(g));
+  return pool
+    .filter((other) => other !== title)
+    .map((other) => [other, shared(other) ? 0 : 1, score(other)])
+    .sort((a, b) => a[1] - b[1] || a[2] - b[2])
+    .slice(0, 40)
+    .map(([other]) => other);
+}
+
+// ---------------------------------------------------------------- routing
+
+const wantsAppend = (query, name) => String(query.append_to_response ?? '').split(',').includes(name);
+
+/**
+ * Returns a handler `(path, query) => { status, body }` for paths under /3/.
+ * `query` holds the decoded query parameters (first value of each name).
+ */
+export function createApi(cat, { apiKey, imageBase }) {
+  const L = cat.lists;
+  const asMovie = (f) => ({ ...filmEntry(f), media_type: 'movie' });
+  const asSeries = (s) => ({ ...seriesEntry(s), media_type: 'tv' });
+  const multiEntry = ({ kind, item }) => (kind === 'movie' ? asMovie(item) : kind === 'tv' ? asSeries(item) : { ...personEntry(cat, item), media_type: 'person' });
+
+  const fixed = {
+    '/3/trending/movie/week': (q) => paged(L.trendingFilms, q, asMovie),
+    '/3/trending/movie/day': (q) => paged(L.trendingFilms, q, asMovie),
+    '/3/trending/tv/week': (q) => paged(L.trendingSeries, q, asSeries),
+    '/3/trending/tv/day': (q) => paged(L.trendingSeries, q, asSeries),
+    '/3/movie/upcoming': (q) => paged(L.upcoming, q, filmEntry, { dates: cat.upcomingWindow }),
+    '/3/movie/now_playing': (q) => paged(L.nowPlaying, q, filmEntry, { dates: cat.nowPlayingWindow }),
+    '/3/movie/top_rated': (q) => paged(L.topRatedFilms, q, filmEntry),
+    '/3/movie/popular': (q) => paged(L.popularFilms, q, filmEntry),
+    '/3/tv/top_rated': (q) => paged(L.topRatedSeries, q, seriesEntry),
+    '/3/tv/popular': (q) => paged(L.popularSeries, q, seriesEntry),
+    '/3/discover/movie': (q) => paged(discover(cat.films, q, {
+      dateField: 'release_date', nameField: 'title', dateParams: 'release_date', includeUndated: undefined,
+    }), q, filmEntry),
+    '/3/discover/tv': (q) => paged(discover(cat.series, q, {
+      dateField: 'first_air_date', nameField: 'name', dateParams: 'first_air_date',
+      includeUndated: q.include_null_first_air_dates === 'true',
+    }), q, seriesEntry),
+    '/3/search/multi': (q) => paged(searchAll(cat, q.query), q, multiEntry),
+    '/3/search/movie': (q) => paged(searchAll(cat, q.query, ['movie']).map((h) => h.item), q, filmEntry),
+    '/3/search/tv': (q) => paged(searchAll(cat, q.query, ['tv']).map((h) => h.item), q, seriesEntry),
+    '/3/search/person': (q) => paged(searchAll(cat, q.query, ['person']).map((h) => h.item), q, (p) => personEntry(cat, p)),
+    '/3/genre/movie/list': () => ({ status: 200, body: { genres: MOVIE_GENRES.map(([id, name]) => ({ id, name })) } }),
+    '/3/genre/tv/list': () => ({ status: 200, body: { genres: TV_GENRES.map(([id, name]) => ({ id, name })) } }),
+    '/3/configuration': () => ({
+      status: 200,
+      body: {
+        images: {
+          base_url: imageBase, secure_base_url: imageBase,
+          backdrop_sizes: ['w300', 'w780', 'w1280', 'original'],
+          logo_sizes: ['w92', 'w185', 'original'],
+          poster_sizes: ['w92', 'w154', 'w185', 'w342', 'w500', 'w780', 'original'],
+          profile_sizes: ['w45', 'w185', 'h632', 'original'],
+          still_sizes: ['w92', 'w185', 'w300', 'original'],
+        },
+        change_keys: [],
+      },
+    }),
+  };
+
+  function titleRoute(path, q) {
+    const m = /^\/3\/(movie|tv)\/(\d+)(?:\/(credits|similar|recommendations|season\/(\d+)))?$/.exec(path);
+    if (!m) return ERRORS.notFound;
+    const [, kind, idText, sub, seasonText] = m;
+    const id = Number(idText);
+    const title = kind === 'movie' ? cat.filmById.get(id) : cat.seriesById.get(id);
+    if (!title) return ERRORS.notFound;
+    const entry = kind === 'movie' ? filmEntry : seriesEntry;
+    const pool = kind === 'movie' ? cat.films : cat.series;
+    if (sub === 'credits') return { status: 200, body: credits(title) };
+    if (sub === 'similar' || sub === 'recommendations') return paged(similarTo(title, pool), q, entry);
+    if (seasonText !== undefined) {
+      if (kind !== 'tv') return ERRORS.notFound;
+      const season = title.seasons.find((s) => s.season_number === Number(seasonText));
+      return season ? { status: 200, body: seasonDetails(season) } : ERRORS.notFound;
+    }
+    const body = kind === 'movie' ? filmDetails(title) : seriesDetails(title);
+    if (wantsAppend(q, 'credits')) body.credits = credits(title);
+    if (wantsAppend(q, 'similar')) body.similar = paged(similarTo(title, pool), {}, entry).body;
+    return { status: 200, body };
+  }
+
+  return function handle(rawPath, query) {
+    if (query.api_key !== apiKey) return ERRORS.invalidKey;
+    const path = rawPath.length > 3 && rawPath.endsWith('/') ? rawPath.slice(0, -1) : rawPath;
+    const route = fixed[path];
+    if (route) return route(query);
+    return titleRoute(path, query);
+  };
+}

@@ -1,0 +1,321 @@
+/**
+ * @jest-environment node
+ */
+// Runs the offline catalogue as its CLI (the way demos, e2e runs and
+// benchmarks start it) and talks to it over HTTP.
+import { spawn, type ChildProcess } from 'node:child_process';
+import http from 'node:http';
+import path from 'node:path';
+
+const SERVER = path.join(__dirname, 'server.mjs');
+const KEY = 'offline-test-key-7f3a';
+
+type Running = { url: string; proc: ChildProcess; output: () => string };
+
+function start(args: string[]): Promise<Running> {
+  return new Promise((resolve, reject) => {
+    const proc = spawn(process.execPath, [SERVER, '--port', '0', ...args], { stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    const fail = (why: string) => reject(new Error(`${why}\n${output}`));
+    proc.stdout!.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const m = /offline catalogue listening on (http:\/\/127\.0\.0\.1:\d+)\n/.exec(output);
+      if (m) resolve({ url: m[1], proc, output: () => output });
+    });
+    proc.stderr!.on('data', (chunk: Buffer) => { output += chunk.toString(); });
+    proc.on('exit', (code) => fail(`server exited early with ${code}`));
+  });
+}
+
+function stop(running: Running): Promise<number | null> {
+  return new Promise((resolve) => {
+    running.proc.removeAllListeners('exit');
+    running.proc.once('exit', (code) => resolve(code));
+    running.proc.kill('SIGTERM');
+  });
+}
+
+type Reply = { status: number; headers: http.IncomingHttpHeaders; raw: Buffer; text: string; json: () => any };
+
+/** Plain node:http GET/PUT/DELETE (the test environment's fetch is not the real one). */
+function request(url: string, method = 'GET', body?: unknown): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(url, { method, agent: false }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const raw = Buffer.concat(chunks);
+        const text = raw.toString('utf8');
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, raw, text, json: () => JSON.parse(text) });
+      });
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    req.end(body === undefined ? undefined : JSON.stringify(body));
+  });
+}
+
+let cat: Running;
+const api = (target: string, key = KEY) => request(`${cat.url}${target}${target.includes('?') ? '&' : '?'}api_key=${key}`);
+const apiJson = async (target: string) => (await api(target)).json();
+const control = (method: string, name: string, body?: unknown) => request(`${cat.url}/__control/${name}`, method, body);
+const get = (target: string) => request(`${cat.url}${target}`);
+const setFaults = async (rules: unknown[]) => expect((await control('PUT', 'faults', rules)).status).toBe(200);
+
+beforeAll(async () => { cat = await start(['--key', KEY, '--seed', '1']); });
+afterAll(async () => { expect(await stop(cat)).toBe(0); });
+beforeEach(async () => {
+  await control('DELETE', 'faults');
+  await control('DELETE', 'log');
+  await control('PUT', 'failure-rate', { rate: 0 });
+});
+
+describe('start-up', () => {
+  it('announces the address and the three server bases but never the given key', () => {
+    const out = cat.output();
+    expect(out).toContain(`${cat.url}/server1/embed/`);
+    expect(out).toContain(`${cat.url}/server2/directstream.php?`);
+    expect(out).toContain(`${cat.url}/server3/embed/`);
+    expect(out).not.toContain(KEY);
+    expect(out).not.toContain('demo key');
+  });
+
+  it('prints a generated 32-hex demo key when none is given, and accepts it', async () => {
+    const other = await start([]);
+    try {
+      const key = /demo key: ([0-9a-f]{32})\n/.exec(other.output())?.[1];
+      expect(key).toBeDefined();
+      expect((await request(`${other.url}/3/movie/top_rated?api_key=${key}`)).status).toBe(200);
+    } finally {
+      await stop(other);
+    }
+  });
+});
+
+describe('service errors', () => {
+  it.each([
+    ['a wrong key', '/3/trending/movie/week', 'wrong', 401, 7],
+    ['a missing key', '/3/trending/movie/week', '', 401, 7],
+    ['an unknown path', '/3/movie/nothing/here', KEY, 404, 34],
+    ['an unknown film id', '/3/movie/999999999', KEY, 404, 34],
+  ])('answers %s with the service error shape', async (_label, target, key, status, code) => {
+    const res = await api(target, key);
+    expect(res.status).toBe(status);
+    expect(res.headers['access-control-allow-origin']).toBe('*');
+    expect(res.headers['content-type']).toBe('application/json;charset=utf-8');
+    const body = res.json();
+    expect(body).toEqual({ success: false, status_code: code, status_message: expect.any(String) });
+    if (status === 401) expect(body.status_message).toBe('Invalid API key: You must be granted a valid key.');
+    else expect(body.status_message).toBe('The resource you requested could not be found.');
+  });
+
+  it('404s a season the series does not have', async () => {
+    const fixtures = (await control('GET', 'fixtures')).json();
+    const show = await apiJson(`/3/tv/${fixtures.series.withSpecials}`);
+    const missing = Math.max(...show.seasons.map((s: { season_number: number }) => s.season_number)) + 1;
+    expect((await api(`/3/tv/${show.id}/season/${missing}`)).status).toBe(404);
+    expect((await apiJson(`/3/tv/${show.id}/season/0`)).episodes.length).toBeGreaterThan(0);
+  });
+});
+
+describe('lists', () => {
+  it('pages 20 distinct titles at a time and returns nothing past the end', async () => {
+    const first = await apiJson('/3/movie/top_rated');
+    const second = await apiJson('/3/movie/top_rated?page=2');
+    expect(first.results).toHaveLength(20);
+    expect(second.results).toHaveLength(20);
+    expect(first.total_pages).toBeGreaterThanOrEqual(25);
+    const ids = new Set(first.results.map((r: { id: number }) => r.id));
+    expect(second.results.some((r: { id: number }) => ids.has(r.id))).toBe(false);
+    const past = await apiJson(`/3/movie/top_rated?page=${first.total_pages + 1}`);
+    expect(past.results).toEqual([]);
+  });
+
+  it('keeps media_type on trending entries only', async () => {
+    const trending = await apiJson('/3/trending/tv/week');
+    const upcoming = await apiJson('/3/movie/upcoming');
+    expect(trending.results.every((r: { media_type: string }) => r.media_type === 'tv')).toBe(true);
+    expect(upcoming.results.every((r: object) => !('media_type' in r))).toBe(true);
+    expect(upcoming.dates).toEqual({ minimum: expect.any(String), maximum: expect.any(String) });
+  });
+
+  it('discovers only titles from the requested origin country', async () => {
+    const series = await apiJson('/3/discover/tv?with_origin_country=JP&first_air_date.lte=2020-01-01&include_null_first_air_dates=false&sort_by=first_air_date.desc');
+    expect(series.results.length).toBeGreaterThan(0);
+    for (const s of series.results) {
+      expect(s.origin_country).toContain('JP');
+      expect(s.first_air_date !== '' && s.first_air_date <= '2020-01-01').toBe(true);
+    }
+    const films = await apiJson('/3/discover/movie?with_origin_country=JP&sort_by=popularity.desc&include_adult=false');
+    expect(films.total_pages).toBeGreaterThanOrEqual(2);
+    const details = await Promise.all(films.results.map((f: { id: number }) => apiJson(`/3/movie/${f.id}`)));
+    expect(details.every((d) => d.origin_country.includes('JP'))).toBe(true);
+  });
+
+  it('searches films, series and people together, ordered by popularity', async () => {
+    const pages = await Promise.all([1, 2, 3].map((p) => apiJson(`/3/search/multi?query=NIGHT&page=${p}`)));
+    expect(pages[0].total_pages).toBeGreaterThan(2);
+    const results = pages.flatMap((p) => p.results);
+    expect(new Set(results.map((r) => r.media_type))).toEqual(new Set(['movie', 'tv', 'person']));
+    const person = results.find((r) => r.media_type === 'person');
+    expect(person).toEqual(expect.objectContaining({ name: expect.stringMatching(/night/i), known_for_department: expect.any(String) }));
+    expect('profile_path' in person).toBe(true);
+    const popularity = results.map((r) => r.popularity);
+    expect(popularity).toEqual([...popularity].sort((a, b) => b - a));
+    expect((await apiJson('/3/search/multi?query=')).results).toEqual([]);
+  });
+});
+
+describe('fault rules', () => {
+  const target = '/3/movie/top_rated';
+
+  it.each([
+    ['status', { status: 500 }, async (res: Reply) => {
+      expect(res.status).toBe(500);
+      expect((res.json()).success).toBe(false);
+    }],
+    ['status with headers', { status: 429, headers: { 'Retry-After': '3' } }, async (res: Reply) => {
+      expect(res.status).toBe(429);
+      expect(res.headers['retry-after']).toBe('3');
+      expect(res.headers['access-control-allow-origin']).toBe('*');
+    }],
+    ['malformed', { mode: 'malformed' }, async (res: Reply) => {
+      expect(res.status).toBe(200);
+      expect(res.headers['content-type']).toContain('application/json');
+      expect(() => res.json()).toThrow();
+    }],
+    ['json', { json: { page: 1, results: [], total_pages: 1, total_results: 0 } }, async (res: Reply) => {
+      expect((res.json()).results).toEqual([]);
+    }],
+  ])('%s replaces the answer', async (_label, rule, check) => {
+    await setFaults([{ path: '^/3/movie/top_rated$', ...rule }]);
+    await check(await api(target));
+  });
+
+  it('truncated sends the first half of the genuine body', async () => {
+    const genuine = (await api(target)).raw;
+    await setFaults([{ path: 'top_rated', mode: 'truncated' }]);
+    const cut = await api(target);
+    expect(cut.status).toBe(200);
+    expect(cut.raw.equals(genuine.subarray(0, Math.floor(genuine.length / 2)))).toBe(true);
+    expect(() => cut.json()).toThrow();
+  });
+
+  it('drop closes the connection without an answer', async () => {
+    await setFaults([{ path: 'top_rated', mode: 'drop' }]);
+    await expect(api(target)).rejects.toThrow();
+  });
+
+  it('applies the first matching rule, honours query and times, then falls back', async () => {
+    await setFaults([
+      { path: 'top_rated', query: { page: 2 }, status: 503, times: 1 },
+      { path: 'top_rated', query: { page: 2 }, status: 502 },
+    ]);
+    expect((await api(`${target}?page=1`)).status).toBe(200);
+    expect((await api(`${target}?page=2`)).status).toBe(503);
+    expect((await api(`${target}?page=2`)).status).toBe(502);
+    const listed = (await control('GET', 'faults')).json();
+    expect(listed[0]).toEqual(expect.objectContaining({ hits: 1, remaining: 0 }));
+  });
+
+  it('adds rule latency before answering', async () => {
+    await setFaults([{ path: 'top_rated', latencyMs: 150 }]);
+    const began = Date.now();
+    expect((await api(target)).status).toBe(200);
+    expect(Date.now() - began).toBeGreaterThanOrEqual(140);
+  });
+
+  it('works on image paths and rejects rules with unknown fields', async () => {
+    await setFaults([{ path: '^/t/p/', status: 404 }]);
+    const poster = (await apiJson('/3/trending/movie/week')).results.find((r: { poster_path?: string }) => r.poster_path).poster_path;
+    expect((await get(`/t/p/w185/${poster}`)).status).toBe(404);
+    const bad = await control('PUT', 'faults', [{ path: 'x', latency: 5 }]);
+    expect(bad.status).toBe(400);
+  });
+
+  it('random failures follow the seed and spare images', async () => {
+    const outcomes = async () => {
+      await control('PUT', 'failure-rate', { rate: 0.5, seed: 7 });
+      const seen: string[] = [];
+      for (let i = 0; i < 12; i += 1) {
+        seen.push(await api(target).then((r) => String(r.status), () => 'drop'));
+      }
+      return seen;
+    };
+    const first = await outcomes();
+    expect(new Set(first).size).toBeGreaterThan(1);
+    expect(first.every((o) => ['200', '500', 'drop'].includes(o))).toBe(true);
+    expect(await outcomes()).toEqual(first);
+
+    await control('PUT', 'failure-rate', { rate: 0 });
+    const poster = (await apiJson('/3/movie/upcoming')).results.find((r: { poster_path?: string }) => r.poster_path).poster_path;
+    await control('PUT', 'failure-rate', { rate: 1 });
+    expect((await get(`/t/p/w185${poster}`)).status).toBe(200);
+    expect(['500', 'drop']).toContain(await api(target).then((r) => String(r.status), () => 'drop'));
+  });
+});
+
+describe('request log', () => {
+  it('records catalogue, image and embed requests with their query, and not control calls', async () => {
+    await api('/3/search/multi?query=caf%C3%A9+noir&page=2');
+    await get('/server1/embed/movie/?id=42');
+    const log = (await control('GET', 'log')).json();
+    expect(log).toHaveLength(2);
+    expect(log[0]).toEqual({
+      time: expect.any(Number),
+      method: 'GET',
+      path: '/3/search/multi',
+      query: { query: 'café noir', page: '2', api_key: KEY },
+      rawQuery: `query=caf%C3%A9+noir&page=2&api_key=${KEY}`,
+      url: `/3/search/multi?query=caf%C3%A9+noir&page=2&api_key=${KEY}`,
+    });
+    expect(log[1].path).toBe('/server1/embed/movie/');
+  });
+});
+
+describe('artwork and embed pages', () => {
+  it('serves an escaped SVG for a handed-out path requested with a double slash', async () => {
+    const search = await apiJson("/3/search/multi?query='s");
+    const title = search.results.find((r: { poster_path?: string; media_type: string }) => r.poster_path && r.media_type !== 'person');
+    const res = await get(`/t/p/w342/${title.poster_path}`);
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe('image/svg+xml');
+    expect(res.headers['cache-control']).toBe('max-age=3600');
+    const svg = res.text;
+    expect(svg.startsWith('<svg')).toBe(true);
+    expect(svg).toContain('&#39;');
+    expect(svg).not.toMatch(/>[^<]*'[^<]*</);
+    expect((await get('/t/p/w342//not-handed-out.jpg')).status).toBe(404);
+  });
+
+  it.each([
+    ['1', '/server1/embed/tv/?id=321/2/5'],
+    ['2', '/server2/directstream.php?video_id=321&tmdb=1&s=2&e=5'],
+    ['3', '/server3/embed/tv?tmdb=321&season=2&episode=5'],
+  ])('server %s shows what an episode address asks for', async (server, address) => {
+    const html = (await get(address)).text;
+    expect(html).toContain('Stand-in player');
+    expect(html).toContain(`data-server="${server}" data-kind="tv" data-id="321" data-season="2" data-episode="5"`);
+  });
+
+  it('escapes the address shown on the page', async () => {
+    const html = (await get('/server3/embed/movie/%3Cb%3E')).text;
+    expect(html).toContain('data-id="&lt;b&gt;"');
+    expect(html).not.toContain('<b>');
+  });
+});
+
+describe('determinism', () => {
+  it('gives the same first page for the same seed and a different one for another seed', async () => {
+    const same = await start(['--key', KEY, '--seed', '1']);
+    const other = await start(['--key', KEY, '--seed', '2']);
+    try {
+      const page = (url: string) => request(`${url}/3/trending/movie/week?api_key=${KEY}`).then((r) => r.text);
+      const mine = await page(cat.url);
+      expect(await page(same.url)).toBe(mine);
+      expect(await page(other.url)).not.toBe(mine);
+    } finally {
+      await Promise.all([stop(same), stop(other)]);
+    }
+  });
+});
