@@ -1,5 +1,6 @@
 // Draws the app's own raster images (icon, launch image, top-bar logo, fallback poster)
 // so they can be regenerated without an image editor: node tools/assets/make-images.mjs
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
