@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../components/showAlert';
+import { ToastHost } from '../components/toast';
 import { warnAboutMissingSettings } from '../config';
 import Home from '../screens/Home/Home';
 import InfoScreen from '../screens/InfoScreen/InfoScreen';
@@ -39,6 +40,7 @@ export default function App() {
         <StatusBar hidden animated style="dark" />
         <AppNavigation />
         <AlertHost />
+        <ToastHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -35,3 +35,8 @@ export function useSelectedServer(): ServerSelection {
   if (!selection) throw new Error('useSelectedServer must be used inside ServerProvider');
   return selection;
 }
+
+/** The server a request names, or the first server when it names none. */
+export function serverOrDefault(server: StreamServer | null | undefined): StreamServer {
+  return server ?? serverList[0];
+}

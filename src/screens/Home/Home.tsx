@@ -1,5 +1,42 @@
-import { ScreenPlaceholder } from '../../components/ScreenPlaceholder';
+import * as SplashScreen from 'expo-splash-screen';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { LoadingBar } from '../../components/LoadingBar';
+import { MovieList } from '../../components/MovieList';
+import { TrendingMovies } from '../../components/TrendingMovies';
+import { colors } from '../../theme/colors';
+import { useHomeFeed } from './useHomeFeed';
+
+// The launch screen stays up until Home has its first answer and has been laid out.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+const hideSplash = () => {
+  SplashScreen.hideAsync().catch(() => undefined);
+};
 
 export default function Home() {
-  return <ScreenPlaceholder name="Home" testID="homeScreen" />;
+  const { ready, loading, lists } = useHomeFeed();
+  if (!ready) return null;
+  return (
+    <View style={styles.root} onLayout={hideSplash} testID="homeScreen">
+      <ScrollView contentContainerStyle={styles.content} testID="homeScroll">
+        {loading ? (
+          <LoadingBar />
+        ) : (
+          <>
+            <TrendingMovies data={lists.trending} />
+            <MovieList title="Top Rated Movies" data={lists.topRatedMovies} />
+            <MovieList title="Top Rated Series" data={lists.topRatedSeries} />
+            <MovieList title="Popular Movies" data={lists.popular} />
+            <MovieList title="Now Playing Movies" data={lists.nowPlaying} />
+          </>
+        )}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: 16 },
+});

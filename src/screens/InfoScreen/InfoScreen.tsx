@@ -1,5 +1,111 @@
-import { ScreenPlaceholder } from '../../components/ScreenPlaceholder';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import DropDownPicker, { type ItemType } from 'react-native-dropdown-picker';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppNavigation } from '../../app/navigation';
+import { TmdbLogo } from '../../components/TmdbLogo';
+import { countryList } from '../../data/countries';
+import { colors } from '../../theme/colors';
+import {
+  ATTRIBUTION,
+  COUNTRY_HEADING,
+  COUNTRY_MODAL_TITLE,
+  COUNTRY_PLACEHOLDER,
+  DISCLAIMER,
+  INFO_TITLE,
+} from './infoTexts';
+import { useSelectedCountry } from './useSelectedCountry';
+
+const COUNTRY_ITEMS: ItemType<string>[] = countryList.results.map(({ label, value }) => ({
+  label,
+  value,
+  testID: `country-${value}`,
+}));
 
 export default function InfoScreen() {
-  return <ScreenPlaceholder name="InfoScreen" testID="infoScreen" />;
+  const navigation = useAppNavigation();
+  const [open, setOpen] = useState(false);
+  const [selected, setSelected] = useSelectedCountry();
+
+  return (
+    <SafeAreaView style={styles.root} testID="infoScreen">
+      <View style={styles.titleRow}>
+        <Text style={styles.title} accessibilityRole="header">
+          {INFO_TITLE}
+        </Text>
+        <Pressable
+          style={styles.back}
+          onPress={navigation.goBack}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="infoBack"
+        >
+          <Ionicons name="chevron-back" size={24} color={colors.white} />
+        </Pressable>
+      </View>
+
+      <View style={styles.attribution}>
+        <TmdbLogo />
+        <Text style={styles.attributionText}>{ATTRIBUTION}</Text>
+      </View>
+
+      <View style={styles.block}>
+        <Text style={styles.disclaimer} testID="disclaimer">
+          {DISCLAIMER}
+        </Text>
+      </View>
+
+      <View style={styles.block}>
+        <Text style={styles.heading}>{COUNTRY_HEADING}</Text>
+        <DropDownPicker
+          open={open}
+          setOpen={setOpen}
+          value={selected}
+          setValue={setSelected}
+          items={COUNTRY_ITEMS}
+          listMode="MODAL"
+          modalAnimationType="slide"
+          modalTitle={COUNTRY_MODAL_TITLE}
+          placeholder={COUNTRY_PLACEHOLDER}
+          theme="DARK"
+          autoScroll
+          // The list opens as a modal, so there is no direction to measure for.
+          dropDownDirection="BOTTOM"
+          style={styles.picker}
+          textStyle={styles.pickerText}
+          listItemLabelStyle={styles.pickerItemLabel}
+          modalTitleStyle={styles.pickerText}
+          modalContentContainerStyle={styles.pickerModal}
+          testID="countryPicker"
+        />
+      </View>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  titleRow: { justifyContent: 'center', minHeight: 48, marginHorizontal: 16, marginTop: 8 },
+  title: { color: colors.white, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+  back: {
+    position: 'absolute',
+    left: 0,
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  attribution: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 20 },
+  attributionText: { color: colors.white, fontSize: 15, textAlign: 'center', lineHeight: 22 },
+  block: { paddingHorizontal: 20, paddingBottom: 20 },
+  disclaimer: { color: colors.grey, fontSize: 14, lineHeight: 20 },
+  heading: { color: colors.white, fontSize: 17, fontWeight: 'bold', marginBottom: 10 },
+  picker: { backgroundColor: colors.backgroundOpaque },
+  pickerText: { color: colors.white },
+  pickerItemLabel: { color: colors.white, fontWeight: 'bold' },
+  pickerModal: { backgroundColor: colors.backgroundOpaque, width: '100%' },
+});

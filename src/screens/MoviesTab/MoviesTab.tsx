@@ -1,5 +1,6 @@
-import { ScreenPlaceholder } from '../../components/ScreenPlaceholder';
+import { moviesGrid } from '../CategoryGrid/categories';
+import { CategoryGrid } from '../CategoryGrid/CategoryGrid';
 
 export default function MoviesTab() {
-  return <ScreenPlaceholder name="MoviesTab" testID="moviesTab" />;
+  return <CategoryGrid table={moviesGrid} />;
 }

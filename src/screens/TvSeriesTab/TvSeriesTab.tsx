@@ -1,5 +1,6 @@
-import { ScreenPlaceholder } from '../../components/ScreenPlaceholder';
+import { seriesGrid } from '../CategoryGrid/categories';
+import { CategoryGrid } from '../CategoryGrid/CategoryGrid';
 
 export default function TvSeriesTab() {
-  return <ScreenPlaceholder name="TvSeriesTab" testID="tvSeriesTab" />;
+  return <CategoryGrid table={seriesGrid} />;
 }

@@ -1,5 +1,91 @@
-import { ScreenPlaceholder } from '../../components/ScreenPlaceholder';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppNavigation } from '../../app/navigation';
+import { EmptyState } from '../../components/EmptyState';
+import { LoadingBar } from '../../components/LoadingBar';
+import { PosterTile } from '../../components/PosterTile';
+import { colors } from '../../theme/colors';
+import { isNearEnd } from '../Search/searchRules';
+import { useUpcoming } from './useUpcoming';
+
+const TITLE = 'Upcoming Movies';
 
 export default function UpcomingScreen() {
-  return <ScreenPlaceholder name="UpcomingScreen" testID="upcomingScreen" />;
+  const navigation = useAppNavigation();
+  const { list, loading, nextPage } = useUpcoming();
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { layoutMeasurement, contentOffset, contentSize } = nativeEvent;
+    if (isNearEnd(layoutMeasurement.height, contentOffset.y, contentSize.height)) nextPage();
+  };
+
+  return (
+    <SafeAreaView style={styles.root} testID="upcomingScreen">
+      <View style={styles.header}>
+        <Pressable
+          style={[styles.button, styles.back]}
+          onPress={() => navigation.navigateToTab('Home')}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="upcomingBack"
+        >
+          <Ionicons name="chevron-back" size={24} color={colors.white} />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          {TITLE}
+        </Text>
+        <Pressable
+          style={styles.button}
+          onPress={() => navigation.push('Search', undefined)}
+          accessibilityRole="button"
+          accessibilityLabel="Search"
+          testID="upcomingSearch"
+        >
+          <Ionicons name="search-outline" size={26} color={colors.white} />
+        </Pressable>
+      </View>
+      {loading ? <LoadingBar /> : null}
+      {list.length > 0 ? (
+        // Not windowed: every poster loaded so far stays drawn.
+        <ScrollView
+          contentContainerStyle={styles.posters}
+          showsVerticalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          testID="upcomingPosters"
+        >
+          {list.map((item, index) => (
+            <PosterTile key={`${String(item.id)}:${index}`} item={item} title={TITLE} />
+          ))}
+        </ScrollView>
+      ) : (
+        <EmptyState text="Your Search will appear here" testID="upcomingEmpty" />
+      )}
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 16,
+    marginVertical: 10,
+  },
+  button: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  back: { backgroundColor: colors.brand },
+  title: { color: colors.white, fontSize: 20, fontWeight: 'bold' },
+  posters: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: 12 },
+});

@@ -1,0 +1,185 @@
+import type { Page } from '@playwright/test';
+
+import { catalogue, expect, openApp, test } from './fixtures';
+
+type Entry = { id: number; media_type?: string; vote_average?: number; title?: string; name?: string };
+
+const ROWS = ['Top Rated Movies', 'Top Rated Series', 'Popular Movies', 'Now Playing Movies'];
+
+/** The focused route, read test-side from the navigation object React Navigation hands a screen. */
+async function focusedRoute(page: Page, fromTestId = 'topBar') {
+  return page.evaluate((fromTestId) => {
+    type Nav = { getState?: () => unknown; getParent?: () => Nav | undefined };
+    type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: Nav } };
+    type State = { index?: number; routes: { name: string; params?: unknown; state?: State }[] };
+    const node = document.querySelector(`[data-testid="${fromTestId}"]`);
+    const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+    let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] as Fiber | null) : null;
+    let navigation: Nav | undefined;
+    while (fiber && !navigation) {
+      const candidate = fiber.memoizedProps?.navigation;
+      if (candidate && typeof candidate.getState === 'function') navigation = candidate;
+      fiber = fiber.return;
+    }
+    if (!navigation) throw new Error('no navigation object above that element');
+    let root: Nav = navigation;
+    for (let up = root.getParent?.(); up; up = root.getParent?.()) root = up;
+    let state = root.getState!() as State;
+    for (;;) {
+      const route = state.routes[state.index ?? state.routes.length - 1];
+      if (!route.state) return { name: route.name, params: (route.params ?? null) as Record<string, unknown> | null };
+      state = route.state;
+    }
+  }, fromTestId);
+}
+
+/** The trending entries the catalogue serves, by id, as the app receives them. */
+async function trendingById(): Promise<Map<number, Entry>> {
+  const byId = new Map<number, Entry>();
+  for (const kind of ['movie', 'tv']) {
+    const response = await fetch(`${catalogue.url()}/3/trending/${kind}/week?api_key=${catalogue.apiKey()}&language=en-US`);
+    const { results } = (await response.json()) as { results: Entry[] };
+    for (const entry of results) byId.set(entry.id, entry);
+  }
+  return byId;
+}
+
+/** Index and id of the slide in the middle of the carousel. */
+async function frontCard(page: Page) {
+  return page.locator('[data-testid^="trendingSlide-"]').evaluateAll((slides) => {
+    const middle = window.innerWidth / 2;
+    const front = slides.find((slide) => {
+      const box = slide.getBoundingClientRect();
+      return box.width > 0 && Math.abs(box.left + box.width / 2 - middle) < 4;
+    });
+    const card = front?.querySelector('[data-testid^="movieCard-"]');
+    return {
+      index: front ? Number(front.getAttribute('data-testid')?.split('-')[1]) : -1,
+      id: card ? Number(card.getAttribute('data-testid')?.split('-')[1]) : null,
+    };
+  });
+}
+
+async function infoRow(page: Page) {
+  return [await page.getByTestId('trendingRating').textContent(), await page.getByTestId('trendingType').textContent()];
+}
+
+test.describe('Home feed', () => {
+  test('loads its six lists in order and shows the carousel, then the four rows', async ({ page }) => {
+    await openApp(page);
+    await expect(page.getByTestId('trendingCarousel')).toBeVisible();
+    const headings = await page.getByTestId('homeScreen').getByRole('heading').allTextContents();
+    expect(headings).toEqual(['Trending', ...ROWS]);
+    for (const title of ROWS) {
+      await expect(page.getByTestId(`movieList-${title}`).locator('[data-testid^="movieTile-"]').first()).toBeVisible();
+    }
+    const paths = (await catalogue.apiRequests()).map((request) => request.path);
+    expect(paths).toEqual([
+      '/3/trending/movie/week',
+      '/3/trending/tv/week',
+      '/3/movie/top_rated',
+      '/3/trending/movie/week',
+      '/3/movie/now_playing',
+      '/3/tv/top_rated',
+    ]);
+  });
+
+  for (const [title, tab] of [
+    ['Top Rated Movies', 'Movies'],
+    ['Top Rated Series', 'TvSeries'],
+    ['Popular Movies', 'Movies'],
+    ['Now Playing Movies', 'Movies'],
+  ]) {
+    test(`"See all" on ${title} opens the ${tab} tab with the title`, async ({ page }) => {
+      await openApp(page);
+      const seeAll = page.getByTestId(`seeAll-${title}`);
+      await seeAll.scrollIntoViewIfNeeded();
+      await seeAll.click();
+      await expect.poll(() => focusedRoute(page)).toEqual({ name: tab, params: { category: title } });
+    });
+  }
+
+  for (const [title, route] of [
+    ['Top Rated Series', 'TvSeriesScreen'],
+    ['Now Playing Movies', 'MovieScreen'],
+  ]) {
+    test(`a tile of ${title} opens ${route} with its entry`, async ({ page }) => {
+      await openApp(page);
+      const tile = page.getByTestId(`movieList-${title}`).locator('[data-testid^="movieTile-"]').first();
+      const id = Number((await tile.getAttribute('data-testid'))?.split('-')[1]);
+      await tile.scrollIntoViewIfNeeded();
+      await tile.click();
+      await expect.poll(async () => (await focusedRoute(page)).name).toBe(route);
+      expect((await focusedRoute(page)).params).toMatchObject({ id });
+    });
+  }
+
+  test('the carousel starts on the ninth entry, advances every 7000 ms, and the info row follows', async ({ page }) => {
+    const byId = await trendingById();
+    await page.clock.install();
+    await openApp(page);
+    await expect(page.getByTestId('trendingCarousel')).toBeVisible();
+    await page.clock.runFor(500);
+
+    const first = await frontCard(page);
+    expect(first.index).toBe(8);
+    const shows = (id: number | null) => {
+      const entry = byId.get(id ?? -1);
+      return [String(entry?.vote_average), String(entry?.media_type).toUpperCase()];
+    };
+    expect(await infoRow(page)).toEqual(shows(first.id));
+
+    await page.clock.runFor(6000);
+    expect((await frontCard(page)).index).toBe(8);
+    await page.clock.runFor(2500);
+    const next = await frontCard(page);
+    expect(next.index).toBe(9);
+    expect(await infoRow(page)).toEqual(shows(next.id));
+  });
+
+  test('with ten entries, auto-play stops at the last one', async ({ page }) => {
+    const films = Array.from({ length: 10 }, (_, i) => ({ id: 900 + i, media_type: 'movie', title: `Film ${i}`, vote_average: i }));
+    await catalogue.setFaults([
+      { path: '^/3/trending/movie/week$', json: { page: 1, results: films } },
+      { path: '^/3/trending/tv/week$', json: { page: 1, results: [] } },
+    ]);
+    await page.clock.install();
+    await openApp(page);
+    await expect(page.getByTestId('trendingCarousel')).toBeVisible();
+    await page.clock.runFor(500);
+    expect((await frontCard(page)).index).toBe(8);
+    await page.clock.runFor(8000);
+    expect((await frontCard(page)).index).toBe(9);
+    await page.clock.runFor(16000);
+    const last = await frontCard(page);
+    expect(last.index).toBe(9);
+    // the list is shuffled: film 900 + n is rated n
+    expect(await infoRow(page)).toEqual([String(Number(last.id) - 900), 'MOVIE']);
+  });
+
+  test('"Watch Now" on a series opens its details', async ({ page }) => {
+    await catalogue.setFaults([{ path: '^/3/trending/movie/week$', json: { page: 1, results: [] } }]);
+    await openApp(page);
+    await expect(page.getByTestId('trendingType')).toHaveText('TV');
+    const front = await frontCard(page);
+    await page.getByRole('button', { name: 'Watch Now' }).click();
+    await expect.poll(() => focusedRoute(page)).toMatchObject({ name: 'TvSeriesScreen', params: { id: front.id } });
+  });
+
+  test('with the trending list failing: the alert, and every section empty', async ({ page }) => {
+    await catalogue.setFaults([{ path: '^/3/trending/movie/week$', status: 500 }]);
+    await openApp(page);
+    await expect(page.getByTestId('alertDialog')).toBeVisible();
+    await expect(page.getByText('Error fetching content!', { exact: false })).toBeVisible();
+    // the loading sequence still ran to its end
+    await expect.poll(async () => (await catalogue.apiRequests()).length).toBe(6);
+    await page.getByTestId('alertOk').click();
+    await expect(page.getByTestId('alertDialog')).toBeHidden();
+    await expect(page.getByTestId('homeScreen').getByRole('heading')).toHaveText(['Trending', ...ROWS]);
+    await expect(page.locator('[data-testid^="movieCard-"], [data-testid^="movieTile-"]')).toHaveCount(0);
+    await expect(page.getByTestId('trendingRating')).toHaveText('');
+    // with nothing in front, "Watch Now" stays where it is
+    await page.getByRole('button', { name: 'Watch Now' }).click();
+    expect((await focusedRoute(page)).name).toBe('Home');
+  });
+});

@@ -1,0 +1,80 @@
+import type { Page } from '@playwright/test';
+
+import { catalogue, expect, openApp, openRoute, test } from './fixtures';
+
+const bases = () => {
+  const root = catalogue.url().replace(/\/+$/, '');
+  return [`${root}/server1/embed/`, `${root}/server2/directstream.php?`, `${root}/server3/embed/`];
+};
+const server = (id: number) => ({ id, label: `Server ${id}`, url: bases()[id - 1] });
+
+/** The embed frame inside the player's one-frame page. */
+const embedFrame = (page: Page) => page.frameLocator('[data-testid="playerFrame"]').locator('iframe');
+
+test.describe('Player', () => {
+  test('"Watch Now" on a film plays it on the first server when none is chosen', async ({ page }) => {
+    await catalogue.setFaults([{ path: '^/3/trending/tv/week$', json: { page: 1, results: [] } }]);
+    await openApp(page);
+    await expect(page.getByTestId('trendingType')).toHaveText('MOVIE');
+    const id = await page.getByTestId('trendingSlide-8').locator('[data-testid^="movieCard-"]').getAttribute('data-testid');
+    await page.getByRole('button', { name: 'Watch Now' }).click();
+
+    await expect(page.getByText("⚠️ Switch servers if content isn't playable.")).toBeVisible();
+    await expect(embedFrame(page)).toHaveAttribute('src', `${bases()[0]}movie/?id=${id?.split('-')[1]}`);
+    await expect(page.getByTestId('toast')).toHaveText('Turn on auto-rotate for fullscreen');
+    // the stand-in server was asked for that film
+    await expect
+      .poll(async () => (await catalogue.log()).filter((e) => e.path === '/server1/embed/movie/').map((e) => e.query.id))
+      .toEqual([id?.split('-')[1]]);
+  });
+
+  for (const [what, request, address] of [
+    ['a film on server 3', { server: server(3), id: 7 }, () => `${bases()[2]}movie/7`],
+    ['an episode on server 2', { server: server(2), id: 42, season: 2, episode: 3 }, () => `${bases()[1]}video_id=42&tmdb=1&s=2&e=3`],
+    ['a special (season 0) on server 1', { server: server(1), id: 42, season: 0, episode: 1 }, () => `${bases()[0]}tv/?id=42/0/1`],
+    ['a request without an id', { server: server(3) }, () => bases()[2]],
+    ['a crafted episode number', { server: server(1), id: 42, season: 1, episode: '1"><b>x</b>' }, () => bases()[0]],
+  ] as const) {
+    test(`plays ${what} at its embed address`, async ({ page }) => {
+      await openApp(page);
+      await openRoute(page, 'Player', request);
+      await expect(embedFrame(page)).toHaveAttribute('src', address());
+      await expect(page.getByTestId('toast')).toBeVisible();
+    });
+  }
+
+  test('the frame is sandboxed: no pop-ups, no navigation of the app', async ({ page }) => {
+    await openApp(page);
+    await openRoute(page, 'Player', { server: server(1), id: 7 });
+    const frame = page.getByTestId('playerFrame');
+    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-presentation');
+    await expect(frame).toHaveAttribute('allow', 'fullscreen; autoplay; encrypted-media');
+    // the page holds exactly one frame
+    await expect(page.frameLocator('[data-testid="playerFrame"]').locator('body > *')).toHaveCount(1);
+
+    // a page that tries to open a window or move the app gets nowhere
+    const popups: Page[] = [];
+    page.on('popup', (popup) => popups.push(popup));
+    const appUrl = page.url();
+    const embed = page.frames().find((f) => f.url().startsWith(bases()[0]));
+    expect(embed).toBeDefined();
+    await embed!.evaluate(() => {
+      window.open('https://example.invalid/popup', '_blank');
+      try {
+        window.top!.location.href = 'https://example.invalid/away';
+      } catch {
+        // refused by the sandbox
+      }
+    });
+    await page.waitForTimeout(300);
+    expect(popups).toEqual([]);
+    expect(page.url()).toBe(appUrl);
+  });
+
+  test('a server without an address shows a notice instead of a frame', async ({ page }) => {
+    await openApp(page);
+    await openRoute(page, 'Player', { server: { id: 2, label: 'Server 2', url: '' }, id: 7 });
+    await expect(page.getByText('This server is not configured.')).toBeVisible();
+    await expect(page.getByTestId('playerFrame')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,28 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, type ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { backdropSource } from '../../api';
+import { colors } from '../../theme/colors';
+import { heightPart, widthPart } from '../../theme/sizes';
+
+type Props = { path: unknown; children?: ReactNode };
+
+const GRADIENT = [colors.transparent, colors.scrim, colors.backgroundOpaque] as const;
+
+/** The backdrop image with its gradient; `children` cover the whole area above both. */
+export const Backdrop = memo(function Backdrop({ path, children }: Props) {
+  return (
+    <View style={styles.area} testID="detailsBackdrop">
+      <Image source={backdropSource(path)} style={styles.image} testID="backdropImage" />
+      <LinearGradient colors={GRADIENT} style={styles.gradient} pointerEvents="none" />
+      {children ? <View style={StyleSheet.absoluteFill}>{children}</View> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  area: { width: widthPart(1), height: heightPart(0.55) },
+  image: { width: widthPart(1), height: heightPart(0.55), borderRadius: 24 },
+  gradient: { position: 'absolute', left: 0, bottom: 0, width: widthPart(1), height: heightPart(0.4) },
+});

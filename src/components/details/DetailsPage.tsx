@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import type { CastMember, MediaItem } from '../../api/types';
+import { colors } from '../../theme/colors';
+import { CastRow } from '../CastRow';
+import { MovieList } from '../MovieList';
+import { ServerSelect } from '../ServerSelect';
+import { Backdrop } from './Backdrop';
+import { InfoBlock, type InfoBlockProps } from './InfoBlock';
+import { TopOverlay } from './TopOverlay';
+
+type Props = InfoBlockProps & {
+  testID: string;
+  /** What covers the backdrop (the film's play button or spinner). */
+  backdropCover?: ReactNode;
+  /** Drawn between the synopsis and the server row. */
+  beforeServers?: ReactNode;
+  /** Drawn between the server row and the cast. */
+  afterServers?: ReactNode;
+  cast: readonly CastMember[];
+  similarTitle: string;
+  similar: MediaItem[];
+};
+
+/**
+ * The page both details screens share: backdrop, information block, server row, top cast
+ * and similar titles, with the screen's own pieces in the slots. The rows are memoised and
+ * given the screen's own lists, so they are drawn again only when those lists change.
+ */
+export function DetailsPage({ testID, backdropCover, beforeServers, afterServers, cast, similarTitle, similar, ...info }: Props) {
+  return (
+    <ScrollView style={styles.root} contentContainerStyle={styles.content} testID={testID}>
+      <TopOverlay />
+      <Backdrop path={info.details.backdrop_path}>{backdropCover}</Backdrop>
+      <InfoBlock {...info} />
+      {beforeServers}
+      <ServerSelect />
+      {afterServers}
+      {cast.length > 0 ? <CastRow cast={cast} /> : null}
+      {similar.length > 0 ? <MovieList title={similarTitle} data={similar} hideSeeAll /> : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: 24 },
+});

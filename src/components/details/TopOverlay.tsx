@@ -1,0 +1,47 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppNavigation } from '../../app/navigation';
+import { colors } from '../../theme/colors';
+import { CastIcon } from './icons';
+
+const doNothing = () => {};
+
+/** Back button and the (inactive) screen-cast button, over the top of the backdrop. */
+export const TopOverlay = memo(function TopOverlay() {
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { top: insets.top }]}>
+      <Pressable
+        style={styles.back}
+        onPress={navigation.goBack}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID="detailsBack"
+      >
+        <Ionicons name="chevron-back" size={28} color={colors.white} />
+      </Pressable>
+      <Pressable onPress={doNothing} accessibilityRole="button" accessibilityLabel="Cast" testID="detailsCast">
+        <CastIcon size={35} color={colors.white} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    zIndex: 20,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  back: { padding: 4, borderRadius: 12, backgroundColor: colors.brand },
+});

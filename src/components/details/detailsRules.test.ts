@@ -1,0 +1,80 @@
+import type { MovieDetails, SeriesDetails } from '../../api/types';
+import { serverList } from '../../state/servers';
+import { genreTexts, movieFacts, playerRequest, seasonOptions, selectedSeasonLabel, seriesFacts } from './detailsRules';
+
+describe('facts lines', () => {
+  it.each<[string, MovieDetails, string]>([
+    ['a full record', { status: 'Released', release_date: '2021-10-22', runtime: 155 }, 'Released • 2021 • 155 min'],
+    ['an empty record', {}, ' •  •  min'],
+    ['an empty release date', { status: 'Planned', release_date: '', runtime: 0 }, 'Planned •  • 0 min'],
+    ['a date without "-"', { release_date: '1999' }, ' • 1999 •  min'],
+    ['null and odd types', { status: null, release_date: 2020, runtime: null } as never, ' •  •  min'],
+  ])('film: %s', (_case, details, expected) => {
+    expect(movieFacts(details)).toBe(expected);
+  });
+
+  it.each<[string, SeriesDetails, string]>([
+    ['a full record', { first_air_date: '2008-01-20', number_of_episodes: 62 }, '2008 • 62 episodes'],
+    ['an empty record', {}, ' •  episodes'],
+    ['null values', { first_air_date: null, number_of_episodes: null }, ' •  episodes'],
+  ])('series: %s', (_case, details, expected) => {
+    expect(seriesFacts(details)).toBe(expected);
+  });
+});
+
+describe('genreTexts', () => {
+  it.each([
+    ['three genres', [{ name: 'Action' }, { name: 'Drama' }, { name: 'Crime' }], ['Action •', 'Drama •', 'Crime ']],
+    ['one genre: no bullet', [{ id: 1, name: 'Drama' }], ['Drama ']],
+    ['a nameless or odd entry keeps its place', [{ id: 3 }, null, { name: 'War' }], [' •', ' •', 'War ']],
+    ['an empty list', [], []],
+    ['no list', undefined, []],
+    ['not a list', { name: 'Action' }, []],
+  ])('%s', (_case, genres, expected) => {
+    expect(genreTexts(genres)).toEqual(expected);
+  });
+});
+
+describe('seasonOptions', () => {
+  const seasons = [
+    { season_number: 0, name: 'Specials', episode_count: 3, air_date: null },
+    { season_number: 1, name: 'Season 1', episode_count: 10, id: 71 },
+    { season_number: 2, name: 'Season 2', episode_count: 0 },
+    { season_number: 3, name: 'Season 3' },
+    { name: 'No number', episode_count: 2 },
+    null,
+  ];
+
+  it('keeps season 0 and seasons without a count, drops empty seasons, keeps every field', () => {
+    expect(seasonOptions(seasons)).toEqual([
+      { season_number: 0, name: 'Specials', episode_count: 3, air_date: null, label: 'Specials', value: 0 },
+      { season_number: 1, name: 'Season 1', episode_count: 10, id: 71, label: 'Season 1', value: 1 },
+      { season_number: 3, name: 'Season 3', label: 'Season 3', value: 3 },
+    ]);
+  });
+
+  it.each([undefined, null, 'seasons', {}])('makes no options from %p', (value) => {
+    expect(seasonOptions(value)).toEqual([]);
+  });
+
+  it('labels the selection, or gives null for the placeholder', () => {
+    const options = seasonOptions(seasons);
+    expect(selectedSeasonLabel(options, 1)).toBe('Season 1');
+    expect(selectedSeasonLabel(options, 2)).toBeNull();
+    expect(selectedSeasonLabel([], 1)).toBeNull();
+  });
+});
+
+describe('playerRequest', () => {
+  const server = { id: 3, label: 'Server 3', url: 'https://three.example/embed/' };
+
+  it.each([
+    ['a film', server, 42, undefined, { server, id: 42 }],
+    ['a failed details record: no id', server, undefined, undefined, { server }],
+    ['an episode', server, 42, { season_number: 0, episode_number: 5 }, { server, id: 42, season: 0, episode: 5 }],
+    ['odd numbers are left out', server, '42', { season_number: '2', episode_number: null }, { server }],
+    ['no server selected yet: the first server', null, 42, undefined, { server: serverList[0], id: 42 }],
+  ])('%s', (_case, selected, id, episode, expected) => {
+    expect(playerRequest(selected, id, episode as never)).toEqual(expected);
+  });
+});

@@ -1,0 +1,77 @@
+import type { MovieDetails, SeasonOption, SeriesDetails } from '../../api/types';
+import type { PlayerRequest } from '../../app/routes';
+import { serverOrDefault, type StreamServer } from '../../state/servers';
+
+// Texts of the details pages. Every field may be missing, null or of an odd type: such a
+// value is shown as nothing, and the fixed pieces of a line stay.
+
+/** A text or a finite number as shown; anything else is shown as nothing. */
+export function shownText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** The year of a date text: the text before its first "-" (the whole text when it has none). */
+export function yearOf(date: unknown): string {
+  const text = typeof date === 'string' ? date : '';
+  return text.split('-')[0];
+}
+
+/** "status • year • runtime min" */
+export function movieFacts(details: MovieDetails): string {
+  return `${shownText(details.status)} • ${yearOf(details.release_date)} • ${shownText(details.runtime)} min`;
+}
+
+/** "year • count episodes" */
+export function seriesFacts(details: SeriesDetails): string {
+  return `${yearOf(details.first_air_date)} • ${shownText(details.number_of_episodes)} episodes`;
+}
+
+/** One text per genre, in order: its name, a space, and "•" after every genre but the last. */
+export function genreTexts(genres: unknown): string[] {
+  if (!Array.isArray(genres)) return [];
+  return genres.map((genre, index) => {
+    const name = typeof genre === 'object' && genre !== null ? shownText((genre as { name?: unknown }).name) : '';
+    return index < genres.length - 1 ? `${name} •` : `${name} `;
+  });
+}
+
+/**
+ * The season picker's entries: the seasons in the order received, less those whose
+ * `episode_count` is exactly 0, each with every field kept plus `label` (its name as text)
+ * and `value` (its number). Seasons without a whole season number cannot be chosen and
+ * are left out.
+ */
+export function seasonOptions(seasons: unknown): SeasonOption[] {
+  if (!Array.isArray(seasons)) return [];
+  return seasons
+    .filter(
+      (season): season is Record<string, unknown> =>
+        typeof season === 'object' && season !== null && season.episode_count !== 0 && Number.isInteger(season.season_number),
+    )
+    .map((season) => ({ ...season, label: String(season.name ?? ''), value: season.season_number as number }));
+}
+
+/** What the closed picker shows: the selected season's label, or null for the placeholder. */
+export function selectedSeasonLabel(options: readonly SeasonOption[], selected: number): string | null {
+  return options.find((option) => option.value === selected)?.label ?? null;
+}
+
+
+/**
+ * The player request of a details page: the server (the first one while none is selected),
+ * the title's id when it is a number, and for an episode its season and episode numbers.
+ * Fields without a value are left out.
+ */
+export function playerRequest(
+  server: StreamServer | null | undefined,
+  id: unknown,
+  episode?: { season_number?: unknown; episode_number?: unknown },
+): PlayerRequest {
+  const request: PlayerRequest = { server: serverOrDefault(server) };
+  const whole = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+  const fields = { id: whole(id), season: whole(episode?.season_number), episode: whole(episode?.episode_number) };
+  for (const [key, value] of Object.entries(fields)) if (value !== undefined) request[key as keyof typeof fields] = value;
+  return request;
+}

@@ -1,0 +1,51 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../theme/colors';
+
+// Browsers have no toast, so the web build draws its own for about as long as Android's short one.
+const SHORT_MS = 2000;
+
+let message: string | null = null;
+let timer: ReturnType<typeof setTimeout> | null = null;
+const listeners = new Set<() => void>();
+
+function setMessage(value: string | null) {
+  message = value;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Shows a short notice; a new one replaces the one shown and restarts the time. */
+export function showToast(text: string): void {
+  if (timer) clearTimeout(timer);
+  setMessage(text);
+  timer = setTimeout(() => {
+    timer = null;
+    setMessage(null);
+  }, SHORT_MS);
+}
+
+export function ToastHost() {
+  const text = useSyncExternalStore(subscribe, () => message, () => null);
+  if (text === null) return null;
+  return (
+    <View style={styles.wrap} pointerEvents="none">
+      <View style={styles.toast} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="toast">
+        <Text style={styles.text}>{text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { position: 'absolute', left: 0, right: 0, bottom: 64, alignItems: 'center' },
+  toast: { backgroundColor: colors.surface, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10, maxWidth: '85%' },
+  text: { color: colors.white, fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,113 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { Alert } from 'react-native';
+
+import { deferred, installFakeFetch, networkError, reply } from '../../test/fakeFetch';
+import { renderRoute } from '../../test/render';
+import Home from './Home';
+
+jest.mock('react-native-reanimated-carousel', () => jest.requireActual('../../components/carouselStandIn'));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hideAsync: jest.fn(() => Promise.resolve(true)),
+}));
+
+const TRENDING_MOVIES = '/3/trending/movie/week';
+const TRENDING_SERIES = '/3/trending/tv/week';
+const TOP_MOVIES = '/3/movie/top_rated';
+const NOW_PLAYING = '/3/movie/now_playing';
+const TOP_SERIES = '/3/tv/top_rated';
+
+const films = (...ids: number[]) => ({
+  results: ids.map((id) => ({ id, media_type: 'movie', title: `Film ${id}`, vote_average: id / 10 })),
+});
+const series = (...ids: number[]) => ({
+  results: ids.map((id) => ({ id, media_type: 'tv', name: `Show ${id}`, original_name: `Show ${id}` })),
+});
+
+const catalogue = {
+  [TRENDING_MOVIES]: films(1, 2),
+  [TRENDING_SERIES]: series(3),
+  [TOP_MOVIES]: films(4, 5),
+  [NOW_PLAYING]: films(6),
+  [TOP_SERIES]: series(7, 8),
+};
+
+const tilesOf = (title: string) =>
+  within(screen.getByTestId(`movieList-${title}`))
+    .queryAllByTestId(/^movieTile-/)
+    .map((tile) => tile.props.testID);
+
+beforeEach(() => {
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('Home', () => {
+  it('keeps the launch screen up when its code loads', () => {
+    expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
+  });
+
+  it('asks for its six lists one after another, then shows the carousel and four rows in order', async () => {
+    const fetch = installFakeFetch(catalogue);
+    renderRoute('Home', Home);
+    expect(await screen.findByTestId('trending')).toBeTruthy();
+    expect(fetch.paths()).toEqual([TRENDING_MOVIES, TRENDING_SERIES, TOP_MOVIES, TRENDING_MOVIES, NOW_PLAYING, TOP_SERIES]);
+    const order = screen.getAllByRole('header').map((node) => node.props.children);
+    expect(order).toEqual(['Trending', 'Top Rated Movies', 'Top Rated Series', 'Popular Movies', 'Now Playing Movies']);
+    expect(tilesOf('Top Rated Movies')).toEqual(['movieTile-4', 'movieTile-5']);
+    expect(tilesOf('Top Rated Series')).toEqual(['movieTile-7', 'movieTile-8']);
+    expect(tilesOf('Popular Movies').sort()).toEqual(['movieTile-1', 'movieTile-2']);
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  it('waits for each answer before the next request, and draws once the first has come', async () => {
+    jest.mocked(SplashScreen.hideAsync).mockClear();
+    const first = deferred();
+    const second = deferred();
+    const fetch = installFakeFetch({
+      ...catalogue,
+      [TRENDING_MOVIES]: () => (fetch.paths().length === 1 ? first.promise : films(1)),
+      [TRENDING_SERIES]: () => second.promise,
+    });
+    renderRoute('Home', Home);
+    await act(async () => {});
+    expect(fetch.paths()).toEqual([TRENDING_MOVIES]);
+    expect(screen.queryByTestId('homeScreen')).toBeNull();
+
+    await act(async () => first.resolve(films(1)));
+    expect(fetch.paths()).toEqual([TRENDING_MOVIES, TRENDING_SERIES]);
+    // drawn, still loading: only the bar; laying it out hides the launch screen
+    expect(screen.getByTestId('loadingBar')).toBeTruthy();
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('homeScreen'), 'layout', { nativeEvent: { layout: { width: 412, height: 800 } } });
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
+
+    await act(async () => second.resolve(series(3)));
+    expect(await screen.findByTestId('trending')).toBeTruthy();
+    expect(screen.queryByTestId('loadingBar')).toBeNull();
+  });
+
+  it.each([
+    ['the trending films fail', { [TRENDING_MOVIES]: networkError() }],
+    ['the trending series have no results', { [TRENDING_SERIES]: reply({ page: 1 }) }],
+  ])('when %s: the alert, and every section empty', async (_case, faults) => {
+    const fetch = installFakeFetch({ ...catalogue, ...faults });
+    renderRoute('Home', Home);
+    expect(await screen.findByTestId('trending')).toBeTruthy();
+    expect(fetch.paths()).toHaveLength(6);
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect(screen.queryAllByTestId(/^movieCard-|^movieTile-/)).toEqual([]);
+    expect(screen.getByText('Top Rated Series')).toBeTruthy();
+  });
+
+  it('a row whose answer has no results stays empty on its own, with no alert', async () => {
+    installFakeFetch({ ...catalogue, [TOP_SERIES]: reply({ status_code: 34 }, 404) });
+    renderRoute('Home', Home);
+    await screen.findByTestId('trending');
+    expect(tilesOf('Top Rated Series')).toEqual([]);
+    expect(tilesOf('Top Rated Movies')).toEqual(['movieTile-4', 'movieTile-5']);
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,73 @@
+import { buildHomeLists, shuffle, type HomeAnswers } from './homeRules';
+
+/** A random source that hands out the given numbers in turn. */
+const sequence = (...values: number[]) => {
+  let i = 0;
+  return () => values[i++ % values.length];
+};
+
+describe('shuffle', () => {
+  it('walks from the last index down, swapping i with floor(r * (i + 1))', () => {
+    // i=3: r=0 → j=0; i=2: r=0.5 → j=1; i=1: r=0.99 → j=1
+    const list = ['a', 'b', 'c', 'd'];
+    const result = shuffle(list, sequence(0, 0.5, 0.99));
+    expect(result).toBe(list);
+    expect(result).toEqual(['d', 'c', 'b', 'a']);
+  });
+
+  it('returns a permutation of its list', () => {
+    const list = Array.from({ length: 40 }, (_, i) => i);
+    expect([...shuffle([...list])].sort((a, b) => a - b)).toEqual(list);
+  });
+
+  it.each([[[]], [[1]]])('leaves %j alone and draws nothing', (list) => {
+    const random = jest.fn(() => 0.5);
+    expect(shuffle([...list], random)).toEqual(list);
+    expect(random).not.toHaveBeenCalled();
+  });
+});
+
+describe('the Home lists', () => {
+  const page = (...ids: number[]) => ({ results: ids.map((id) => ({ id })) });
+  const full: HomeAnswers = {
+    trendingMovies: page(1, 2),
+    trendingSeries: page(3),
+    topRatedMovies: page(4, 5, 6),
+    popularMovies: page(7, 8),
+    nowPlayingMovies: page(9, 10),
+    topRatedSeries: page(11, 12, 13),
+  };
+  const ids = (list: { id: number }[]) => list.map((item) => item.id);
+  const keep = () => 0.999; // swaps every entry with itself: order unchanged
+
+  it('puts trending films before series and keeps the top-rated order', () => {
+    const lists = buildHomeLists(full, keep);
+    expect(lists && ids(lists.trending)).toEqual([1, 2, 3]);
+    expect(lists && ids(lists.topRatedMovies)).toEqual([4, 5, 6]);
+    expect(lists && ids(lists.topRatedSeries)).toEqual([11, 12, 13]);
+  });
+
+  it('shuffles trending, popular and now playing only', () => {
+    const lists = buildHomeLists(full, () => 0);
+    expect(lists && ids(lists.trending)).toEqual([2, 3, 1]);
+    expect(lists && ids(lists.popular)).toEqual([8, 7]);
+    expect(lists && ids(lists.nowPlaying)).toEqual([10, 9]);
+    expect(lists && ids(lists.topRatedMovies)).toEqual([4, 5, 6]);
+  });
+
+  it.each(['trendingMovies', 'trendingSeries'] as const)('fails as a whole when %s has no results', (field) => {
+    expect(buildHomeLists({ ...full, [field]: {} })).toBeNull();
+    expect(buildHomeLists({ ...full, [field]: { results: 'none' } })).toBeNull();
+  });
+
+  it.each([
+    ['topRatedMovies', 'topRatedMovies'],
+    ['popularMovies', 'popular'],
+    ['nowPlayingMovies', 'nowPlaying'],
+    ['topRatedSeries', 'topRatedSeries'],
+  ] as const)('an answer of %s without results empties only its row', (field, list) => {
+    const lists = buildHomeLists({ ...full, [field]: { status_code: 7 } }, keep);
+    expect(lists?.[list]).toEqual([]);
+    expect(lists && ids(lists.trending)).toEqual([1, 2, 3]);
+  });
+});

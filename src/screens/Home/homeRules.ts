@@ -1,0 +1,62 @@
+import type { MediaItem } from '../../api/types';
+
+/**
+ * Shuffles a list in place and returns it: from the last index down to 1, swap each entry
+ * with the one at a random index at or below it. Lists of 0 or 1 entries stay as they are.
+ */
+export function shuffle<T>(list: T[], random: () => number = Math.random): T[] {
+  for (let i = list.length - 1; i > 0; i -= 1) {
+    const j = Math.floor(random() * (i + 1));
+    [list[i], list[j]] = [list[j], list[i]];
+  }
+  return list;
+}
+
+export type HomeLists = {
+  trending: MediaItem[];
+  nowPlaying: MediaItem[];
+  popular: MediaItem[];
+  topRatedMovies: MediaItem[];
+  topRatedSeries: MediaItem[];
+};
+
+export const emptyHomeLists: HomeLists = {
+  trending: [],
+  nowPlaying: [],
+  popular: [],
+  topRatedMovies: [],
+  topRatedSeries: [],
+};
+
+/** The six answers of the Home loading sequence, in the order they are requested. */
+export type HomeAnswers = {
+  trendingMovies: unknown;
+  trendingSeries: unknown;
+  topRatedMovies: unknown;
+  popularMovies: unknown;
+  nowPlayingMovies: unknown;
+  topRatedSeries: unknown;
+};
+
+const resultsOf = (answer: unknown): MediaItem[] | undefined => {
+  const results = (answer as { results?: unknown } | null | undefined)?.results;
+  return Array.isArray(results) ? (results as MediaItem[]) : undefined;
+};
+
+/**
+ * Builds the five Home lists. Returns null when either trending answer has no results: the
+ * caller then raises the alert and keeps its empty lists. Any other answer without results
+ * empties only its own row.
+ */
+export function buildHomeLists(answers: HomeAnswers, random: () => number = Math.random): HomeLists | null {
+  const films = resultsOf(answers.trendingMovies);
+  const series = resultsOf(answers.trendingSeries);
+  if (!films || !series) return null;
+  return {
+    trending: shuffle([...films, ...series], random),
+    nowPlaying: shuffle([...(resultsOf(answers.nowPlayingMovies) ?? [])], random),
+    popular: shuffle([...(resultsOf(answers.popularMovies) ?? [])], random),
+    topRatedMovies: resultsOf(answers.topRatedMovies) ?? [],
+    topRatedSeries: resultsOf(answers.topRatedSeries) ?? [],
+  };
+}

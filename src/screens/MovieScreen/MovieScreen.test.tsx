@@ -1,0 +1,133 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { fallbackposter } from '../../api';
+import { FAVOURITES_KEY } from '../../state/favourites';
+import { serverList } from '../../state/servers';
+import { deferred, installFakeFetch, networkError, type Route } from '../../test/fakeFetch';
+import { renderRoute } from '../../test/render';
+import MovieScreen from './MovieScreen';
+
+// Counts how often the page draws its cast row (the row itself is memoised inside).
+const mockCastRowDraws = jest.fn();
+jest.mock('../../components/CastRow', () => {
+  const { createElement } = jest.requireActual('react');
+  const actual = jest.requireActual('../../components/CastRow');
+  return {
+    CastRow: (props: object) => {
+      mockCastRowDraws();
+      return createElement(actual.CastRow, props);
+    },
+  };
+});
+
+const opened = { id: 7, title: 'Seven', media_type: 'trending-kind', poster_path: '/opened.jpg', adult: false };
+
+const details = (id: number, title: string) => ({
+  id,
+  title,
+  status: 'Released',
+  release_date: '2019-05-30',
+  runtime: 132,
+  vote_average: 0,
+  genres: [{ name: 'Thriller' }, { name: 'Drama' }, { name: 'Crime' }],
+  overview: `${title} overview`,
+  backdrop_path: '/back.jpg',
+  poster_path: '/poster.jpg',
+});
+
+const filmRoutes = (id: number, title: string, extra: Record<string, Route> = {}): Record<string, Route> => ({
+  [`/3/movie/${id}`]: details(id, title),
+  [`/3/movie/${id}/credits`]: { cast: [{ original_name: `${title} Lead`, character: 'Hero', profile_path: null }] },
+  [`/3/movie/${id}/similar`]: { results: [{ id: 8, title: 'Eight' }] },
+  ...extra,
+});
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('MovieScreen', () => {
+  it('shows the spinner until the details arrive, then the page, loading details, credits and similar in turn', async () => {
+    const slowCredits = deferred();
+    const fetch = installFakeFetch(filmRoutes(7, 'Seven', { '/3/movie/7/credits': () => slowCredits.promise }));
+    renderRoute('MovieScreen', MovieScreen, opened);
+    expect(screen.getByTestId('detailsLoading')).toBeTruthy();
+    expect(screen.queryByTestId('playButton')).toBeNull();
+
+    // play is offered once the details are in, while the credits are still on their way
+    expect(await screen.findByTestId('playButton')).toBeTruthy();
+    expect(screen.getByTestId('detailsTitle')).toHaveTextContent('Seven');
+    expect(screen.getByTestId('detailsFacts')).toHaveTextContent('Released • 2019 • 132 min');
+    expect(screen.getByTestId('detailsRating')).toHaveTextContent('0');
+    expect(within(screen.getByTestId('genresLine')).getAllByText(/./).map((t) => t.props.children)).toEqual([
+      'Thriller •',
+      'Drama •',
+      'Crime ',
+    ]);
+    expect(screen.queryByTestId('castRow')).toBeNull();
+    expect(fetch.paths()).toEqual(['/3/movie/7', '/3/movie/7/credits']);
+
+    await act(async () => slowCredits.resolve({ cast: [{ original_name: 'Lead Actor', character: 'Hero' }] }));
+    expect(await screen.findByText('Similar Movies')).toBeTruthy();
+    expect(screen.getByText('Lead Actor')).toBeTruthy();
+    expect(fetch.paths()).toEqual(['/3/movie/7', '/3/movie/7/credits', '/3/movie/7/similar']);
+  });
+
+  it('shows a failed details answer with fallbacks and fixed pieces, and still plays on the base address', async () => {
+    const fetch = installFakeFetch({
+      '/3/movie/7': networkError(),
+      '/3/movie/7/credits': {},
+      '/3/movie/7/similar': { results: 'odd' },
+    });
+    const { currentRoute } = renderRoute('MovieScreen', MovieScreen, opened);
+    const play = await screen.findByTestId('playButton');
+    expect(screen.getByTestId('backdropImage').props.source).toEqual(fallbackposter);
+    expect(screen.getByTestId('detailsPoster').props.source).toEqual(fallbackposter);
+    expect(screen.getByTestId('detailsFacts').props.children).toBe(' •  •  min');
+    await waitFor(() => expect(fetch.paths()).toHaveLength(3));
+    expect(screen.queryByTestId('castRow')).toBeNull();
+    fireEvent.press(play);
+    await waitFor(() => expect(currentRoute()?.name).toBe('Player'));
+    // no id: the player shows the selected server's base address
+    expect(currentRoute()?.params).toEqual({ server: serverList[0] });
+    expect(fetch.paths()).toEqual(['/3/movie/7', '/3/movie/7/credits', '/3/movie/7/similar']);
+  });
+
+  it('reloads in place for a similar film and drops the late answers of the first', async () => {
+    const firstDetails = deferred();
+    const fetch = installFakeFetch({
+      ...filmRoutes(7, 'Seven', { '/3/movie/7': () => firstDetails.promise }),
+      ...filmRoutes(8, 'Eight'),
+    });
+    const { navigationRef } = renderRoute('MovieScreen', MovieScreen, opened);
+    await act(async () => navigationRef.navigate('MovieScreen', { id: 8, title: 'Eight' }));
+    expect(await screen.findByText('Eight Lead')).toBeTruthy();
+    expect(screen.getByTestId('detailsTitle')).toHaveTextContent('Eight');
+
+    await act(async () => firstDetails.resolve(details(7, 'Seven')));
+    expect(screen.getByTestId('detailsTitle')).toHaveTextContent('Eight');
+    // the dropped sequence asks for nothing more
+    expect(fetch.paths().filter((p) => p.startsWith('/3/movie/7'))).toEqual(['/3/movie/7']);
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['TabNavigation', 'MovieScreen']);
+  });
+
+  it('stores the opened film with media type "movie" without drawing the cast row again', async () => {
+    installFakeFetch(filmRoutes(7, 'Seven'));
+    renderRoute('MovieScreen', MovieScreen, opened);
+    await screen.findByText('Seven Lead');
+    await screen.findByText('Similar Movies');
+    const heart = screen.getByTestId('heartButton');
+    expect(heart).toHaveAccessibleName('Add to favourites');
+    const drawsBefore = mockCastRowDraws.mock.calls.length;
+
+    fireEvent.press(heart);
+    await waitFor(() => expect(screen.getByTestId('heartButton')).toHaveAccessibleName('Remove from favourites'));
+    expect(screen.getByTestId('heartButton')).toBeSelected();
+    expect(JSON.parse((await AsyncStorage.getItem(FAVOURITES_KEY)) ?? '')).toEqual([{ ...opened, media_type: 'movie' }]);
+    expect(mockCastRowDraws.mock.calls.length).toBe(drawsBefore);
+  });
+});

@@ -1,0 +1,18 @@
+import { fetchMovieCredits, fetchMovieDetails, fetchSimilarMovies } from '../../api';
+import type { MovieDetails } from '../../api/types';
+import { useTitleDetails, type TitleLoaders } from '../../components/details/useTitleDetails';
+
+const FILM: TitleLoaders<MovieDetails> = {
+  details: fetchMovieDetails,
+  credits: fetchMovieCredits,
+  similar: fetchSimilarMovies,
+};
+
+/**
+ * A film's details page: its details, then credits, then similar films, loaded again for
+ * each new route id. The spinner shows until the details of the route's id have arrived.
+ */
+export function useMovieDetails(id: number) {
+  const { loadedId, details, cast, similar } = useTitleDetails(id, FILM);
+  return { loading: loadedId !== id, details, cast, similar };
+}

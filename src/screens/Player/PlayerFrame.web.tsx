@@ -1,0 +1,38 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { showToast } from '../../components/toast';
+import { colors } from '../../theme/colors';
+import { playerDocument, TOAST_TEXT } from './playerRules';
+
+// The same one-frame page as on the phone, in a sandbox that also binds the embed frame inside
+// it: scripts, storage and forms may run, but no pop-ups and no navigation of the app's page.
+const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-presentation';
+const ALLOW = 'fullscreen; autoplay; encrypted-media';
+
+const showRotateHint = () => showToast(TOAST_TEXT);
+
+/** The browser frame with the one-frame page around the embed address. */
+export function PlayerFrame({ address }: { address: string }) {
+  const page = useMemo(() => playerDocument(address), [address]);
+  return (
+    <View style={styles.wrap}>
+      <iframe
+        srcDoc={page}
+        sandbox={SANDBOX}
+        allow={ALLOW}
+        allowFullScreen
+        onLoad={showRotateHint}
+        title="Player"
+        data-testid="playerFrame"
+        style={frameStyle}
+      />
+    </View>
+  );
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: colors.background };
+
+const styles = StyleSheet.create({
+  wrap: { flex: 1, backgroundColor: colors.background },
+});

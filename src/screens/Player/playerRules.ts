@@ -1,0 +1,87 @@
+import type { PlayerRequest } from '../../app/routes';
+import { serverList, serverOrDefault, type StreamServer } from '../../state/servers';
+import { colors } from '../../theme/colors';
+
+export const TOAST_TEXT = 'Turn on auto-rotate for fullscreen';
+export const WARNING_TEXT = "⚠️ Switch servers if content isn't playable.";
+export const NOT_CONFIGURED_TEXT = 'This server is not configured.';
+
+/** A TMDB id, season or episode number: a non-negative whole number (season 0 holds specials). */
+export const isWholeNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+
+const isGiven = (value: unknown) => value !== undefined && value !== null;
+
+/** The film address of a server; servers other than 1 and 3 take server 2's form. */
+function filmAddress(server: StreamServer, id: number): string {
+  const base = server.url;
+  if (server.id === 1) return `${base}movie/?id=${id}`;
+  if (server.id === 3) return `${base}movie/${id}`;
+  return `${base}video_id=${id}&tmdb=1`;
+}
+
+function episodeAddress(server: StreamServer, id: number, season: number, episode: number): string {
+  const base = server.url;
+  if (server.id === 1) return `${base}tv/?id=${id}/${season}/${episode}`;
+  if (server.id === 3) return `${base}tv?tmdb=${id}&season=${season}&episode=${episode}`;
+  return `${base}video_id=${id}&tmdb=1&s=${season}&e=${episode}`;
+}
+
+/**
+ * The address the frame shows for a request. A film needs an id; an episode needs id, season and
+ * episode. Without an id, or when any number given is not a whole number, the frame keeps the
+ * server's base address: nothing from the route goes into the address unchecked.
+ */
+export function embedAddress(server: StreamServer, request: PlayerRequest): string {
+  const { id, season, episode } = request;
+  if (!isWholeNumber(id)) return server.url;
+  if ([season, episode].some((value) => isGiven(value) && !isWholeNumber(value))) return server.url;
+  if (isWholeNumber(season) && isWholeNumber(episode)) return episodeAddress(server, id, season, episode);
+  return filmAddress(server, id);
+}
+
+/** The server a request plays on: its own, or the first server when it carries none. */
+export function requestServer(request: PlayerRequest | undefined): StreamServer {
+  const server = request?.server;
+  const known = server && typeof server.url === 'string' && typeof server.id === 'number';
+  return serverOrDefault(known ? server : null);
+}
+
+/** Escapes a text for use inside a double- or single-quoted HTML attribute. */
+export function escapeAttribute(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;');
+}
+
+/** The inline page the web view shows: one full-size frame around the embed address. */
+export function playerDocument(address: string): string {
+  return (
+    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<style>html,body{margin:0;padding:0;width:100%;height:100%;overflow:hidden;background:${colors.background}}</style>` +
+    '</head><body>' +
+    `<iframe src="${escapeAttribute(address)}" style="width:100%;height:100%" width="100%" height="100%" ` +
+    'frameborder="0" scrolling="no" allow="autoplay; fullscreen; encrypted-media" allowfullscreen></iframe>' +
+    '</body></html>'
+  );
+}
+
+/** The address prefixes the web view may navigate to: the configured servers' base addresses. */
+export const allowedPrefixes = (servers: readonly StreamServer[] = serverList): string[] =>
+  servers.map((server) => server.url).filter((url) => url !== '');
+
+/** The web view's own load of the inline page (iOS reports it as about:blank). */
+const OWN_DOCUMENT = 'about:blank';
+
+/**
+ * Whether the web view may follow a navigation: only to an address that starts, as plain text,
+ * with one of the servers' base addresses, or the web view's own load of its inline page.
+ */
+export function isAllowedNavigation(url: string, prefixes: readonly string[] = allowedPrefixes()): boolean {
+  if (url === OWN_DOCUMENT) return true;
+  return prefixes.some((prefix) => prefix !== '' && url.startsWith(prefix));
+}

@@ -1,0 +1,164 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { fallbackposter } from '../../api';
+import { serverList } from '../../state/servers';
+import { deferred, installFakeFetch, networkError, type Route } from '../../test/fakeFetch';
+import { renderRoute } from '../../test/render';
+import TvSeriesScreen from './TvSeriesScreen';
+
+const opened = { id: 5, name: 'Five', original_name: 'Five Original', media_type: 'tv' };
+
+const seasons = [
+  { season_number: 0, name: 'Specials', episode_count: 2 },
+  { season_number: 1, name: 'Season 1', episode_count: 3 },
+  { season_number: 2, name: 'Season 2', episode_count: 0 },
+  { season_number: 3, name: 'Season 3', episode_count: 4 },
+];
+
+const seriesDetails = (id: number, name: string, list: unknown = seasons) => ({
+  id,
+  original_name: name,
+  first_air_date: '2011-04-17',
+  number_of_episodes: 9,
+  vote_average: 8.4,
+  genres: [{ name: 'Drama' }, { name: 'Fantasy' }],
+  overview: `${name} overview`,
+  seasons: list,
+});
+
+const season = (id: number, n: number) => ({
+  episodes: [1, 2].map((e) => ({
+    episode_number: e,
+    season_number: n,
+    name: `S${n}E${e} of ${id}`,
+    air_date: '2011-04-17',
+    vote_average: 7,
+    still_path: e === 1 ? '/still.jpg' : null,
+  })),
+});
+
+const seriesRoutes = (id: number, name: string, extra: Record<string, Route> = {}): Record<string, Route> => ({
+  [`/3/tv/${id}`]: seriesDetails(id, name),
+  [`/3/tv/${id}/credits`]: { cast: [{ original_name: `${name} Lead`, character: 'King' }] },
+  [`/3/tv/${id}/similar`]: { results: [{ id: 6, original_name: 'Six' }] },
+  [`/3/tv/${id}/season/0`]: season(id, 0),
+  [`/3/tv/${id}/season/1`]: season(id, 1),
+  [`/3/tv/${id}/season/3`]: season(id, 3),
+  ...extra,
+});
+
+async function openPicker() {
+  fireEvent.press(screen.getByTestId('seasonPicker'));
+  return screen.findByText('Select a season');
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('TvSeriesScreen', () => {
+  it('shows the page, the episodes of season 1 and the cast and similar series', async () => {
+    installFakeFetch(seriesRoutes(5, 'Five'));
+    renderRoute('TvSeriesScreen', TvSeriesScreen, opened);
+    expect(await screen.findByText('S1E1 of 5')).toBeTruthy();
+    expect(screen.getByTestId('detailsTitle')).toHaveTextContent('Five');
+    expect(screen.getByTestId('detailsFacts')).toHaveTextContent('2011 • 9 episodes');
+    expect(within(screen.getByTestId('genresLine')).getByText('Fantasy')).toBeTruthy();
+    expect(await screen.findByText('Five Lead')).toBeTruthy();
+    expect(await screen.findByText('Similar Series')).toBeTruthy();
+    expect(screen.getAllByText('Rating: 7')).toHaveLength(2);
+  });
+
+  it('offers season 0, leaves out empty seasons, and loads a chosen season', async () => {
+    const slowDetails = deferred();
+    const fetch = installFakeFetch(seriesRoutes(5, 'Five', { '/3/tv/5': () => slowDetails.promise }));
+    renderRoute('TvSeriesScreen', TvSeriesScreen, opened);
+    // season 1 is asked for before the options are known; until then, the placeholder
+    expect(screen.getByText('Select Season')).toBeTruthy();
+    await waitFor(() => expect(fetch.paths()).toContain('/3/tv/5/season/1'));
+    await act(async () => slowDetails.resolve(seriesDetails(5, 'Five')));
+    expect(await screen.findByText('Season 1')).toBeTruthy();
+
+    await openPicker();
+    expect(screen.getByTestId('seasonOption-0')).toBeTruthy();
+    expect(screen.queryByTestId('seasonOption-2')).toBeNull();
+    fireEvent.press(screen.getByTestId('seasonOption-3'));
+    expect(await screen.findByText('S3E2 of 5')).toBeTruthy();
+    expect(fetch.paths().filter((p) => p.includes('/season/'))).toEqual(['/3/tv/5/season/1', '/3/tv/5/season/3']);
+  });
+
+  it('keeps the placeholder for a series without a season 1', async () => {
+    installFakeFetch(
+      seriesRoutes(5, 'Five', { '/3/tv/5': seriesDetails(5, 'Five', [seasons[0], { ...seasons[1], episode_count: 0 }]) }),
+    );
+    renderRoute('TvSeriesScreen', TvSeriesScreen, opened);
+    await screen.findByText('Five Lead');
+    expect(screen.getByText('Select Season')).toBeTruthy();
+  });
+
+  it('after a failed details answer shows fallbacks and still asks for the cast and similar series', async () => {
+    const fetch = installFakeFetch({
+      ...seriesRoutes(5, 'Five'),
+      '/3/tv/5': networkError(),
+      '/3/tv/5/season/1': {},
+    });
+    renderRoute('TvSeriesScreen', TvSeriesScreen, opened);
+    expect(await screen.findByText('Similar Series')).toBeTruthy();
+    expect(screen.getByText('Five Lead')).toBeTruthy();
+    expect(screen.getByTestId('backdropImage').props.source).toEqual(fallbackposter);
+    expect(screen.getByTestId('detailsPoster').props.source).toEqual(fallbackposter);
+    expect(screen.getByTestId('detailsFacts').props.children).toBe(' •  episodes');
+    expect(screen.getByText('Select Season')).toBeTruthy();
+    // a season answer without episodes leaves the heading and no cards
+    expect(screen.getByText('Episodes')).toBeTruthy();
+    expect(screen.queryByTestId(/^episodeCard-/)).toBeNull();
+    expect(fetch.paths()).toEqual(expect.arrayContaining(['/3/tv/5/credits', '/3/tv/5/similar']));
+  });
+
+  it('drops the answer of a season no longer selected', async () => {
+    const slowFirst = deferred();
+    installFakeFetch(seriesRoutes(5, 'Five', { '/3/tv/5/season/1': () => slowFirst.promise }));
+    renderRoute('TvSeriesScreen', TvSeriesScreen, opened);
+    await screen.findByText('Season 1');
+    await openPicker();
+    fireEvent.press(screen.getByTestId('seasonOption-3'));
+    expect(await screen.findByText('S3E1 of 5')).toBeTruthy();
+    await act(async () => slowFirst.resolve(season(5, 1)));
+    expect(screen.queryByText('S1E1 of 5')).toBeNull();
+    expect(screen.getByText('S3E1 of 5')).toBeTruthy();
+  });
+
+  it('loads again for new route parameters, dropping the first series answers', async () => {
+    const slowDetails = deferred();
+    const slowSeason = deferred();
+    const fetch = installFakeFetch({
+      ...seriesRoutes(5, 'Five', { '/3/tv/5': () => slowDetails.promise, '/3/tv/5/season/1': () => slowSeason.promise }),
+      ...seriesRoutes(6, 'Six'),
+    });
+    const { navigationRef } = renderRoute('TvSeriesScreen', TvSeriesScreen, opened);
+    await act(async () => navigationRef.navigate('TvSeriesScreen', { id: 6, original_name: 'Six' }));
+    expect(await screen.findByText('S1E1 of 6')).toBeTruthy();
+    await act(async () => {
+      slowDetails.resolve(seriesDetails(5, 'Five'));
+      slowSeason.resolve(season(5, 1));
+    });
+    expect(screen.getByTestId('detailsTitle')).toHaveTextContent('Six');
+    expect(screen.queryByText('S1E1 of 5')).toBeNull();
+    expect(fetch.paths()).not.toContain('/3/tv/5/credits');
+  });
+
+  it("plays an episode with the route's id and the episode's own numbers on the selected server", async () => {
+    installFakeFetch(seriesRoutes(5, 'Five'));
+    const { currentRoute } = renderRoute('TvSeriesScreen', TvSeriesScreen, opened);
+    await screen.findByText('Season 1');
+    fireEvent.press(screen.getByTestId('serverChip-3'));
+    await openPicker();
+    fireEvent.press(screen.getByTestId('seasonOption-0'));
+    fireEvent.press(await screen.findByTestId('episodePlay-0-2'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Player'));
+    expect(currentRoute()?.params).toEqual({ server: serverList[2], id: 5, season: 0, episode: 2 });
+  });
+});

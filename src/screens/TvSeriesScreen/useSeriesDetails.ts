@@ -1,0 +1,65 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { fetchSeasonData, fetchSeriesCredits, fetchSeriesDetails, fetchSimilarSeries, listOf } from '../../api';
+import type { Episode, SeriesDetails } from '../../api/types';
+import { seasonOptions as optionsOf } from '../../components/details/detailsRules';
+import { useTitleDetails, type TitleLoaders } from '../../components/details/useTitleDetails';
+
+const FIRST_SEASON = 1;
+
+const SERIES: TitleLoaders<SeriesDetails> = {
+  details: fetchSeriesDetails,
+  credits: fetchSeriesCredits,
+  similar: fetchSimilarSeries,
+};
+
+// The season choice and the episodes carry the id (and season) they belong to, so that a
+// new id never shows or acts on those of the previous series.
+type Selection = { id: unknown; season: number };
+type Episodes = { id: unknown; season: number | null; episodes: Episode[] };
+
+/**
+ * A series' details page: its details (and from them the season options), then credits,
+ * then similar series, in turn; alongside, the episodes of the selected season (1 at first).
+ * Everything loads again when the id changes, starting again at season 1. Answers for an id
+ * that is no longer the route's, or for a season no longer selected, are dropped. Details
+ * without seasons make no options, and the credits and similar series still load.
+ */
+export function useSeriesDetails(id: number) {
+  const { loadedId, details, cast, similar } = useTitleDetails(id, SERIES);
+  const [selection, setSelection] = useState<Selection>({ id, season: FIRST_SEASON });
+  const [episodes, setEpisodes] = useState<Episodes>({ id: undefined, season: null, episodes: [] });
+
+  const selectedSeason = selection.id === id ? selection.season : FIRST_SEASON;
+  // Options come only from this id's details: none while a new series' details are on their way.
+  const seasonOptions = useMemo(() => (loadedId === id ? optionsOf(details.seasons) : []), [loadedId, id, details]);
+
+  useEffect(() => {
+    let current = true;
+    fetchSeasonData(id, selectedSeason).then((answer) => {
+      // An answer without episodes empties the row.
+      if (current) setEpisodes({ id, season: selectedSeason, episodes: listOf(answer, 'episodes') ?? [] });
+    });
+    return () => {
+      current = false;
+    };
+  }, [id, selectedSeason]);
+
+  const chooseSeason = useCallback(
+    (season: number) => {
+      if (season !== selectedSeason) setSelection({ id, season });
+    },
+    [id, selectedSeason],
+  );
+
+  return {
+    details,
+    seasonOptions,
+    selectedSeason,
+    chooseSeason,
+    episodesLoading: episodes.id !== id || episodes.season !== selectedSeason,
+    episodes: episodes.episodes,
+    cast,
+    similar,
+  };
+}

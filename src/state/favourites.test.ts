@@ -1,0 +1,200 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import type { MediaItem } from '../api/types';
+import { deferred } from '../test/fakeFetch';
+import {
+  FAVOURITES_KEY,
+  fetchFromLocal,
+  handleFavouriteClick,
+  listFavourites,
+  useFavourite,
+  type FavouriteMediaType,
+} from './favourites';
+
+const film: MediaItem = {
+  id: 7,
+  title: 'Seven Film',
+  media_type: 'trending-own',
+  poster_path: '/p.jpg',
+  vote_average: 0,
+  genre_ids: [1, 2],
+  adult: false,
+};
+const series: MediaItem = { id: 7, name: 'Seven Series', poster_path: null, vote_average: 8.1 };
+
+const stored = async () => AsyncStorage.getItem(FAVOURITES_KEY);
+const storedList = async () => JSON.parse((await stored()) ?? 'null');
+const store = (value: unknown) =>
+  AsyncStorage.setItem(FAVOURITES_KEY, typeof value === 'string' ? value : JSON.stringify(value));
+
+// The store mock's functions are shared mocks: clear their calls between tests.
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('toggle', () => {
+  it('creates the key on the first favourite, with every field and the screen media type', async () => {
+    await expect(handleFavouriteClick(film, 'movie', false)).resolves.toBe(true);
+    expect(await storedList()).toEqual([{ ...film, media_type: 'movie' }]);
+    // every field kept, in place, with nothing added but the replaced media type
+    expect(Object.keys((await storedList())[0])).toEqual(Object.keys(film));
+  });
+
+  it('leaves "[]" after the last favourite is removed, and the heart then loads as off', async () => {
+    await handleFavouriteClick(series, 'tv', false);
+    await expect(handleFavouriteClick(series, 'tv', true)).resolves.toBe(false);
+    expect(await stored()).toBe('[]');
+    await expect(fetchFromLocal(series, 'tv')).resolves.toBe(false);
+  });
+
+  it('keeps a film and a series with the same id apart', async () => {
+    await handleFavouriteClick(film, 'movie', false);
+    await expect(fetchFromLocal(series, 'tv')).resolves.toBe(false);
+    await handleFavouriteClick(series, 'tv', false);
+    await handleFavouriteClick(film, 'movie', true);
+    expect(await storedList()).toEqual([{ ...series, media_type: 'tv' }]);
+    await expect(fetchFromLocal(film, 'movie')).resolves.toBe(false);
+    await expect(fetchFromLocal(series, 'tv')).resolves.toBe(true);
+  });
+
+  it('applies its change to the list as stored now, keeping changes made elsewhere', async () => {
+    const other = { id: 99, media_type: 'tv', name: 'Other' };
+    const untyped = { id: 7, title: 'Stored without a kind' };
+    await store([other, untyped]);
+    // the heart was drawn white before the load finished; the store meanwhile gained entries
+    await handleFavouriteClick(film, 'movie', false);
+    expect(await storedList()).toEqual([other, untyped, { ...film, media_type: 'movie' }]);
+    // a second add of a stored title adds no duplicate
+    await handleFavouriteClick(film, 'movie', false);
+    expect(await storedList()).toHaveLength(3);
+    // removal takes only that kind and id: the entry without a kind is never matched
+    await handleFavouriteClick(film, 'movie', true);
+    expect(await storedList()).toEqual([other, untyped]);
+  });
+
+  it('keeps the heart and the stored value when the write fails, and logs the error line', async () => {
+    await store([{ ...film, media_type: 'movie' }]);
+    const before = await stored();
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await expect(handleFavouriteClick(film, 'movie', true)).resolves.toBe(true);
+    expect(await stored()).toBe(before);
+    expect(console.error).toHaveBeenCalledWith('Error updating favourites:', expect.any(Error));
+  });
+
+  it.each([
+    ['invalid JSON', '{"broken'],
+    ['an object', '{"id":7}'],
+    ['a number', '42'],
+    ['null', 'null'],
+  ])('never overwrites a stored value that is %s', async (_case, text) => {
+    await store(text);
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    setItem.mockClear();
+    await expect(handleFavouriteClick(film, 'movie', false)).resolves.toBe(false);
+    expect(setItem).not.toHaveBeenCalled();
+    expect(await stored()).toBe(text);
+    expect(console.error).toHaveBeenCalled();
+  });
+
+  // AsyncStorage's jest mock reads '' back as null; the browser's storage gives ''.
+  const storeEmptyText = () => jest.spyOn(AsyncStorage, 'getItem').mockResolvedValueOnce('');
+
+  it('treats an empty stored text as no favourites', async () => {
+    storeEmptyText();
+    await expect(fetchFromLocal(film, 'movie')).resolves.toBe(false);
+    await handleFavouriteClick(film, 'movie', false);
+    expect(await storedList()).toHaveLength(1);
+  });
+});
+
+describe('load', () => {
+  it.each([
+    ['invalid JSON', '[{'],
+    ['not a list', '{"id":7}'],
+  ])('logs and reports no answer for %s', async (_case, text) => {
+    await store(text);
+    await expect(fetchFromLocal(film, 'movie')).resolves.toBeNull();
+    expect(console.log).toHaveBeenCalled();
+  });
+
+  it('matches ids as numbers', async () => {
+    await store([{ id: '7', media_type: 'movie' }]);
+    await expect(fetchFromLocal(film, 'movie')).resolves.toBe(true);
+  });
+});
+
+describe('listFavourites', () => {
+  it('lists one kind in stored order; a missing key is an empty list', async () => {
+    await expect(listFavourites('movies')).resolves.toEqual([]);
+    const entries = [
+      { id: 3, media_type: 'movie', title: 'C' },
+      { id: 1, media_type: 'tv', name: 'A' },
+      { id: 2, title: 'untyped' },
+      null,
+      { id: 1, media_type: 'movie', title: 'A film' },
+    ];
+    await store(entries);
+    await expect(listFavourites('movies')).resolves.toEqual([entries[0], entries[4]]);
+    await expect(listFavourites('series')).resolves.toEqual([entries[1]]);
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['invalid JSON', '[1,'],
+    ['valid JSON that is not a list', '{"0":{"id":1}}'],
+  ])('rejects on %s', async (_case, text) => {
+    jest.spyOn(AsyncStorage, 'getItem').mockResolvedValueOnce(text);
+    await expect(listFavourites('movies')).rejects.toThrow();
+  });
+
+  it('rejects when the read fails', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
+    await expect(listFavourites('series')).rejects.toThrow('locked');
+  });
+});
+
+describe('useFavourite', () => {
+  const renderHeart = (item: MediaItem, mediaType: FavouriteMediaType = 'movie') =>
+    renderHook((props: { item: MediaItem; mediaType: FavouriteMediaType }) => useFavourite(props.item, props.mediaType), {
+      initialProps: { item, mediaType },
+    });
+
+  it('makes one change for two quick taps, ignoring taps while writing', async () => {
+    const { result } = renderHeart(film);
+    await waitFor(() => expect(result.current.busy).toBe(false));
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    setItem.mockClear();
+    act(() => {
+      result.current.toggle();
+      result.current.toggle();
+    });
+    expect(result.current.busy).toBe(true);
+    await waitFor(() => expect(result.current.isFavourite).toBe(true));
+    expect(result.current.busy).toBe(false);
+    expect(setItem).toHaveBeenCalledTimes(1);
+    expect(await storedList()).toHaveLength(1);
+  });
+
+  it('drops a load answer for a title that is no longer shown', async () => {
+    await store([{ ...film, media_type: 'movie' }]);
+    const slow = deferred<string | null>();
+    const getItem = jest.spyOn(AsyncStorage, 'getItem');
+    getItem.mockReturnValueOnce(slow.promise);
+    const { result, rerender } = renderHeart(film);
+    const other = { id: 8, title: 'Eight' };
+    rerender({ item: other, mediaType: 'movie' });
+    await act(async () => {});
+    // the late answer for film 7 says "favourite"; it belongs to the earlier title
+    await act(async () => slow.resolve(JSON.stringify([{ ...film, media_type: 'movie' }])));
+    expect(result.current.isFavourite).toBe(false);
+    // the toggle then acts on the title shown now
+    await act(async () => result.current.toggle());
+    await waitFor(() => expect(result.current.isFavourite).toBe(true));
+    expect((await storedList()).map((e: MediaItem) => e.id)).toEqual([7, 8]);
+  });
+});
