@@ -1,36 +1,22 @@
-import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { createSignal } from './webSignal';
 import { ALERT_BUTTON, ALERT_MESSAGE, ALERT_TITLE, logOkPressed } from './alertMessages';
 
 // react-native-web's Alert does nothing, so the web build draws its own modal.
 // Alerts raised while one is open are folded into it: the message is always the same.
-let open = false;
-const listeners = new Set<() => void>();
-
-function setOpen(value: boolean) {
-  if (open === value) return;
-  open = value;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+const open = createSignal(false);
 
 export function showAlert(): void {
-  setOpen(true);
+  open.set(true);
 }
 
 export function AlertHost() {
-  const visible = useSyncExternalStore(subscribe, () => open, () => false);
+  const visible = open.useValue();
   const onOk = () => {
     logOkPressed();
-    setOpen(false);
+    open.set(false);
   };
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onOk}>

@@ -1,39 +1,26 @@
-import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { createSignal } from './webSignal';
 
 // Browsers have no toast, so the web build draws its own for about as long as Android's short one.
 const SHORT_MS = 2000;
 
-let message: string | null = null;
+const message = createSignal<string | null>(null);
 let timer: ReturnType<typeof setTimeout> | null = null;
-const listeners = new Set<() => void>();
-
-function setMessage(value: string | null) {
-  message = value;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
 
 /** Shows a short notice; a new one replaces the one shown and restarts the time. */
 export function showToast(text: string): void {
   if (timer) clearTimeout(timer);
-  setMessage(text);
+  message.set(text);
   timer = setTimeout(() => {
     timer = null;
-    setMessage(null);
+    message.set(null);
   }, SHORT_MS);
 }
 
 export function ToastHost() {
-  const text = useSyncExternalStore(subscribe, () => message, () => null);
+  const text = message.useValue();
   if (text === null) return null;
   return (
     <View style={styles.wrap} pointerEvents="none">
