@@ -30,13 +30,16 @@ const pagesAsked = async (path: RegExp) => (await catalogue.apiRequests(path)).m
 test.describe('category grids', () => {
   test('"See all" on Now Playing Movies opens the Movies tab on Latest', async ({ page }) => {
     await openApp(page);
+    await expect(page.getByTestId('seeAll-Now Playing Movies')).toBeVisible();
+    await catalogue.clearLog();
     await page.getByTestId('seeAll-Now Playing Movies').click();
     await expect(page.getByTestId('moviesTab')).toBeVisible();
     await expect(pill(page, 'Latest')).toHaveAttribute('aria-selected', 'true');
     await expect(pill(page, 'Popular')).toHaveAttribute('aria-selected', 'false');
-    await expect.poll(() => tileIds(page, 'moviesTab').then((ids) => ids.length)).toBeGreaterThan(0);
+    await expect.poll(() => tileIds(page, 'moviesTab').then((ids) => ids.length)).toBe(20);
+    await page.screenshot({ path: 'test-results/browse-latest-grid.png' });
     // the tab was first shown with the parameter, so only the Latest list is asked for
-    expect(await pagesAsked(/^\/3\/movie\/now_playing$/)).toContain('1');
+    expect((await catalogue.apiRequests()).map((r) => `${r.path}@${r.query.page}`)).toEqual(['/3/movie/now_playing@1']);
   });
 
   test('scrolling to the end loads page 2, and a title already listed is not shown again', async ({ page }) => {
@@ -50,6 +53,9 @@ test.describe('category grids', () => {
     ]);
 
     await openApp(page);
+    // Home asks for the same list; count only what the grid asks for
+    await expect(page.getByTestId('movieList-Now Playing Movies')).toBeVisible();
+    await catalogue.clearLog();
     await page.getByRole('tab', { name: 'Movies' }).click();
     await expect(pill(page, 'Popular')).toHaveAttribute('aria-selected', 'true');
     await expect.poll(() => tileIds(page, 'moviesTab').then((ids) => ids.length)).toBeGreaterThan(0);

@@ -180,6 +180,8 @@ test.describe('Home feed', () => {
     await expect(page.getByTestId('trendingRating')).toHaveText('');
     // with nothing in front, "Watch Now" stays where it is
     await page.getByRole('button', { name: 'Watch Now' }).click();
-    expect((await focusedRoute(page)).name).toBe('Home');
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('playerScreen')).toHaveCount(0);
+    await expect(page.getByTestId('homeScreen')).toBeVisible();
   });
 });

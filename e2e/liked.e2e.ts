@@ -1,0 +1,63 @@
+import type { Page } from '@playwright/test';
+
+import { catalogue, expect, openApp, test } from './fixtures';
+
+/** Opens the first title of a Home row, marks it a favourite and comes back. Returns its id. */
+async function favouriteFirstOf(page: Page, row: string, screen: 'movieScreen' | 'tvSeriesScreen') {
+  await page.getByRole('tab', { name: 'Home' }).click();
+  const tile = page.getByTestId(`movieList-${row}`).locator('[data-testid^="movieTile-"]').first();
+  const id = Number((await tile.getAttribute('data-testid'))!.split('-')[1]);
+  await tile.click();
+  await expect(page.getByTestId(screen)).toBeVisible();
+  const heart = page.getByTestId('heartButton');
+  await expect(heart).toHaveAccessibleName('Add to favourites');
+  await heart.click();
+  await expect(heart).toHaveAccessibleName('Remove from favourites');
+  await page.getByTestId('detailsBack').click();
+  await expect(page.getByTestId('homeScreen')).toBeVisible();
+  return id;
+}
+
+const storedFavourites = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('users-favourite') ?? '[]') as { id: number; media_type: string }[]);
+
+test.describe('the Liked tab', () => {
+  test('lists the favourites made on details pages after a switch of kind, and opens their details', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.getByRole('tab', { name: 'Liked' }).click();
+    await expect(page.getByText('Your liked movies will appear here')).toBeVisible();
+
+    const filmId = await favouriteFirstOf(page, 'Top Rated Movies', 'movieScreen');
+    const seriesId = await favouriteFirstOf(page, 'Top Rated Series', 'tvSeriesScreen');
+    expect((await storedFavourites(page)).map((e) => `${e.media_type}:${e.id}`)).toEqual([
+      `movie:${filmId}`,
+      `tv:${seriesId}`,
+    ]);
+
+    // the tab keeps what it read until the kind changes (or a pull-to-refresh)
+    await page.getByRole('tab', { name: 'Liked' }).click();
+    await expect(page.getByText('Your liked movies will appear here')).toBeVisible();
+
+    await page.getByTestId('kindPill-series').click();
+    await expect(page.getByTestId('likedHeader')).toHaveText('Favourite Series• 1');
+    await expect(page.getByTestId(`favourite-tv-${seriesId}`)).toBeVisible();
+
+    await page.getByTestId('kindPill-movies').click();
+    await expect(page.getByTestId('likedHeader')).toHaveText('Favourite Movies• 1');
+    await expect(page.getByText(/^Rating : /)).toBeVisible();
+
+    await catalogue.clearLog();
+    await page.getByTestId(`favourite-movie-${filmId}`).click();
+    await expect(page.getByTestId('movieScreen')).toBeVisible();
+    await expect(page.getByTestId('heartButton')).toHaveAccessibleName('Remove from favourites');
+    await expect.poll(async () => (await catalogue.apiRequests()).map((r) => r.path)).toContain(`/3/movie/${filmId}`);
+
+    await page.getByTestId('detailsBack').click();
+    await page.getByTestId('kindPill-series').click();
+    await page.getByTestId(`favourite-tv-${seriesId}`).click();
+    await expect(page.getByTestId('tvSeriesScreen')).toBeVisible();
+    await expect(page.getByTestId('heartButton')).toHaveAccessibleName('Remove from favourites');
+  });
+});
