@@ -37,7 +37,6 @@ test.describe('category grids', () => {
     await expect(pill(page, 'Latest')).toHaveAttribute('aria-selected', 'true');
     await expect(pill(page, 'Popular')).toHaveAttribute('aria-selected', 'false');
     await expect.poll(() => tileIds(page, 'moviesTab').then((ids) => ids.length)).toBe(20);
-    await page.screenshot({ path: 'test-results/browse-latest-grid.png' });
     // the tab was first shown with the parameter, so only the Latest list is asked for
     expect((await catalogue.apiRequests()).map((r) => `${r.path}@${r.query.page}`)).toEqual(['/3/movie/now_playing@1']);
   });

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { MediaItem } from '../../api/types';
 import { EmptyState } from '../../components/EmptyState';
@@ -8,6 +8,7 @@ import { LoadingBar } from '../../components/LoadingBar';
 import { PosterTile } from '../../components/PosterTile';
 import { colors } from '../../theme/colors';
 import type { GridTable } from './categories';
+import { accentRefresh } from './accentRefresh';
 import { tileTitle } from './gridRules';
 import { PillRow, type PillOption } from './PillRow';
 import { useCategoryGrid } from './useCategoryGrid';
@@ -50,14 +51,7 @@ export function CategoryGrid({ table }: { table: GridTable }) {
           showsVerticalScrollIndicator={false}
           onEndReached={handleScroll}
           onEndReachedThreshold={0.5}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              colors={[colors.accent]}
-              tintColor={colors.accent}
-            />
-          }
+          refreshControl={accentRefresh(refreshing, onRefresh)}
           initialNumToRender={12}
           maxToRenderPerBatch={12}
           windowSize={7}

@@ -107,5 +107,6 @@ const styles = StyleSheet.create({
   picker: { backgroundColor: colors.backgroundOpaque },
   pickerText: { color: colors.white },
   pickerItemLabel: { color: colors.white, fontWeight: 'bold' },
-  pickerModal: { backgroundColor: colors.backgroundOpaque, width: '100%' },
+  // flex 1 keeps the list inside the screen so it scrolls (the web otherwise lets it grow past the end).
+  pickerModal: { flex: 1, width: '100%', backgroundColor: colors.backgroundOpaque },
 });

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { posterSource } from '../../api';
 import { useAppNavigation } from '../../app/navigation';
@@ -8,6 +8,7 @@ import { LoadingBar } from '../../components/LoadingBar';
 import type { FavouriteEntry, FavouriteKind } from '../../state/favourites';
 import { colors } from '../../theme/colors';
 import { heightPart, widthPart } from '../../theme/sizes';
+import { accentRefresh } from '../CategoryGrid/accentRefresh';
 import { PillRow, type PillOption } from '../CategoryGrid/PillRow';
 import { detailsRoute, favouriteTitle, headerText, ratingText } from './likedRules';
 import { useLikedTab } from './useLikedTab';
@@ -64,14 +65,7 @@ export default function LikedTab() {
             data={list}
             keyExtractor={keyOf}
             renderItem={renderItem}
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={onRefresh}
-                colors={[colors.accent]}
-                tintColor={colors.accent}
-              />
-            }
+            refreshControl={accentRefresh(refreshing, onRefresh)}
             testID="likedList"
           />
         </>
