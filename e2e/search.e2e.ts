@@ -47,12 +47,17 @@ test.describe('search', () => {
     expect(requests.every((r) => r.query.query === QUERY)).toBe(true);
   });
 
-  test('a result opens the details route of its kind', async ({ page }) => {
+  test('a result opens the details route of its kind; back leads to Search, then Home', async ({ page }) => {
     await searchFor(page, QUERY);
     const row = page.getByTestId(/^searchResult-(movie|tv)-\d+$/).first();
     const testId = await row.getAttribute('data-testid');
     await row.click();
     await expect(page.getByTestId(testId!.includes('-tv-') ? 'tvSeriesScreen' : 'movieScreen')).toBeVisible();
+    // Back from the details returns to the search as it was; its own back goes to Home.
+    await page.getByTestId('detailsBack').click();
+    await expect(page.getByTestId('searchCount')).toBeVisible();
+    await page.getByTestId('searchBack').click();
+    await expect(page.getByTestId('homeScreen')).toBeVisible();
   });
 
   test('the back button returns to the Home tab, whichever tab opened Search', async ({ page }) => {

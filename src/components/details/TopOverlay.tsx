@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../app/navigation';
 import { colors } from '../../theme/colors';
+import { BackButton } from '../BackButton';
 import { CastIcon } from './icons';
 
 const doNothing = () => {};
@@ -15,15 +15,7 @@ export const TopOverlay = memo(function TopOverlay() {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { top: insets.top }]}>
-      <Pressable
-        style={styles.back}
-        onPress={navigation.goBack}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        testID="detailsBack"
-      >
-        <Ionicons name="chevron-back" size={28} color={colors.white} />
-      </Pressable>
+      <BackButton onPress={navigation.goBack} testID="detailsBack" size={28} />
       <Pressable onPress={doNothing} accessibilityRole="button" accessibilityLabel="Cast" testID="detailsCast">
         <CastIcon size={35} color={colors.white} />
       </Pressable>
@@ -43,5 +35,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  back: { padding: 4, borderRadius: 12, backgroundColor: colors.brand },
 });

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import DropDownPicker, { type ItemType } from 'react-native-dropdown-picker';
+import { StyleSheet, Text, View } from 'react-native';
+import type { ItemType } from 'react-native-dropdown-picker';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../app/navigation';
+import { BackButton } from '../../components/BackButton';
+import { DarkModalPicker } from '../../components/DarkModalPicker';
 import { TmdbLogo } from '../../components/TmdbLogo';
 import { countryList } from '../../data/countries';
 import { colors } from '../../theme/colors';
@@ -26,7 +26,6 @@ const COUNTRY_ITEMS: ItemType<string>[] = countryList.results.map(({ label, valu
 
 export default function InfoScreen() {
   const navigation = useAppNavigation();
-  const [open, setOpen] = useState(false);
   const [selected, setSelected] = useSelectedCountry();
 
   return (
@@ -35,15 +34,7 @@ export default function InfoScreen() {
         <Text style={styles.title} accessibilityRole="header">
           {INFO_TITLE}
         </Text>
-        <Pressable
-          style={styles.back}
-          onPress={navigation.goBack}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="infoBack"
-        >
-          <Ionicons name="chevron-back" size={24} color={colors.white} />
-        </Pressable>
+        <BackButton style={styles.back} onPress={navigation.goBack} testID="infoBack" />
       </View>
 
       <View style={styles.attribution}>
@@ -59,25 +50,14 @@ export default function InfoScreen() {
 
       <View style={styles.block}>
         <Text style={styles.heading}>{COUNTRY_HEADING}</Text>
-        <DropDownPicker
-          open={open}
-          setOpen={setOpen}
+        <DarkModalPicker
+          items={COUNTRY_ITEMS}
           value={selected}
           setValue={setSelected}
-          items={COUNTRY_ITEMS}
-          listMode="MODAL"
-          modalAnimationType="slide"
           modalTitle={COUNTRY_MODAL_TITLE}
           placeholder={COUNTRY_PLACEHOLDER}
-          theme="DARK"
-          autoScroll
-          // The list opens as a modal, so there is no direction to measure for.
-          dropDownDirection="BOTTOM"
-          style={styles.picker}
-          textStyle={styles.pickerText}
-          listItemLabelStyle={styles.pickerItemLabel}
-          modalTitleStyle={styles.pickerText}
-          modalContentContainerStyle={styles.pickerModal}
+          fieldStyle={styles.picker}
+          itemLabelStyle={styles.pickerItemLabel}
           testID="countryPicker"
         />
       </View>
@@ -89,24 +69,12 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   titleRow: { justifyContent: 'center', minHeight: 48, marginHorizontal: 16, marginTop: 8 },
   title: { color: colors.white, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
-  back: {
-    position: 'absolute',
-    left: 0,
-    width: 40,
-    height: 40,
-    borderRadius: 12,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  back: { position: 'absolute', left: 0 },
   attribution: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 20 },
   attributionText: { color: colors.white, fontSize: 15, textAlign: 'center', lineHeight: 22 },
   block: { paddingHorizontal: 20, paddingBottom: 20 },
   disclaimer: { color: colors.grey, fontSize: 14, lineHeight: 20 },
   heading: { color: colors.white, fontSize: 17, fontWeight: 'bold', marginBottom: 10 },
   picker: { backgroundColor: colors.backgroundOpaque },
-  pickerText: { color: colors.white },
   pickerItemLabel: { color: colors.white, fontWeight: 'bold' },
-  // flex 1 keeps the list inside the screen so it scrolls (the web otherwise lets it grow past the end).
-  pickerModal: { flex: 1, width: '100%', backgroundColor: colors.backgroundOpaque },
 });

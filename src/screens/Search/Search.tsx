@@ -9,20 +9,20 @@ import {
   TextInput,
   View,
   type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { posterSource } from '../../api';
 import type { MediaItem } from '../../api/types';
 import { useAppNavigation, type NavigationVerbs } from '../../app/navigation';
+import { BackButton } from '../../components/BackButton';
 import { EmptyState } from '../../components/EmptyState';
 import { LoadingBar } from '../../components/LoadingBar';
+import { onScrollNearEnd } from '../../components/nearEnd';
 import { truncateText } from '../../components/truncateText';
 import { colors } from '../../theme/colors';
 import { heightPart, widthPart } from '../../theme/sizes';
-import { isNearEnd, isSeries, resultFacts, resultName } from './searchRules';
+import { isSeries, resultFacts, resultName } from './searchRules';
 import { useSearch } from './useSearch';
 
 type RowProps = { item: MediaItem; navigation: NavigationVerbs };
@@ -57,23 +57,12 @@ export default function Search() {
 
   const renderItem: ListRenderItem<MediaItem> = ({ item }) => <ResultRow item={item} navigation={navigation} />;
 
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { layoutMeasurement, contentOffset, contentSize } = nativeEvent;
-    if (isNearEnd(layoutMeasurement.height, contentOffset.y, contentSize.height)) nextPage();
-  };
+  const onScroll = onScrollNearEnd(nextPage);
 
   return (
     <SafeAreaView style={styles.root} testID="searchScreen">
       <View style={styles.bar}>
-        <Pressable
-          style={[styles.barButton, styles.back]}
-          onPress={() => navigation.navigateToTab('Home')}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="searchBack"
-        >
-          <Ionicons name="chevron-back" size={24} color={colors.white} />
-        </Pressable>
+        <BackButton style={styles.round} onPress={() => navigation.navigateToTab('Home')} testID="searchBack" />
         <TextInput
           style={styles.input}
           value={query}
@@ -135,7 +124,7 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   barButton: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  back: { backgroundColor: colors.brand },
+  round: { borderRadius: 20 },
   go: { backgroundColor: colors.accent },
   input: { flex: 1, color: colors.white, fontSize: 16, paddingHorizontal: 8, paddingVertical: 6 },
   count: { color: colors.white, fontSize: 15, marginHorizontal: 14, marginVertical: 8 },

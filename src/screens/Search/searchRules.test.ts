@@ -1,5 +1,6 @@
 import type { MediaItem } from '../../api/types';
-import { appendResults, isNearEnd, isSendableQuery, readResults, resultFacts, resultName } from './searchRules';
+import { isNearEnd } from '../../components/nearEnd';
+import { appendResults, isSendableQuery, readResults, resultFacts, resultName } from './searchRules';
 
 describe('which queries are sent', () => {
   it.each([

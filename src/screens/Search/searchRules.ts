@@ -42,8 +42,3 @@ export function resultFacts(item: MediaItem): string {
   const rating = item.vote_average ?? '';
   return `${kind} • Rating : ${String(rating)}`;
 }
-
-/** Paging fires when the visible bottom is within 20 px of the content's end. */
-export function isNearEnd(visibleHeight: number, offset: number, contentHeight: number): boolean {
-  return visibleHeight + offset >= contentHeight - 20;
-}

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { fetchSearch } from '../../api';
 import type { MediaItem } from '../../api/types';
 import { showAlert } from '../../components/showAlert';
+import { useScreenTimers } from '../../components/useScreenTimers';
 import { appendResults, isSendableQuery, readResults } from './searchRules';
 
 const LOADING_HOLD_MS = 2000;
@@ -21,18 +22,7 @@ export function useSearch() {
   const [loading, setLoading] = useState(false);
 
   const generation = useRef(0);
-  const mounted = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
+  const { isMounted, later } = useScreenTimers();
 
   // One search: the submitted query at the page held.
   useEffect(() => {
@@ -40,7 +30,7 @@ export function useSearch() {
     if (!isSendableQuery(text)) return;
     setLoading(true);
     fetchSearch({ query: text, include_adult: true, language: 'en-US', page }).then((answer) => {
-      if (!mounted.current || searchId !== generation.current) return;
+      if (!isMounted() || searchId !== generation.current) return;
       const { results } = answer as { results?: unknown };
       if (results !== undefined) {
         try {
@@ -50,13 +40,9 @@ export function useSearch() {
           showAlert();
         }
       }
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
-        if (mounted.current) setLoading(false);
-      }, LOADING_HOLD_MS);
-      timers.current.add(timer);
+      later(() => setLoading(false), LOADING_HOLD_MS);
     });
-  }, [submitted, page]);
+  }, [submitted, page, isMounted, later]);
 
   const submit = useCallback(() => {
     setList([]);

@@ -1,8 +1,9 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import DropDownPicker, { type ItemType } from 'react-native-dropdown-picker';
+import type { ItemType } from 'react-native-dropdown-picker';
 
 import type { SeasonOption } from '../../api/types';
+import { DarkModalPicker } from '../../components/DarkModalPicker';
 import { selectedSeasonLabel } from '../../components/details/detailsRules';
 import { colors } from '../../theme/colors';
 
@@ -19,7 +20,6 @@ type Update = number | null | ((current: number | null) => number | null);
  * sliding full-screen list titled "Select a season" that scrolls to the selected entry.
  */
 export const SeasonPicker = memo(function SeasonPicker({ options, selected, onChoose }: Props) {
-  const [open, setOpen] = useState(false);
   const items = useMemo<ItemType<number>[]>(
     () => options.map((option) => ({ label: option.label, value: option.value, testID: `seasonOption-${option.value}` })),
     [options],
@@ -36,30 +36,15 @@ export const SeasonPicker = memo(function SeasonPicker({ options, selected, onCh
   );
 
   return (
-    <DropDownPicker
-      open={open}
-      setOpen={setOpen}
+    <DarkModalPicker
+      items={items}
       value={value}
       setValue={setValue}
-      items={items}
-      listMode="MODAL"
-      // The list opens as a modal, so there is no direction to measure for.
-      dropDownDirection="BOTTOM"
-      theme="DARK"
-      modalAnimationType="slide"
-      autoScroll
       modalTitle="Select a season"
       placeholder="Select Season"
       containerStyle={styles.container}
-      style={styles.field}
-      textStyle={styles.text}
+      fieldStyle={styles.field}
       labelStyle={styles.label}
-      placeholderStyle={styles.label}
-      modalTitleStyle={styles.title}
-      modalContentContainerStyle={styles.modal}
-      listItemLabelStyle={styles.text}
-      selectedItemLabelStyle={styles.label}
-      props={{ accessibilityRole: 'button', accessibilityLabel: 'Select Season' }}
       testID="seasonPicker"
     />
   );
@@ -68,8 +53,5 @@ export const SeasonPicker = memo(function SeasonPicker({ options, selected, onCh
 const styles = StyleSheet.create({
   container: { paddingHorizontal: 16, marginBottom: 16 },
   field: { backgroundColor: colors.chipIdle, borderColor: colors.border },
-  text: { color: colors.white, fontSize: 15 },
   label: { color: colors.white, fontWeight: 'bold' },
-  title: { color: colors.white, fontSize: 17, fontWeight: 'bold' },
-  modal: { backgroundColor: colors.background, width: '100%' },
 });

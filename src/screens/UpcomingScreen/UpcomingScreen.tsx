@@ -5,17 +5,16 @@ import {
   StyleSheet,
   Text,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../app/navigation';
+import { BackButton } from '../../components/BackButton';
 import { EmptyState } from '../../components/EmptyState';
 import { LoadingBar } from '../../components/LoadingBar';
+import { onScrollNearEnd } from '../../components/nearEnd';
 import { PosterTile } from '../../components/PosterTile';
 import { colors } from '../../theme/colors';
-import { isNearEnd } from '../Search/searchRules';
 import { useUpcoming } from './useUpcoming';
 
 const TITLE = 'Upcoming Movies';
@@ -24,23 +23,12 @@ export default function UpcomingScreen() {
   const navigation = useAppNavigation();
   const { list, loading, nextPage } = useUpcoming();
 
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { layoutMeasurement, contentOffset, contentSize } = nativeEvent;
-    if (isNearEnd(layoutMeasurement.height, contentOffset.y, contentSize.height)) nextPage();
-  };
+  const onScroll = onScrollNearEnd(nextPage);
 
   return (
     <SafeAreaView style={styles.root} testID="upcomingScreen">
       <View style={styles.header}>
-        <Pressable
-          style={[styles.button, styles.back]}
-          onPress={() => navigation.navigateToTab('Home')}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="upcomingBack"
-        >
-          <Ionicons name="chevron-back" size={24} color={colors.white} />
-        </Pressable>
+        <BackButton onPress={() => navigation.navigateToTab('Home')} testID="upcomingBack" />
         <Text style={styles.title} accessibilityRole="header">
           {TITLE}
         </Text>
@@ -85,7 +73,6 @@ const styles = StyleSheet.create({
     marginVertical: 10,
   },
   button: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  back: { backgroundColor: colors.brand },
   title: { color: colors.white, fontSize: 20, fontWeight: 'bold' },
   posters: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: 12 },
 });

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { fetchUpcomingMovies } from '../../api';
 import type { MediaItem, ResultPage } from '../../api/types';
 import { entriesOf } from '../../components/MovieList';
+import { useScreenTimers } from '../../components/useScreenTimers';
 
 /** The loading bar goes off this long after each page request starts, answered or not. */
 export const LOADING_HOLD_MS = 1000;
@@ -16,34 +17,19 @@ export function useUpcoming() {
   const [page, setPage] = useState(1);
   const [loading, setLoading] = useState(true);
 
-  const mounted = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
+  const { isMounted, later } = useScreenTimers();
 
   useEffect(() => {
     setLoading(true);
     void fetchUpcomingMovies({ page }).then((answer) => {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       const { results } = answer as ResultPage;
       if (!Array.isArray(results)) return;
       const entries = entriesOf(results);
       if (entries.length > 0) setList((current) => [...current, ...entries]);
     });
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (mounted.current) setLoading(false);
-    }, LOADING_HOLD_MS);
-    timers.current.add(timer);
-  }, [page]);
+    later(() => setLoading(false), LOADING_HOLD_MS);
+  }, [page, isMounted, later]);
 
   /** One page on from the page held at the last drawing, however many scroll events ask. */
   const nextPage = useCallback(() => setPage(page + 1), [page]);
