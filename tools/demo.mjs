@@ -6,10 +6,12 @@ import { ROOT, startStack } from './stack.mjs';
 const cataloguePort = Number(process.env.DEMO_CATALOGUE_PORT ?? 8787);
 const webPort = Number(process.env.DEMO_WEB_PORT ?? 8788);
 
+console.log('Building the web app for the offline catalogue (about half a minute)…');
 const stack = await startStack({
   cataloguePort,
   webPort,
   outDir: path.join(ROOT, 'dist', 'demo'),
+  quiet: true,
 });
 
 console.log(`\nOffline catalogue: ${stack.catalogue.url}`);
