@@ -120,7 +120,7 @@ try {
   figures.lists = await attempt('lists', async () => {
     const samples = [];
     for (let run = 0; run < RUNS; run += 1) {
-      samples.push(await walkLists({ browser, appUrl, catalogue, fixtures }));
+      samples.push(await walkLists({ browser, appUrl, fixtures }));
       say(`  lists run ${run + 1}/${RUNS}`);
     }
     const ratio = (from, to, key) => samples.map((s) => (s[from] && s[to] ? s[to][key] / s[from][key] : undefined));
@@ -153,6 +153,7 @@ try {
       rowTiles: pick('carouselSnap', 'rowTiles'),
       newTiles: pick('gridAppend', 'newTiles'),
       oldTiles: pick('gridAppend', 'oldTiles'),
+      oldTilesRedrawn: pick('gridAppend', 'oldTilesRedrawn'),
     };
     return { samples, medians, notReady: gather(samples, ['carouselSnap', 'heart', 'gridAppend']) };
   });

@@ -12,7 +12,7 @@ export const VIEWPORT = { width: 412, height: 915 };
 
 export function chromiumVersion() {
   try {
-    return execFileSync(findChromium(), ['--version']).toString().trim();
+    return execFileSync(findChromium(), ['--version'], { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim();
   } catch {
     return 'unknown';
   }
@@ -71,7 +71,7 @@ function timingProbe() {
  * drawn in (the nearest enclosing screen root testID).
  */
 function renderProbe() {
-  const PIECES = /^(castRow$|trending$|movieList-|movieTile-|posterTile-|movieCard-|searchResult-|favourite-)/;
+  const PIECES = /^(castRow$|trending$|heartButton$|movieList-|movieTile-|posterTile-|movieCard-|searchResult-|favourite-)/;
   const SCREENS = new Set([
     'homeScreen',
     'moviesTab',
@@ -133,9 +133,10 @@ function renderProbe() {
 
 /**
  * A fresh context and page at the phone viewport. `renders` adds the render counter;
- * `storage` seeds localStorage (the web's AsyncStorage) before the app starts.
+ * `storage` seeds localStorage (the web's AsyncStorage) before the app starts; `artwork`
+ * records the page's artwork requests.
  */
-export async function openPage(browser, { renders = false, storage } = {}) {
+export async function openPage(browser, { renders = false, storage, artwork: artwork_ = false } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: true });
   await context.addInitScript(timingProbe);
   if (renders) await context.addInitScript(renderProbe);
@@ -151,7 +152,34 @@ export async function openPage(browser, { renders = false, storage } = {}) {
   page.on('pageerror', (error) => errors.push(error.message));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
-  return { context, page, cdp, errors, close: () => context.close() };
+  const artwork = artwork_ ? await watchArtwork(cdp) : null;
+  return { context, page, cdp, errors, artwork, close: () => context.close() };
+}
+
+/**
+ * Every artwork request this page makes (addresses under /t/p/), with the Node clock time it
+ * was sent and whether the browser's cache answered it: the page's own, unlike the catalogue's
+ * log, which any page (or a closing one) adds to.
+ */
+async function watchArtwork(cdp) {
+  const requests = new Map();
+  cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
+    if (request.url.includes('/t/p/')) requests.set(requestId, { url: request.url, time: Date.now(), cached: false });
+  });
+  cdp.on('Network.requestServedFromCache', ({ requestId }) => {
+    const entry = requests.get(requestId);
+    if (entry) entry.cached = true;
+  });
+  cdp.on('Network.responseReceived', ({ requestId, response }) => {
+    const entry = requests.get(requestId);
+    if (entry && (response.fromDiskCache || response.fromPrefetchCache)) entry.cached = true;
+  });
+  await cdp.send('Network.enable');
+  return {
+    /** Requests sent between two moments (Node clock); `fetched` leaves out those the cache answered. */
+    between: (from, to, { fetched = false } = {}) =>
+      [...requests.values()].filter((r) => r.time >= from && r.time <= to && !(fetched && r.cached)),
+  };
 }
 
 /** Collects garbage, then reads the page's DOM node count and used JS heap. */

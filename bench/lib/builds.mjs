@@ -78,15 +78,24 @@ export async function bundleBytes(outDir, platform) {
   const test = platform === 'web' ? (name) => name.endsWith('.js') : (name) => name.endsWith('.hbc');
   const files = await filesUnder(path.join(outDir, '_expo', 'static', 'js'), test);
   if (files.length === 0) throw new Error(`no ${platform} bundle in ${outDir}`);
+  // The scripts index.html loads before anything is drawn; split chunks come later, on demand.
+  const html = platform === 'web' ? await fs.readFile(path.join(outDir, 'index.html'), 'utf8') : '';
+  const loadedAtStart = new Set([...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => path.join(outDir, m[1])));
   let raw = 0;
   let gzip = 0;
+  const initial = { raw: 0, gzip: 0 };
   for (const file of files) {
     let bytes = await fs.readFile(file);
     if (platform === 'web') bytes = withoutMapComment(bytes);
+    const zipped = gzipSync(bytes).length;
     raw += bytes.length;
-    gzip += gzipSync(bytes).length;
+    gzip += zipped;
+    if (loadedAtStart.has(file)) {
+      initial.raw += bytes.length;
+      initial.gzip += zipped;
+    }
   }
-  return { raw, gzip, files: files.map((f) => path.relative(ROOT, f)) };
+  return { raw, gzip, ...(platform === 'web' ? { initial } : {}), files: files.map((f) => path.relative(ROOT, f)) };
 }
 
 // ---------------------------------------------------------------- source map summary
@@ -184,4 +193,41 @@ export async function bundleComposition(outDir) {
       .sort((a, b) => b.raw - a.raw)
       .slice(0, n);
   return { packages: top(byPackage, 25), appFiles: top(byFile, 15) };
+}
+
+/**
+ * A lookup from a generated position (0-based line and column) to the source file that
+ * produced it, for reading CPU profiles of the minified bundle.
+ */
+export function sourceLookup(map) {
+  const lines = [];
+  let source = 0;
+  map.mappings.split(';').forEach((group) => {
+    const columns = [];
+    const sources = [];
+    let column = 0;
+    for (const segmentText of group.split(',')) {
+      if (segmentText === '') continue;
+      const segment = decodeSegment(segmentText);
+      column += segment[0];
+      if (segment.length >= 4) source += segment[1];
+      columns.push(column);
+      sources.push(segment.length >= 4 ? source : -1);
+    }
+    lines.push({ columns, sources });
+  });
+  return (line, column) => {
+    const entry = lines[line];
+    if (!entry || entry.columns.length === 0) return null;
+    let low = 0;
+    let high = entry.columns.length - 1;
+    if (column < entry.columns[0]) return null;
+    while (low < high) {
+      const middle = (low + high + 1) >> 1;
+      if (entry.columns[middle] <= column) low = middle;
+      else high = middle - 1;
+    }
+    const index = entry.sources[low];
+    return index >= 0 ? map.sources[index] : null;
+  };
 }

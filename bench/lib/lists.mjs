@@ -1,6 +1,6 @@
 // Figures 3 (carousel and grid scrolling), 4 (windowing) and 6 (images), taken in one walk
-// through the app per run: Home, a film's page, the Movies grid over 25 pages, Search over
-// 10 pages, and the Liked tab with a long seeded favourites list.
+// through the app per run: Home, a film's page, the Liked tab with a long seeded favourites
+// list, the Movies grid over 25 pages, and Search over 10 pages.
 import {
   appears,
   byTestId,
@@ -60,8 +60,9 @@ export async function listFixtures(catalogue, apiKey) {
   return { grid, search, liked, gridPage2Ids: new Set(grid.slice(20, 40).map((item) => String(item.id))) };
 }
 
+// Artwork addresses keep the path's own slash after the size: /t/p/w185//abc.jpg.
 const artworkFile = (url) => {
-  const match = /\/t\/p\/[^/]+\/(.+)$/.exec(new URL(url, 'http://x').pathname);
+  const match = /\/t\/p\/[^/]+\/+(.+)$/.exec(new URL(url, 'http://x').pathname);
   return match ? `/${match[1]}` : null;
 };
 
@@ -120,30 +121,33 @@ function furthestFetched(geometry, order, fetchedFiles, columns) {
   return (top - geometry.visibleBottom) / geometry.visibleHeight;
 }
 
-/** Artwork requests the catalogue received between two moments (Node clock), by file. */
-function artworkRequests(log, from, to) {
-  return log.filter((entry) => entry.time >= from && entry.time <= to && entry.path.startsWith('/t/p/'));
-}
-
 const repeated = (entries) => {
   const counts = new Map();
-  for (const entry of entries) counts.set(entry.path, (counts.get(entry.path) ?? 0) + 1);
+  for (const entry of entries) counts.set(entry.url, (counts.get(entry.url) ?? 0) + 1);
   return [...counts.entries()].filter(([, n]) => n > 1).map(([path, n]) => ({ path, times: n }));
 };
 
-const fetchedFiles = (entries) => new Set(entries.map((entry) => artworkFile(entry.path)).filter(Boolean));
+// Only list posters (w185) count: the carousel on Home, still alive, fetches full-size ones meanwhile.
+const fetchedFiles = (entries) =>
+  new Set(entries.filter((entry) => entry.url.includes('/t/p/w185/')).map((entry) => artworkFile(entry.url)).filter(Boolean));
 
 /** Posters drawn at a size other than w185 (the fallback poster, a bundled file, is fine). */
 const notW185 = (urls) => [...new Set(urls)].filter((url) => url.includes('/t/p/') && !url.includes('/t/p/w185/'));
 
+/**
+ * Empties the browser's HTTP cache, so that every poster a list shows from now on is fetched
+ * from the artwork host (and logged there), not served from an earlier screen's copy.
+ */
+const forgetArtwork = (cdp) => cdp.send('Network.clearBrowserCache');
+
 /** One walk; returns every reading, or a reason per part that could not be taken. */
-export async function walkLists({ browser, appUrl, catalogue, fixtures }) {
+export async function walkLists({ browser, appUrl, fixtures }) {
   const out = { notReady: {} };
   const posters = { rows: [], grid: [], search: [], liked: [] };
   const screens = {};
   const storage = { 'users-favourite': JSON.stringify(fixtures.liked) };
   const started = Date.now();
-  const session = await openApp(browser, appUrl, { storage });
+  const session = await openApp(browser, appUrl, { storage, artwork: true });
   const { page } = session;
   const part = async (name, run) => {
     try {
@@ -183,11 +187,31 @@ export async function walkLists({ browser, appUrl, catalogue, fixtures }) {
       screens.details = [from, Date.now()];
     });
 
+    // Liked: 200 favourites, nothing scrolled. Before the grid, which shows the same films.
+    await part('liked', async () => {
+      await forgetArtwork(session.cdp);
+      const from = Date.now();
+      await tap(page, 'tab-Liked');
+      if (!(await appears(page, '[data-testid="likedList"] [data-testid^="favourite-"]'))) {
+        throw new NotReady('likedList rows');
+      }
+      await pause(2500);
+      posters.liked.push(...(await imagesIn(page, byTestId('likedList'))));
+      const geometry = await listGeometry(page, 'likedList', 'favourite-');
+      // The tab may list newest first: take the order the first drawn rows show.
+      const firstKey = geometry?.entries[0]?.key.replace(/^.*-/, '');
+      const order = firstKey === String(fixtures.liked[0].id) ? fixtures.liked : [...fixtures.liked].reverse();
+      const fetched = fetchedFiles(session.artwork.between(from, Date.now()));
+      out.likedAhead = furthestFetched(geometry, order, fetched, 1);
+      screens.liked = [from, Date.now()];
+    });
+
     // The Movies grid, "Top Rated", through 25 pages.
     await part('grid', async () => {
       await tap(page, 'tab-Movies');
       if (!(await appears(page, byTestId('moviesTab')))) throw new NotReady('moviesTab');
       const pages = watchPages(page, (url) => url.pathname === GRID_PATH && url.searchParams.has('page'));
+      await forgetArtwork(session.cdp);
       const from = Date.now();
       await tap(page, 'categoryPill-Top Rated');
       await pages.until(() => pages.answered.has(1), 'grid page 1');
@@ -201,7 +225,7 @@ export async function walkLists({ browser, appUrl, catalogue, fixtures }) {
         await scrollToPage(page, 'moviesTabGrid', pages, number);
         posters.grid.push(...(await imagesIn(page, byTestId('moviesTabGrid'))));
         const geometry = await listGeometry(page, 'moviesTabGrid', 'posterTile-');
-        const fetched = fetchedFiles(artworkRequests(catalogue.log(), from, Date.now()));
+        const fetched = fetchedFiles(session.artwork.between(from, Date.now()));
         ahead.push(furthestFetched(geometry, fixtures.grid, fetched, 3));
         if (number === 2) {
           out.grid2 = await heapAndNodes(session.cdp);
@@ -223,6 +247,7 @@ export async function walkLists({ browser, appUrl, catalogue, fixtures }) {
       await tap(page, 'topBarSearch');
       if (!(await appears(page, byTestId('searchScreen')))) throw new NotReady('searchScreen');
       const pages = watchPages(page, (url) => url.pathname === SEARCH_PATH);
+      await forgetArtwork(session.cdp);
       const from = Date.now();
       await page.locator(byTestId('searchInput')).fill(SEARCH_QUERY);
       await page.locator(byTestId('searchInput')).press('Enter');
@@ -235,7 +260,7 @@ export async function walkLists({ browser, appUrl, catalogue, fixtures }) {
         await scrollToPage(page, 'searchResults', pages, number, { step: 600 });
         posters.search.push(...(await imagesIn(page, byTestId('searchResults'))));
         const geometry = await listGeometry(page, 'searchResults', 'searchResult-');
-        const fetched = fetchedFiles(artworkRequests(catalogue.log(), from, Date.now()));
+        const fetched = fetchedFiles(session.artwork.between(from, Date.now()));
         ahead.push(furthestFetched(geometry, fixtures.search, fetched, 1));
         if (number === 2) out.search2 = await heapAndNodes(session.cdp);
         if (number === SEARCH_PAGES) out.search10 = await heapAndNodes(session.cdp);
@@ -245,27 +270,8 @@ export async function walkLists({ browser, appUrl, catalogue, fixtures }) {
       await tap(page, 'searchBack');
     });
 
-    // Liked: 200 favourites, nothing scrolled.
-    await part('liked', async () => {
-      const from = Date.now();
-      await tap(page, 'tab-Liked');
-      if (!(await appears(page, '[data-testid="likedList"] [data-testid^="favourite-"]'))) {
-        throw new NotReady('likedList rows');
-      }
-      await pause(2500);
-      posters.liked.push(...(await imagesIn(page, byTestId('likedList'))));
-      const geometry = await listGeometry(page, 'likedList', 'favourite-');
-      // The tab may list newest first: take the order the first drawn rows show.
-      const firstKey = geometry?.entries[0]?.key.replace(/^.*-/, '');
-      const order = firstKey === String(fixtures.liked[0].id) ? fixtures.liked : [...fixtures.liked].reverse();
-      const fetched = fetchedFiles(artworkRequests(catalogue.log(), from, Date.now()));
-      out.likedAhead = furthestFetched(geometry, order, fetched, 1);
-      screens.liked = [from, Date.now()];
-    });
-
-    const log = catalogue.log();
     out.repeatedArtwork = Object.fromEntries(
-      Object.entries(screens).map(([name, [from, to]]) => [name, repeated(artworkRequests(log, from, to))]),
+      Object.entries(screens).map(([name, [from, to]]) => [name, repeated(session.artwork.between(from, to, { fetched: true }))]),
     );
     out.notW185 = Object.fromEntries(Object.entries(posters).map(([name, urls]) => [name, notW185(urls)]));
     out.postersSeen = Object.fromEntries(Object.entries(posters).map(([name, urls]) => [name, new Set(urls).size]));

@@ -85,6 +85,8 @@ export async function measureRenders({ browser, appUrl, fixtures }) {
         castRow: count(renders, (r) => details(r) && r.id === 'castRow'),
         similarTiles: count(renders, (r) => details(r) && r.id.startsWith('movieTile-')),
         similarRow: count(renders, (r) => details(r) && r.id.startsWith('movieList-')),
+        // The heart itself must redraw: it shows the probe sees this page's commits.
+        heart: count(renders, (r) => details(r) && r.id === 'heartButton'),
         heartChanged: (await heart.getAttribute('aria-label')) !== before,
       };
       await tap(page, 'detailsBack');
@@ -114,7 +116,8 @@ export async function measureRenders({ browser, appUrl, fixtures }) {
       await pause(500);
       const box = await page.locator(byTestId('moviesTabGrid')).boundingBox();
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      while (!pages.asked.has(2)) {
+      for (let steps = 0; !pages.asked.has(2); steps += 1) {
+        if (steps > 200) throw new Error('scrolling the grid never asked for page 2');
         await page.mouse.wheel(0, 900);
         await pause(40);
       }

@@ -36,6 +36,10 @@ export function buildTable(f) {
     const { app, floor } = bundle;
     const gz = app.web.gzip / floor.web.gzip;
     rows.push(row('1 Bundle', 'web JS, gzipped', `${kb(app.web.gzip)} = ${times(gz)} floor (${kb(floor.web.gzip)})`, '≤ 2.00× floor', gz, 2));
+    const start = app.web.initial.gzip / floor.web.initial.gzip;
+    rows.push(
+      row('1 Bundle', 'web JS loaded at start (index.html), gzipped', `${kb(app.web.initial.gzip)} = ${times(start)} floor (${kb(floor.web.initial.gzip)})`),
+    );
     rows.push(row('1 Bundle', 'web JS, raw', `${kb(app.web.raw)} = ${times(app.web.raw / floor.web.raw)} floor (${kb(floor.web.raw)})`));
     rows.push(
       row('1 Bundle', 'Android Hermes bytecode', `${kb(app.android.raw)} = ${times(app.android.raw / floor.android.raw)} floor (${kb(floor.android.raw)})`),
@@ -102,7 +106,14 @@ export function buildTable(f) {
     rows.push(count('carousel snap: title row tile renders', m.rowTiles, why('carouselSnap')));
     rows.push(
       m.oldTiles !== undefined
-        ? row('5 Renders', `grid page appended: old tiles drawn (new: ${m.newTiles})`, String(m.oldTiles), '0', m.oldTiles, 0)
+        ? row(
+            '5 Renders',
+            'grid page appended: tiles drawn that were there before',
+            `${m.oldTiles} (${m.oldTiles - m.oldTilesRedrawn} mounted again, ${m.oldTilesRedrawn} redrawn; new tiles: ${m.newTiles})`,
+            '0',
+            m.oldTiles,
+            0,
+          )
         : missing('5 Renders', 'grid page appended: old tiles drawn', '0', why('gridAppend')),
     );
   } else rows.push(missing('5 Renders', 'renders', '0', renders?.why ?? 'not run'));
