@@ -6,32 +6,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../components/showAlert';
 import { ToastHost } from '../components/toast';
 import { warnAboutMissingSettings } from '../config';
-import Home from '../screens/Home/Home';
-import InfoScreen from '../screens/InfoScreen/InfoScreen';
-import LikedTab from '../screens/LikedTab/LikedTab';
-import MovieScreen from '../screens/MovieScreen/MovieScreen';
-import MoviesTab from '../screens/MoviesTab/MoviesTab';
-import Player from '../screens/Player/Player';
-import Search from '../screens/Search/Search';
-import TvSeriesScreen from '../screens/TvSeriesScreen/TvSeriesScreen';
-import TvSeriesTab from '../screens/TvSeriesTab/TvSeriesTab';
-import UpcomingScreen from '../screens/UpcomingScreen/UpcomingScreen';
 import { colors } from '../theme/colors';
 import { createAppNavigation } from './AppNavigation';
+import { stackScreens, tabScreens } from './screens';
 
 warnAboutMissingSettings();
 
-const AppNavigation = createAppNavigation(
-  {
-    MovieScreen,
-    TvSeriesScreen,
-    Player,
-    Upcoming: UpcomingScreen,
-    Search,
-    Information: InfoScreen,
-  },
-  { Home, Movies: MoviesTab, TvSeries: TvSeriesTab, Liked: LikedTab },
-);
+const AppNavigation = createAppNavigation(stackScreens, tabScreens);
 
 export default function App() {
   return (

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { MediaItem } from '../../api/types';
@@ -10,6 +10,7 @@ import { colors } from '../../theme/colors';
 import type { GridTable } from './categories';
 import { accentRefresh } from './accentRefresh';
 import { tileTitle } from './gridRules';
+import { toRows, type GridRow } from './gridRows';
 import { PillRow, type PillOption } from './PillRow';
 import { useCategoryGrid } from './useCategoryGrid';
 
@@ -17,6 +18,21 @@ const COLUMNS = 3;
 
 // Keys carry the index: one answer may hold two entries with the same id, and both are shown.
 const keyOf = (item: MediaItem, index: number) => `${String(item.id)}:${index}`;
+const rowKey = (row: GridRow) => row.key;
+
+/**
+ * One row of three tiles. Rows are drawn by the app rather than the list's own columns: the
+ * list keys a row by its items, so filling a short last row would mount its tiles again.
+ */
+const PosterRow = memo(function PosterRow({ row, title }: { row: GridRow; title?: string }) {
+  return (
+    <View style={styles.row}>
+      {row.items.map((item, i) => (
+        <PosterTile key={keyOf(item, row.start + i)} item={item} title={title} />
+      ))}
+    </View>
+  );
+});
 
 /** A tab of category pills over a three-column, windowed poster grid. */
 export function CategoryGrid({ table }: { table: GridTable }) {
@@ -32,10 +48,17 @@ export function CategoryGrid({ table }: { table: GridTable }) {
   );
 
   const title = tileTitle(table, category);
-  const renderItem = useCallback<ListRenderItem<MediaItem>>(
-    ({ item }) => <PosterTile item={item} title={title} />,
+  const renderItem = useCallback<ListRenderItem<GridRow>>(
+    ({ item }) => <PosterRow row={item} title={title} />,
     [title],
   );
+  // Rows are worked out again only when the list changes, reusing the rows it left as they were.
+  const [cut, setCut] = useState(() => ({ list, rows: toRows(list, COLUMNS) }));
+  let rows = cut.rows;
+  if (cut.list !== list) {
+    rows = toRows(list, COLUMNS, cut.rows);
+    setCut({ list, rows });
+  }
 
   return (
     <View style={styles.root} testID={table.testID}>
@@ -43,17 +66,15 @@ export function CategoryGrid({ table }: { table: GridTable }) {
       <PillRow options={pills} selected={category} onSelect={selectCategory} />
       {list.length > 0 ? (
         <FlatList
-          data={list}
-          numColumns={COLUMNS}
-          keyExtractor={keyOf}
+          data={rows}
+          keyExtractor={rowKey}
           renderItem={renderItem}
-          columnWrapperStyle={styles.row}
           showsVerticalScrollIndicator={false}
           onEndReached={handleScroll}
           onEndReachedThreshold={0.5}
           refreshControl={accentRefresh(refreshing, onRefresh)}
-          initialNumToRender={12}
-          maxToRenderPerBatch={12}
+          initialNumToRender={4}
+          maxToRenderPerBatch={4}
           windowSize={7}
           removeClippedSubviews
           testID={`${table.testID}Grid`}
@@ -67,5 +88,5 @@ export function CategoryGrid({ table }: { table: GridTable }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  row: { justifyContent: 'space-evenly' },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly' },
 });

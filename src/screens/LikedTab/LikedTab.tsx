@@ -66,6 +66,10 @@ export default function LikedTab() {
             keyExtractor={keyOf}
             renderItem={renderItem}
             refreshControl={accentRefresh(refreshing, onRefresh)}
+            windowSize={7}
+            initialNumToRender={8}
+            maxToRenderPerBatch={8}
+            removeClippedSubviews
             testID="likedList"
           />
         </>
