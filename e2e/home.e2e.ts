@@ -60,6 +60,32 @@ async function frontCard(page: Page) {
   });
 }
 
+/** A finger drawn sideways across the carousel by `dx` pixels (negative: to the left), then lifted. */
+async function swipe(page: Page, dx: number) {
+  const steps = 8;
+  const box = (await page.getByTestId('trendingCarousel').boundingBox())!;
+  const y = box.y + box.height / 3;
+  const from = box.x + box.width / 2 - dx / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let step = 1; step <= steps; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + (dx * step) / steps, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The opacity of each slide, to two places (scroll offsets are whole pixels, slides are not). */
+async function opacities(page: Page, ...indexes: number[]) {
+  const values = [];
+  for (const index of indexes) {
+    const opacity = await page.getByTestId(`trendingSlide-${index}`).evaluate((slide) => getComputedStyle(slide).opacity);
+    values.push(Math.round(Number(opacity) * 100) / 100);
+  }
+  return values;
+}
+
 async function infoRow(page: Page) {
   return [await page.getByTestId('trendingRating').textContent(), await page.getByTestId('trendingType').textContent()];
 }
@@ -128,13 +154,16 @@ test.describe('Home feed', () => {
       return [String(entry?.vote_average), String(entry?.media_type).toUpperCase()];
     };
     expect(await infoRow(page)).toEqual(shows(first.id));
+    expect(await opacities(page, 8, 9)).toEqual([1, 0.6]);
 
     await page.clock.runFor(6000);
     expect((await frontCard(page)).index).toBe(8);
     await page.clock.runFor(2500);
+    // the browser scrolls smoothly, in its own time
+    await expect.poll(async () => (await frontCard(page)).index).toBe(9);
     const next = await frontCard(page);
-    expect(next.index).toBe(9);
     expect(await infoRow(page)).toEqual(shows(next.id));
+    await expect.poll(() => opacities(page, 8, 9, 10)).toEqual([0.6, 1, 0.6]);
   });
 
   test('with ten entries, auto-play stops at the last one', async ({ page }) => {
@@ -149,13 +178,46 @@ test.describe('Home feed', () => {
     await page.clock.runFor(500);
     expect((await frontCard(page)).index).toBe(8);
     await page.clock.runFor(8000);
-    expect((await frontCard(page)).index).toBe(9);
+    await expect.poll(async () => (await frontCard(page)).index).toBe(9);
     await page.clock.runFor(16000);
+    await page.waitForTimeout(600);
     const last = await frontCard(page);
     expect(last.index).toBe(9);
     // the list is shuffled: film 900 + n is rated n
     expect(await infoRow(page)).toEqual([String(Number(last.id) - 900), 'MOVIE']);
   });
+
+  for (const [how, move] of [
+    ['a touch swipe', (page: Page) => swipe(page, -160)],
+    ['a sideways wheel turn', (page: Page) => page.mouse.wheel(160, 0)],
+  ] as const) {
+    test(`${how} snaps one slide on, the info row follows, and auto-play counts again from there`, async ({ page }) => {
+      const byId = await trendingById();
+      await page.clock.install();
+      await openApp(page);
+      await expect(page.getByTestId('trendingCarousel')).toBeVisible();
+      // from here on the app's timers run only when the test says so
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+      await page.clock.runFor(3000);
+      expect((await frontCard(page)).index).toBe(8);
+
+      const box = (await page.getByTestId('trendingSlide-8').boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+      await move(page);
+      await expect.poll(async () => (await frontCard(page)).index).toBe(9);
+      await page.clock.runFor(400);
+      const front = await frontCard(page);
+      const entry = byId.get(front.id ?? -1);
+      await expect.poll(() => infoRow(page)).toEqual([String(entry?.vote_average), String(entry?.media_type).toUpperCase()]);
+
+      // the move that was due 7000 ms after the start waits for a full interval after the swipe
+      await page.clock.runFor(5500);
+      await page.waitForTimeout(600);
+      expect((await frontCard(page)).index).toBe(9);
+      await page.clock.runFor(2000);
+      await expect.poll(async () => (await frontCard(page)).index).toBe(10);
+    });
+  }
 
   test('"Watch Now" on a series opens its details', async ({ page }) => {
     await catalogue.setFaults([{ path: '^/3/trending/movie/week$', json: { page: 1, results: [] } }]);

@@ -6,7 +6,6 @@ import { deferred, installFakeFetch, networkError, reply } from '../../test/fake
 import { renderRoute } from '../../test/render';
 import Home from './Home';
 
-jest.mock('react-native-reanimated-carousel', () => jest.requireActual('../../components/carouselStandIn'));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve(true)),
