@@ -57,7 +57,22 @@ export async function listFixtures(catalogue, apiKey) {
   const liked = (await catalogueList(catalogue, apiKey, GRID_PATH, Math.ceil(LIKED_COUNT / 20)))
     .slice(0, LIKED_COUNT)
     .map((item) => ({ ...item, media_type: 'movie' }));
-  return { grid, search, liked, gridPage2Ids: new Set(grid.slice(20, 40).map((item) => String(item.id))) };
+  // Posters that the Home feed (alive in its hidden tab) draws too: a fetch of one of them
+  // cannot be told apart from the grid's own, so the grid's look-ahead leaves them out.
+  const homeLists = await Promise.all(
+    ['/3/trending/movie/week', '/3/trending/tv/week', '/3/movie/now_playing', '/3/tv/top_rated'].map((path) =>
+      catalogueList(catalogue, apiKey, path, 1),
+    ),
+  );
+  const homePosters = new Set(homeLists.flat().map((item) => item.poster_path).filter((path) => typeof path === 'string'));
+  const gridOwn = grid.map((item) => (homePosters.has(item.poster_path) ? { ...item, poster_path: null } : item));
+  return {
+    grid,
+    gridOwn,
+    search,
+    liked,
+    gridPage2Ids: new Set(grid.slice(20, 40).map((item) => String(item.id))),
+  };
 }
 
 // Artwork addresses keep the path's own slash after the size: /t/p/w185//abc.jpg.
@@ -226,7 +241,7 @@ export async function walkLists({ browser, appUrl, fixtures }) {
         posters.grid.push(...(await imagesIn(page, byTestId('moviesTabGrid'))));
         const geometry = await listGeometry(page, 'moviesTabGrid', 'posterTile-');
         const fetched = fetchedFiles(session.artwork.between(from, Date.now()));
-        ahead.push(furthestFetched(geometry, fixtures.grid, fetched, 3));
+        ahead.push(furthestFetched(geometry, fixtures.gridOwn, fetched, 3));
         if (number === 2) {
           out.grid2 = await heapAndNodes(session.cdp);
           scrollFrom = await pageNow(page);

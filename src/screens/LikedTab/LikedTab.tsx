@@ -69,7 +69,6 @@ export default function LikedTab() {
             windowSize={7}
             initialNumToRender={8}
             maxToRenderPerBatch={8}
-            removeClippedSubviews
             testID="likedList"
           />
         </>
