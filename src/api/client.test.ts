@@ -80,13 +80,25 @@ describe('addresses', () => {
 
   it('keeps ids and country codes from adding path segments or query', () => {
     const { client } = setup();
-    const strip = (url: string) => url.replace(BASE, '');
+    const strip = (url: string | null) => url?.replace(BASE, '');
     expect(strip(client.movieDetailsEndpoint('1/../2?x=1'))).toBe(`/3/movie/1%2F..%2F2%3Fx%3D1?api_key=${KEY}`);
     expect(strip(client.seriesDetailsEndpoint(12.5))).toBe(`/3/tv/12.5?api_key=${KEY}`);
     expect(strip(client.seasonDataEndpoint(7, '1#x'))).toBe(`/3/tv/7/season/1%23x?api_key=${KEY}`);
     expect(client.countryWiseMoviesEndpoint('US&api_key=x')).toContain(
       `&with_origin_country=US%26api_key%3Dx&api_key=${KEY}`,
     );
+  });
+
+  it.each<[string, (c: Client) => Promise<unknown>]>([
+    ['film details for the id ".."', (c) => c.fetchMovieDetails('..')],
+    ['similar films for the id "."', (c) => c.fetchSimilarMovies('.')],
+    ['series credits for the id ".."', (c) => c.fetchSeriesCredits('..')],
+    ['season ".." of a series', (c) => c.fetchSeasonData(7, '..')],
+  ])('asks nothing for %s, which an address would read as another path', async (_name, call) => {
+    const { client, fetchFn, log } = setup();
+    await expect(call(client)).resolves.toEqual({});
+    expect(fetchFn).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledTimes(1);
   });
 
   it('fixes the latest-series date when made, while regional lists follow the clock', async () => {

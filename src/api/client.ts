@@ -25,11 +25,16 @@ export type CatalogueClientOptions = {
   log?: (line: string) => void;
 };
 
-/** An id or season number as a path segment: a whole number as itself, anything else escaped. */
-const pathSegment = (value: number | string): string =>
-  typeof value === 'number' && Number.isSafeInteger(value)
-    ? String(Math.trunc(value))
-    : encodeURIComponent(String(value));
+/**
+ * An id or season number as a path segment: a whole number as itself, anything else escaped.
+ * Null for "." and "..": escaping leaves them as they are, and an address reads them as
+ * "this folder" and "the folder above", which would send the request to another path.
+ */
+const pathSegment = (value: number | string): string | null => {
+  const segment =
+    typeof value === 'number' && Number.isSafeInteger(value) ? String(Math.trunc(value)) : encodeURIComponent(String(value));
+  return segment === '.' || segment === '..' ? null : segment;
+};
 
 const isJsonObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -59,9 +64,14 @@ export function createCatalogueClient(options: CatalogueClientOptions) {
   /**
    * One GET of `url` (which already holds a query) with `params` appended in order.
    * Gives the answer when it is a 2xx JSON object; on any failure logs one line and
-   * gives the empty record. Never rejects.
+   * gives the empty record. Never rejects. A null `url` (an id that names no title) is
+   * not asked for: it logs its line and gives the empty record.
    */
-  async function apiCall<T>(url: string, params: QueryParams = {}): Promise<T | EmptyRecord> {
+  async function apiCall<T>(url: string | null, params: QueryParams = {}): Promise<T | EmptyRecord> {
+    if (url === null) {
+      log('Catalogue request not made: the id is not a usable path segment');
+      return {};
+    }
     const query = Object.entries(params)
       .map(([name, value]) => `&${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
       .join('');
@@ -96,18 +106,18 @@ export function createCatalogueClient(options: CatalogueClientOptions) {
       `&language=en-US&sort_by=first_air_date.desc&vote_average.gte=6&with_original_language=en&${key}`,
   );
 
-  const movieDetailsEndpoint = (id: number | string) => address(`/3/movie/${pathSegment(id)}?${key}`);
-  const movieCreditsEndpoint = (id: number | string) =>
-    address(`/3/movie/${pathSegment(id)}/credits?${key}`);
-  const similarMoviesEndpoint = (id: number | string) =>
-    address(`/3/movie/${pathSegment(id)}/similar?${key}`);
-  const seriesDetailsEndpoint = (id: number | string) => address(`/3/tv/${pathSegment(id)}?${key}`);
-  const seriesCreditsEndpoint = (id: number | string) =>
-    address(`/3/tv/${pathSegment(id)}/credits?${key}`);
-  const similarSeriesEndpoint = (id: number | string) =>
-    address(`/3/tv/${pathSegment(id)}/similar?${key}`);
+  /** A title's address under /3/, or null when an id or number cannot be a path segment. */
+  const titleAddress = (...segments: (string | null)[]) =>
+    segments.includes(null) ? null : address(`/3/${segments.join('/')}?${key}`);
+
+  const movieDetailsEndpoint = (id: number | string) => titleAddress('movie', pathSegment(id));
+  const movieCreditsEndpoint = (id: number | string) => titleAddress('movie', pathSegment(id), 'credits');
+  const similarMoviesEndpoint = (id: number | string) => titleAddress('movie', pathSegment(id), 'similar');
+  const seriesDetailsEndpoint = (id: number | string) => titleAddress('tv', pathSegment(id));
+  const seriesCreditsEndpoint = (id: number | string) => titleAddress('tv', pathSegment(id), 'credits');
+  const similarSeriesEndpoint = (id: number | string) => titleAddress('tv', pathSegment(id), 'similar');
   const seasonDataEndpoint = (id: number | string, seasonNumber: number | string) =>
-    address(`/3/tv/${pathSegment(id)}/season/${pathSegment(seasonNumber)}?${key}`);
+    titleAddress('tv', pathSegment(id), 'season', pathSegment(seasonNumber));
 
   // The regional lists look back from the moment of each request.
   const countryWiseMoviesEndpoint = (country: string) =>

@@ -126,6 +126,16 @@ describe('load', () => {
     await store([{ id: '7', media_type: 'movie' }]);
     await expect(fetchFromLocal(film, 'movie')).resolves.toBe(true);
   });
+
+  it('matches an id that is no number by its text, so the title can be removed again', async () => {
+    const odd = { id: 'abc', title: 'Odd' } as never;
+    await handleFavouriteClick(odd, 'movie', false);
+    await expect(fetchFromLocal(odd, 'movie')).resolves.toBe(true);
+    await expect(fetchFromLocal({ id: 'abd' }, 'movie')).resolves.toBe(false);
+    await expect(fetchFromLocal({ id: null }, 'movie')).resolves.toBe(false);
+    await handleFavouriteClick(odd, 'movie', true);
+    expect(await storedList()).toEqual([]);
+  });
 });
 
 describe('listFavourites', () => {

@@ -30,11 +30,23 @@ type Identity = { id: unknown };
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** Whether a stored value is the favourite of this kind and id (ids compared as numbers). */
+/** An id as a number: a number, or a text of one ("42"); NaN for anything else. */
+const numericId = (id: unknown): number =>
+  typeof id === 'number' || (typeof id === 'string' && id.trim() !== '') ? Number(id) : Number.NaN;
+
+/**
+ * Whether two ids name the same title: compared as numbers ("42" is 42); an id that is no
+ * number matches only the same text, so a title with such an id can still be removed.
+ */
+function isSameId(a: unknown, b: unknown): boolean {
+  const [x, y] = [numericId(a), numericId(b)];
+  if (Number.isFinite(x) || Number.isFinite(y)) return x === y;
+  return typeof a === 'string' && a === b;
+}
+
+/** Whether a stored value is the favourite of this kind and id. */
 export function isSameFavourite(entry: unknown, item: Identity, mediaType: FavouriteMediaType): boolean {
-  if (!isRecord(entry) || entry.media_type !== mediaType) return false;
-  const id = Number(entry.id);
-  return Number.isFinite(id) && id === Number(item.id);
+  return isRecord(entry) && entry.media_type === mediaType && isSameId(entry.id, item.id);
 }
 
 /** Builds the entry a details screen stores: every field of the item, `media_type` replaced. */

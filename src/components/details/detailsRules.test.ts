@@ -73,6 +73,11 @@ describe('playerRequest', () => {
     ['a failed details record: no id', server, undefined, undefined, { server }],
     ['an episode', server, 42, { season_number: 0, episode_number: 5 }, { server, id: 42, season: 0, episode: 5 }],
     ['odd numbers are left out', server, '42', { season_number: '2', episode_number: null }, { server }],
+    ['an id that is not whole', server, -42, undefined, { server }],
+    // never the film address with a series' id
+    ['an episode with a text for its season', server, 42, { season_number: '2', episode_number: 1 }, { server }],
+    ['an episode with a negative number', server, 42, { season_number: 1, episode_number: -1 }, { server }],
+    ['an episode card without numbers', server, 42, {}, { server }],
     ['no server selected yet: the first server', null, 42, undefined, { server: serverList[0], id: 42 }],
   ])('%s', (_case, selected, id, episode, expected) => {
     expect(playerRequest(selected, id, episode as never)).toEqual(expected);

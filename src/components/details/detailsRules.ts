@@ -59,10 +59,15 @@ export function selectedSeasonLabel(options: readonly SeasonOption[], selected: 
 }
 
 
+/** A title id, season or episode number the player can use: a whole number of 0 or more. */
+const isWholeNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+
 /**
  * The player request of a details page: the server (the first one while none is selected),
- * the title's id when it is a number, and for an episode its season and episode numbers.
- * Fields without a value are left out.
+ * the title's id when it is a whole number, and for an episode its season and episode numbers.
+ * An episode whose numbers are not both whole numbers carries no id either: the player then
+ * shows the server's bare address, instead of playing the series' id as if it were a film.
  */
 export function playerRequest(
   server: StreamServer | null | undefined,
@@ -70,8 +75,8 @@ export function playerRequest(
   episode?: { season_number?: unknown; episode_number?: unknown },
 ): PlayerRequest {
   const request: PlayerRequest = { server: serverOrDefault(server) };
-  const whole = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
-  const fields = { id: whole(id), season: whole(episode?.season_number), episode: whole(episode?.episode_number) };
-  for (const [key, value] of Object.entries(fields)) if (value !== undefined) request[key as keyof typeof fields] = value;
-  return request;
+  if (!isWholeNumber(id)) return request;
+  if (!episode) return { ...request, id };
+  const { season_number: season, episode_number: number } = episode;
+  return isWholeNumber(season) && isWholeNumber(number) ? { ...request, id, season, episode: number } : request;
 }

@@ -19,7 +19,7 @@ const refuseWindow = () => undefined;
 const showRotateHint = () => showToast(TOAST_TEXT);
 
 const renderLoading = () => (
-  <View style={styles.loading}>
+  <View style={styles.loading} testID="playerLoading">
     <ActivityIndicator size={30} color={colors.white} />
   </View>
 );

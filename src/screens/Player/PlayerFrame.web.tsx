@@ -1,5 +1,5 @@
-import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { showToast } from '../../components/toast';
 import { colors } from '../../theme/colors';
@@ -12,9 +12,18 @@ const ALLOW = 'fullscreen; autoplay; encrypted-media';
 
 const showRotateHint = () => showToast(TOAST_TEXT);
 
-/** The browser frame with the one-frame page around the embed address. */
+/**
+ * The browser frame with the one-frame page around the embed address. As on the phone, a
+ * spinner covers it until its first load has ended (the page's load waits for the embed
+ * frame inside it, answered or failed), and every load end shows the toast.
+ */
 export function PlayerFrame({ address }: { address: string }) {
   const page = useMemo(() => playerDocument(address), [address]);
+  const [loading, setLoading] = useState(true);
+  const onLoad = useCallback(() => {
+    setLoading(false);
+    showRotateHint();
+  }, []);
   return (
     <View style={styles.wrap}>
       <iframe
@@ -22,11 +31,16 @@ export function PlayerFrame({ address }: { address: string }) {
         sandbox={SANDBOX}
         allow={ALLOW}
         allowFullScreen
-        onLoad={showRotateHint}
+        onLoad={onLoad}
         title="Player"
         data-testid="playerFrame"
         style={frameStyle}
       />
+      {loading ? (
+        <View style={styles.loading} testID="playerLoading">
+          <ActivityIndicator size={30} color={colors.white} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -35,4 +49,5 @@ const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block',
 
 const styles = StyleSheet.create({
   wrap: { flex: 1, backgroundColor: colors.background },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
 });
