@@ -26,6 +26,8 @@ type Target = 'all' | 'lists' | 'credits' | 'season';
 type Fault = { name: string; rule: Omit<FaultRule, 'path'>; target: Target; effect: 'failure' | 'shape' | 'slow' };
 
 const SLOW_MS = 10_000;
+// The longest chain of slowed requests is Home's five after the first, one after another.
+const SLOW_WAIT_MS = 6 * SLOW_MS;
 
 const FAULTS: Fault[] = [
   { name: 'connection dropped', rule: { mode: 'drop' }, target: 'all', effect: 'failure' },
@@ -350,6 +352,8 @@ test.describe('network fault matrix', () => {
           await expect.poll(() => faultedRequests(path)).toBeGreaterThan(0);
           if (fault.effect === 'slow') {
             await screen.slow(cell);
+            // ... and once the slow answers are in, every loading indicator has ended
+            await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: SLOW_WAIT_MS });
           } else {
             await screen.failed(cell);
             // a dropped connection may be retried by the browser itself, on a fresh connection
