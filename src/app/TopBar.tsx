@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { IconButton } from '../components/IconButton';
 import { colors } from '../theme/colors';
 import { useAppNavigation } from './navigation';
 
@@ -17,24 +17,20 @@ export function TopBar() {
         <Text style={styles.name}>Reelport</Text>
       </View>
       <View style={styles.actions}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Search"
+        <IconButton
+          icon="search-outline"
+          label="Search"
+          size={35}
           testID="topBarSearch"
-          hitSlop={6}
           onPress={() => navigation.navigate('Search', undefined)}
-        >
-          <Ionicons name="search-outline" size={35} color={colors.white} />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Information"
+        />
+        <IconButton
+          icon="information-circle-outline"
+          label="Information"
+          size={35}
           testID="topBarInfo"
-          hitSlop={6}
           onPress={() => navigation.navigate('Information', undefined)}
-        >
-          <Ionicons name="information-circle-outline" size={35} color={colors.white} />
-        </Pressable>
+        />
       </View>
     </View>
   );

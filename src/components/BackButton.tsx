@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { IconButton } from './IconButton';
 
 type Props = {
   onPress: () => void;
@@ -15,15 +15,14 @@ type Props = {
 /** A white left chevron on the brand colour: the app's one back control. */
 export const BackButton = memo(function BackButton({ onPress, testID, style, size = 24 }: Props) {
   return (
-    <Pressable
-      style={[styles.button, style]}
+    <IconButton
+      icon="chevron-back"
+      label="Back"
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="Back"
       testID={testID}
-    >
-      <Ionicons name="chevron-back" size={size} color={colors.white} />
-    </Pressable>
+      size={size}
+      style={[styles.button, style]}
+    />
   );
 });
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import {
   FlatList,
@@ -17,6 +16,7 @@ import type { MediaItem } from '../../api/types';
 import { useAppNavigation, type NavigationVerbs } from '../../app/navigation';
 import { BackButton } from '../../components/BackButton';
 import { EmptyState } from '../../components/EmptyState';
+import { IconButton } from '../../components/IconButton';
 import { LoadingBar } from '../../components/LoadingBar';
 import { onScrollNearEnd } from '../../components/nearEnd';
 import { truncateText } from '../../components/truncateText';
@@ -75,15 +75,13 @@ export default function Search() {
           accessibilityLabel="Search a movie"
           testID="searchInput"
         />
-        <Pressable
-          style={[styles.barButton, styles.go]}
+        <IconButton
+          icon="search-outline"
+          label="Search"
           onPress={submit}
-          accessibilityRole="button"
-          accessibilityLabel="Search"
           testID="searchSubmit"
-        >
-          <Ionicons name="search-outline" size={24} color={colors.white} />
-        </Pressable>
+          style={[styles.barButton, styles.go]}
+        />
       </View>
       {loading ? <LoadingBar /> : null}
       {list.length > 0 ? (

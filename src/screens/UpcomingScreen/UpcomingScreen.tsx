@@ -1,6 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -11,6 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppNavigation } from '../../app/navigation';
 import { BackButton } from '../../components/BackButton';
 import { EmptyState } from '../../components/EmptyState';
+import { IconButton } from '../../components/IconButton';
 import { LoadingBar } from '../../components/LoadingBar';
 import { onScrollNearEnd } from '../../components/nearEnd';
 import { PosterTile } from '../../components/PosterTile';
@@ -32,15 +31,14 @@ export default function UpcomingScreen() {
         <Text style={styles.title} accessibilityRole="header">
           {TITLE}
         </Text>
-        <Pressable
-          style={styles.button}
+        <IconButton
+          icon="search-outline"
+          label="Search"
+          size={26}
           onPress={() => navigation.push('Search', undefined)}
-          accessibilityRole="button"
-          accessibilityLabel="Search"
           testID="upcomingSearch"
-        >
-          <Ionicons name="search-outline" size={26} color={colors.white} />
-        </Pressable>
+          style={styles.button}
+        />
       </View>
       {loading ? <LoadingBar /> : null}
       {list.length > 0 ? (
