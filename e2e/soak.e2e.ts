@@ -37,7 +37,9 @@ const SCREENS = ['playerScreen', 'movieScreen', 'tvSeriesScreen', 'searchScreen'
 type Place = (typeof SCREENS)[number] | 'homeScreen' | 'moviesTab' | 'tvSeriesTab' | 'likedTab';
 const TABS = { Home: 'homeScreen', Movies: 'moviesTab', 'TV Series': 'tvSeriesTab', Liked: 'likedTab' } as const;
 
-async function currentPlace(page: Page): Promise<Place> {
+async function currentPlace(page: Page): Promise<Place | 'loading'> {
+  // a route whose code is still being fetched shows a plain page: not settled yet
+  if (await page.getByTestId('screenLoading').first().isVisible()) return 'loading';
   for (const screen of SCREENS) if (await page.getByTestId(screen).first().isVisible()) return screen;
   for (const [name, root] of Object.entries(TABS)) {
     if ((await page.getByRole('tab', { name, selected: true }).count()) > 0) return root;
@@ -48,13 +50,13 @@ async function currentPlace(page: Page): Promise<Place> {
 /** Waits until the screen on top has stayed the same for a moment (a tap may open a route a little later). */
 async function settle(page: Page): Promise<Place> {
   let place = await currentPlace(page);
-  for (let same = 0, tries = 0; same < 2 && tries < 30; tries += 1) {
+  for (let same = 0, tries = 0; (same < 2 || place === 'loading') && tries < 100; tries += 1) {
     await page.waitForTimeout(100);
     const now = await currentPlace(page);
     same = now === place ? same + 1 : 0;
     place = now;
   }
-  return place;
+  return place === 'loading' ? 'homeScreen' : place;
 }
 
 /** Elements under `root` whose testID starts with one of `prefixes` and whose middle is on screen and uncovered. */

@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,13 +8,14 @@ import { ToastHost } from '../components/toast';
 import { warnAboutMissingSettings } from '../config';
 import { colors } from '../theme/colors';
 import { createAppNavigation } from './AppNavigation';
-import { stackScreens, tabScreens } from './screens';
+import { preloadScreensSoon, stackScreens, tabScreens } from './screens';
 
 warnAboutMissingSettings();
 
 const AppNavigation = createAppNavigation(stackScreens, tabScreens);
 
 export default function App() {
+  useEffect(preloadScreensSoon, []);
   return (
     <View style={styles.root}>
       <SafeAreaProvider>

@@ -9,13 +9,18 @@ import { colors } from '../theme/colors';
  */
 export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
   const Screen = lazy(load);
-  return function LazyScreen(props: P) {
+  function LazyScreen(props: P) {
     return (
-      <Suspense fallback={<View style={styles.page} />}>
+      <Suspense fallback={<View style={styles.page} testID="screenLoading" />}>
         <Screen {...props} />
       </Suspense>
     );
+  }
+  /** Fetches the screen's code ahead of its first use. */
+  LazyScreen.preload = () => {
+    load().catch(() => undefined);
   };
+  return LazyScreen;
 }
 
 const styles = StyleSheet.create({

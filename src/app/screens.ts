@@ -20,3 +20,18 @@ export const tabScreens: TabScreens = {
   TvSeries: lazyScreen(() => import('../screens/TvSeriesTab/TvSeriesTab')),
   Liked: lazyScreen(() => import('../screens/LikedTab/LikedTab')),
 };
+
+const PRELOAD_AFTER_MS = 2000;
+
+/**
+ * Once the first screen is up, fetches the other screens' code in the background, so that
+ * opening one later does not wait on the network.
+ */
+export function preloadScreensSoon(): () => void {
+  const timer = setTimeout(() => {
+    for (const screen of [...Object.values(stackScreens), ...Object.values(tabScreens)]) {
+      (screen as { preload?: () => void }).preload?.();
+    }
+  }, PRELOAD_AFTER_MS);
+  return () => clearTimeout(timer);
+}
