@@ -86,6 +86,16 @@ async function opacities(page: Page, ...indexes: number[]) {
   return values;
 }
 
+/**
+ * Gives the page a clock that stands still from the first moment: the app's timers run only when
+ * the test moves the clock on, however long the machine takes to load and draw the page.
+ */
+async function stillClock(page: Page) {
+  const start = new Date('2026-06-01T12:00:00Z');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(new Date(start.getTime() + 1000));
+}
+
 async function infoRow(page: Page) {
   return [await page.getByTestId('trendingRating').textContent(), await page.getByTestId('trendingType').textContent()];
 }
@@ -142,7 +152,7 @@ test.describe('Home feed', () => {
 
   test('the carousel starts on the ninth entry, advances every 7000 ms, and the info row follows', async ({ page }) => {
     const byId = await trendingById();
-    await page.clock.install();
+    await stillClock(page);
     await openApp(page);
     await expect(page.getByTestId('trendingCarousel')).toBeVisible();
     await page.clock.runFor(500);
@@ -163,7 +173,13 @@ test.describe('Home feed', () => {
     await expect.poll(async () => (await frontCard(page)).index).toBe(9);
     const next = await frontCard(page);
     expect(await infoRow(page)).toEqual(shows(next.id));
-    await expect.poll(() => opacities(page, 8, 9, 10)).toEqual([0.6, 1, 0.6]);
+    // the fades are drawn on animation frames, which run on the page's clock
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(50);
+        return opacities(page, 8, 9, 10);
+      })
+      .toEqual([0.6, 1, 0.6]);
   });
 
   test('with ten entries, auto-play stops at the last one', async ({ page }) => {
@@ -172,7 +188,7 @@ test.describe('Home feed', () => {
       { path: '^/3/trending/movie/week$', json: { page: 1, results: films } },
       { path: '^/3/trending/tv/week$', json: { page: 1, results: [] } },
     ]);
-    await page.clock.install();
+    await stillClock(page);
     await openApp(page);
     await expect(page.getByTestId('trendingCarousel')).toBeVisible();
     await page.clock.runFor(500);
@@ -193,11 +209,9 @@ test.describe('Home feed', () => {
   ] as const) {
     test(`${how} snaps one slide on, the info row follows, and auto-play counts again from there`, async ({ page }) => {
       const byId = await trendingById();
-      await page.clock.install();
+      await stillClock(page);
       await openApp(page);
       await expect(page.getByTestId('trendingCarousel')).toBeVisible();
-      // from here on the app's timers run only when the test says so
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
       await page.clock.runFor(3000);
       expect((await frontCard(page)).index).toBe(8);
 
