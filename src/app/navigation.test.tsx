@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { phoneMetrics, standInScreens } from '../test/render';
 import { createAppNavigation } from './AppNavigation';
 import { useAppNavigation, type NavigationVerbs } from './navigation';
 import type { RootStackParamList } from './routes';
@@ -20,17 +21,8 @@ function StandIn() {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
 }
 
-const AppNavigation = createAppNavigation(
-  {
-    MovieScreen: StandIn,
-    TvSeriesScreen: StandIn,
-    Player: StandIn,
-    Upcoming: StandIn,
-    Search: StandIn,
-    Information: StandIn,
-  },
-  { Home: StandIn, Movies: StandIn, TvSeries: StandIn, Liked: StandIn },
-);
+const screens = standInScreens(StandIn);
+const AppNavigation = createAppNavigation(screens.stack, screens.tabs);
 
 const film = { id: 1, title: 'First' };
 const otherFilm = { id: 2, title: 'Second' };
@@ -39,7 +31,7 @@ const server = { id: 1, label: 'Server 1', url: 'https://one.example/embed/' };
 function setup() {
   const ref = createNavigationContainerRef<RootStackParamList>();
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider initialMetrics={phoneMetrics}>
       <AppNavigation navigationRef={ref} />
     </SafeAreaProvider>,
   );

@@ -14,10 +14,26 @@ export function StandIn() {
   return <Text testID={`standIn-${route.name}`}>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
 }
 
-const metrics = {
+/** A phone's safe-area frame with no insets, for rendering outside a device. */
+export const phoneMetrics = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
+
+/** Every stack route and tab filled with `component`, for a test to swap in the screens it needs. */
+export function standInScreens(component: ComponentType<any> = StandIn): { stack: StackScreens; tabs: TabScreens } {
+  return {
+    stack: {
+      MovieScreen: component,
+      TvSeriesScreen: component,
+      Player: component,
+      Upcoming: component,
+      Search: component,
+      Information: component,
+    },
+    tabs: { Home: component, Movies: component, TvSeries: component, Liked: component },
+  };
+}
 
 type RouteName = Exclude<StackRouteName, 'TabNavigation'> | TabName;
 
@@ -26,15 +42,7 @@ type RouteName = Exclude<StackRouteName, 'TabNavigation'> | TabName;
  * and stand-ins for every other route. Returns the navigation ref with the usual queries.
  */
 export function renderRoute(name: RouteName, component: ComponentType<any>, params?: object) {
-  const stack: StackScreens = {
-    MovieScreen: StandIn,
-    TvSeriesScreen: StandIn,
-    Player: StandIn,
-    Upcoming: StandIn,
-    Search: StandIn,
-    Information: StandIn,
-  };
-  const tabs: TabScreens = { Home: StandIn, Movies: StandIn, TvSeries: StandIn, Liked: StandIn };
+  const { stack, tabs } = standInScreens();
   const isTab = (TAB_NAMES as readonly string[]).includes(name);
   if (isTab) tabs[name as TabName] = component;
   else stack[name as keyof StackScreens] = component;
@@ -57,7 +65,7 @@ export function renderRoute(name: RouteName, component: ComponentType<any>, para
   const AppNavigation = createAppNavigation(stack, tabs);
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
   const utils = render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={phoneMetrics}>
       <AppNavigation navigationRef={navigationRef} initialState={initialState} />
     </SafeAreaProvider>,
   );
