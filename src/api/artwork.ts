@@ -22,7 +22,7 @@ export function createArtwork(imageBaseUrl: string, fallbackPosterUrl?: string) 
   /** Shown wherever a title has no usable artwork. */
   const fallbackPosterSource: ImageSourcePropType = fallbackPosterUrl
     ? { uri: fallbackPosterUrl }
-    : require('../../assets/fallback-poster.png');
+    : require('@/../assets/fallback-poster.png');
 
   const sourceOf =
     (address: (path: unknown) => string | null) =>

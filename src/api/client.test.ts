@@ -183,7 +183,7 @@ describe('artwork', () => {
   it('falls back to the configured poster, else the bundled one', () => {
     const configured = setup({ fallbackPosterUrl: 'https://cdn.test/none.png' }).client;
     expect(configured.posterSource(null)).toEqual({ uri: 'https://cdn.test/none.png' });
-    expect(client.fallbackPosterSource).toBe(require('../../assets/fallback-poster.png'));
+    expect(client.fallbackPosterSource).toBe(require('@/../assets/fallback-poster.png'));
   });
 });
 

@@ -1,4 +1,4 @@
-import { config } from '../config';
+import { config } from '@/config';
 import { createCatalogueClient } from './client';
 
 /** The app's catalogue client, made from the build-time settings. */

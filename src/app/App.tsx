@@ -3,10 +3,10 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AlertHost } from '../components/showAlert';
-import { ToastHost } from '../components/toast';
-import { warnAboutMissingSettings } from '../config';
-import { colors } from '../theme/colors';
+import { AlertHost } from '@/components/feedback/showAlert';
+import { ToastHost } from '@/components/feedback/toast';
+import { warnAboutMissingSettings } from '@/config';
+import { colors } from '@/theme/colors';
 import { createAppNavigation } from './AppNavigation';
 import { preloadScreensSoon, stackScreens, tabScreens } from './screens';
 

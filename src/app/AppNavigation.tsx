@@ -7,9 +7,9 @@ import {
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType, Ref } from 'react';
 
-import { ServerProvider } from '../state/servers';
-import { colors } from '../theme/colors';
-import type { RootStackParamList, StackRouteName } from './routes';
+import { ServerProvider } from '@/state/servers';
+import { colors } from '@/theme/colors';
+import type { RootStackParamList, StackRouteName } from '@/navigation/routes';
 import { createTabNavigation, type TabScreens } from './TabNavigation';
 
 export type StackScreens = Record<Exclude<StackRouteName, 'TabNavigation'>, ComponentType<any>>;

@@ -3,8 +3,8 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import type { ComponentProps, ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme/colors';
-import type { TabName, TabParamList } from './routes';
+import { colors } from '@/theme/colors';
+import type { TabName, TabParamList } from '@/navigation/routes';
 import { TopBar } from './TopBar';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];

@@ -1,11 +1,11 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { IconButton } from '../components/IconButton';
-import { colors } from '../theme/colors';
-import { useAppNavigation } from './navigation';
+import { IconButton } from '@/components/controls/IconButton';
+import { colors } from '@/theme/colors';
+import { useAppNavigation } from '@/navigation/verbs';
 
-const logo = require('../../assets/logo.png');
+const logo = require('@/../assets/logo.png');
 
 export function TopBar() {
   const insets = useSafeAreaInsets();

@@ -1,4 +1,4 @@
-import Home from '../screens/Home/Home';
+import Home from '@/screens/Home/Home';
 import type { StackScreens } from './AppNavigation';
 import { lazyScreen } from './lazyScreen';
 import type { TabScreens } from './TabNavigation';
@@ -6,19 +6,19 @@ import type { TabScreens } from './TabNavigation';
 // Home is the first screen and ships in the first bundle; every other screen's code is
 // fetched the first time it is opened.
 export const stackScreens: StackScreens = {
-  MovieScreen: lazyScreen(() => import('../screens/MovieScreen/MovieScreen')),
-  TvSeriesScreen: lazyScreen(() => import('../screens/TvSeriesScreen/TvSeriesScreen')),
-  Player: lazyScreen(() => import('../screens/Player/Player')),
-  Upcoming: lazyScreen(() => import('../screens/UpcomingScreen/UpcomingScreen')),
-  Search: lazyScreen(() => import('../screens/Search/Search')),
-  Information: lazyScreen(() => import('../screens/InfoScreen/InfoScreen')),
+  MovieScreen: lazyScreen(() => import('@/screens/MovieScreen/MovieScreen')),
+  TvSeriesScreen: lazyScreen(() => import('@/screens/TvSeriesScreen/TvSeriesScreen')),
+  Player: lazyScreen(() => import('@/screens/Player/Player')),
+  Upcoming: lazyScreen(() => import('@/screens/Upcoming/UpcomingScreen')),
+  Search: lazyScreen(() => import('@/screens/Search/Search')),
+  Information: lazyScreen(() => import('@/screens/Information/InfoScreen')),
 };
 
 export const tabScreens: TabScreens = {
   Home,
-  Movies: lazyScreen(() => import('../screens/MoviesTab/MoviesTab')),
-  TvSeries: lazyScreen(() => import('../screens/TvSeriesTab/TvSeriesTab')),
-  Liked: lazyScreen(() => import('../screens/LikedTab/LikedTab')),
+  Movies: lazyScreen(() => import('@/screens/Movies/MoviesTab')),
+  TvSeries: lazyScreen(() => import('@/screens/TvSeries/TvSeriesTab')),
+  Liked: lazyScreen(() => import('@/screens/Liked/LikedTab')),
 };
 
 const PRELOAD_AFTER_MS = 2000;

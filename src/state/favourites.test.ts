@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import type { MediaItem } from '../api/types';
-import { deferred } from '../test/fakeFetch';
+import type { MediaItem } from '@/api/types';
+import { deferred } from '@/test/fakeFetch';
 import {
   FAVOURITES_KEY,
   fetchFromLocal,

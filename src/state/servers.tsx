@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import { config } from '../config';
+import { config } from '@/config';
 
 export type StreamServer = {
   id: number;

@@ -4,9 +4,9 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createAppNavigation, type StackScreens } from '../app/AppNavigation';
-import { TAB_NAMES, type RootStackParamList, type StackRouteName, type TabName } from '../app/routes';
-import type { TabScreens } from '../app/TabNavigation';
+import { createAppNavigation, type StackScreens } from '@/app/AppNavigation';
+import { TAB_NAMES, type RootStackParamList, type StackRouteName, type TabName } from '@/navigation/routes';
+import type { TabScreens } from '@/app/TabNavigation';
 
 /** Shows which route it stands for and with what parameters, so a test can see where a tap led. */
 export function StandIn() {

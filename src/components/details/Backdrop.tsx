@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { backdropSource } from '../../api';
-import { colors } from '../../theme/colors';
-import { heightPart, widthPart } from '../../theme/sizes';
+import { backdropSource } from '@/api';
+import { colors } from '@/theme/colors';
+import { heightPart, widthPart } from '@/theme/sizes';
 
 type Props = { path: unknown; children?: ReactNode };
 

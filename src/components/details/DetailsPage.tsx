@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { CastMember, MediaItem } from '../../api/types';
-import { colors } from '../../theme/colors';
-import { CastRow } from '../CastRow';
-import { MovieList } from '../MovieList';
-import { ServerSelect } from '../ServerSelect';
+import type { CastMember, MediaItem } from '@/api/types';
+import { colors } from '@/theme/colors';
+import { CastRow } from './CastRow';
+import { MovieList } from '@/components/rows/MovieList';
+import { ServerSelect } from '@/components/servers/ServerSelect';
 import { Backdrop } from './Backdrop';
 import { InfoBlock, type InfoBlockProps } from './InfoBlock';
 import { TopOverlay } from './TopOverlay';

@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { MediaItem } from '../../api/types';
-import { useFavourite, type FavouriteMediaType } from '../../state/favourites';
-import { colors } from '../../theme/colors';
+import type { MediaItem } from '@/api/types';
+import { useFavourite, type FavouriteMediaType } from '@/state/favourites';
+import { colors } from '@/theme/colors';
 
 type Props = { item: MediaItem; mediaType: FavouriteMediaType };
 

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { posterSource } from '../../api';
-import type { MediaItem, MovieDetails, SeriesDetails } from '../../api/types';
-import type { FavouriteMediaType } from '../../state/favourites';
-import { colors } from '../../theme/colors';
-import { heightPart, widthPart } from '../../theme/sizes';
+import { posterSource } from '@/api';
+import type { MediaItem, MovieDetails, SeriesDetails } from '@/api/types';
+import type { FavouriteMediaType } from '@/state/favourites';
+import { colors } from '@/theme/colors';
+import { heightPart, widthPart } from '@/theme/sizes';
 import { shownText } from './detailsRules';
 import { GenresLine } from './GenresLine';
 import { HeartButton } from './HeartButton';

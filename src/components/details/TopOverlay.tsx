@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '../../app/navigation';
-import { colors } from '../../theme/colors';
-import { BackButton } from '../BackButton';
+import { useAppNavigation } from '@/navigation/verbs';
+import { colors } from '@/theme/colors';
+import { BackButton } from '@/components/controls/BackButton';
 import { CastIcon } from './icons';
 
 const doNothing = () => {};

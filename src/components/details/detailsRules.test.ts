@@ -1,5 +1,5 @@
-import type { MovieDetails, SeriesDetails } from '../../api/types';
-import { serverList } from '../../state/servers';
+import type { MovieDetails, SeriesDetails } from '@/api/types';
+import { serverList } from '@/state/servers';
 import { genreTexts, movieFacts, playerRequest, seasonOptions, selectedSeasonLabel, seriesFacts } from './detailsRules';
 
 describe('facts lines', () => {

@@ -1,6 +1,6 @@
-import type { MovieDetails, SeasonOption, SeriesDetails } from '../../api/types';
-import type { PlayerRequest } from '../../app/routes';
-import { serverOrDefault, type StreamServer } from '../../state/servers';
+import type { MovieDetails, SeasonOption, SeriesDetails } from '@/api/types';
+import type { PlayerRequest } from '@/navigation/routes';
+import { serverOrDefault, type StreamServer } from '@/state/servers';
 
 // Texts of the details pages. Every field may be missing, null or of an odd type: such a
 // value is shown as nothing, and the fixed pieces of a line stay.

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { listOf } from '../../api';
-import type { CastMember, Credits, EmptyRecord, MediaItem, ResultPage } from '../../api/types';
+import { listOf } from '@/api';
+import type { CastMember, Credits, EmptyRecord, MediaItem, ResultPage } from '@/api/types';
 
 /** The three catalogue requests behind a details page, for one kind of title. */
 export type TitleLoaders<D> = {

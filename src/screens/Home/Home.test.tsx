@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { Alert } from 'react-native';
 
-import { deferred, installFakeFetch, networkError, reply } from '../../test/fakeFetch';
-import { renderRoute } from '../../test/render';
+import { deferred, installFakeFetch, networkError, reply } from '@/test/fakeFetch';
+import { renderRoute } from '@/test/render';
 import Home from './Home';
 
 jest.mock('expo-splash-screen', () => ({

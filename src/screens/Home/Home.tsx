@@ -1,10 +1,10 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { LoadingBar } from '../../components/LoadingBar';
-import { MovieList } from '../../components/MovieList';
-import { TrendingMovies } from '../../components/TrendingMovies';
-import { colors } from '../../theme/colors';
+import { LoadingBar } from '@/components/feedback/LoadingBar';
+import { MovieList } from '@/components/rows/MovieList';
+import { TrendingMovies } from '@/components/trending/TrendingMovies';
+import { colors } from '@/theme/colors';
 import { useHomeFeed } from './useHomeFeed';
 
 // The launch screen stays up until Home has its first answer and has been laid out.

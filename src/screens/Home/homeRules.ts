@@ -1,4 +1,4 @@
-import type { MediaItem } from '../../api/types';
+import type { MediaItem } from '@/api/types';
 
 /**
  * Shuffles a list in place and returns it: from the last index down to 1, swap each entry

@@ -7,8 +7,8 @@ import {
   fetchTopRatedSeries,
   fetchTrendingMovies,
   fetchTrendingSeries,
-} from '../../api';
-import { showAlert } from '../../components/showAlert';
+} from '@/api';
+import { showAlert } from '@/components/feedback/showAlert';
 import { buildHomeLists, emptyHomeLists, type HomeLists } from './homeRules';
 
 /**

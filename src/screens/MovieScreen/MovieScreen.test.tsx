@@ -1,18 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { fallbackposter } from '../../api';
-import { FAVOURITES_KEY } from '../../state/favourites';
-import { serverList } from '../../state/servers';
-import { deferred, installFakeFetch, networkError, type Route } from '../../test/fakeFetch';
-import { renderRoute } from '../../test/render';
+import { fallbackposter } from '@/api';
+import { FAVOURITES_KEY } from '@/state/favourites';
+import { serverList } from '@/state/servers';
+import { deferred, installFakeFetch, networkError, type Route } from '@/test/fakeFetch';
+import { renderRoute } from '@/test/render';
 import MovieScreen from './MovieScreen';
 
 // Counts how often the page draws its cast row (the row itself is memoised inside).
 const mockCastRowDraws = jest.fn();
-jest.mock('../../components/CastRow', () => {
+jest.mock('@/components/details/CastRow', () => {
   const { createElement } = jest.requireActual('react');
-  const actual = jest.requireActual('../../components/CastRow');
+  const actual = jest.requireActual('@/components/details/CastRow');
   return {
     CastRow: (props: object) => {
       mockCastRowDraws();

@@ -2,13 +2,13 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/routes';
-import { DetailsPage } from '../../components/details/DetailsPage';
-import { movieFacts, playerRequest } from '../../components/details/detailsRules';
-import { PlayOverlay } from '../../components/details/PlayOverlay';
-import { useSelectedServer } from '../../state/servers';
-import { colors } from '../../theme/colors';
+import { useAppNavigation } from '@/navigation/verbs';
+import type { RootStackParamList } from '@/navigation/routes';
+import { DetailsPage } from '@/components/details/DetailsPage';
+import { movieFacts, playerRequest } from '@/components/details/detailsRules';
+import { PlayOverlay } from '@/components/details/PlayOverlay';
+import { useSelectedServer } from '@/state/servers';
+import { colors } from '@/theme/colors';
 import { useMovieDetails } from './useMovieDetails';
 
 /** The backdrop's play button: plays the film on the server selected at the tap. */

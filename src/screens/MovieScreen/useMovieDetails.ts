@@ -1,6 +1,6 @@
-import { fetchMovieCredits, fetchMovieDetails, fetchSimilarMovies } from '../../api';
-import type { MovieDetails } from '../../api/types';
-import { useTitleDetails, type TitleLoaders } from '../../components/details/useTitleDetails';
+import { fetchMovieCredits, fetchMovieDetails, fetchSimilarMovies } from '@/api';
+import type { MovieDetails } from '@/api/types';
+import { useTitleDetails, type TitleLoaders } from '@/components/details/useTitleDetails';
 
 const FILM: TitleLoaders<MovieDetails> = {
   details: fetchMovieDetails,

@@ -1,15 +1,15 @@
 import { screen } from '@testing-library/react-native';
 import { ToastAndroid } from 'react-native';
 
-import type { PlayerRequest } from '../../app/routes';
-import { serverList } from '../../state/servers';
-import { renderRoute } from '../../test/render';
+import type { PlayerRequest } from '@/navigation/routes';
+import { serverList } from '@/state/servers';
+import { renderRoute } from '@/test/render';
 import Player from './Player';
 
 const BASES = ['https://one.example/embed/', '', 'https://three.example/embed/'];
 
-jest.mock('../../config', () => {
-  const actual = jest.requireActual('../../config');
+jest.mock('@/config', () => {
+  const actual = jest.requireActual('@/config');
   return { ...actual, config: { ...actual.config, streamServerUrls: BASES } };
 });
 

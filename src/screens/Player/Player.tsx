@@ -2,8 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { PlayerRequest } from '../../app/routes';
-import { colors } from '../../theme/colors';
+import type { PlayerRequest } from '@/navigation/routes';
+import { colors } from '@/theme/colors';
 import { PlayerFrame } from './PlayerFrame';
 import { NOT_CONFIGURED_TEXT, WARNING_TEXT } from './playerRules';
 import { usePlayer } from './usePlayer';

@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import { showToast } from '../../components/toast';
-import { colors } from '../../theme/colors';
+import { showToast } from '@/components/feedback/toast';
+import { colors } from '@/theme/colors';
 import { isAllowedNavigation, playerDocument, TOAST_TEXT } from './playerRules';
 
 // Every address reaches the prefix rule below: with the library's own origin check narrowed,

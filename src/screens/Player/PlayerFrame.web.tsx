@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { showToast } from '../../components/toast';
-import { colors } from '../../theme/colors';
+import { showToast } from '@/components/feedback/toast';
+import { colors } from '@/theme/colors';
 import { playerDocument, TOAST_TEXT } from './playerRules';
 
 // The same one-frame page as on the phone, in a sandbox that also binds the embed frame inside

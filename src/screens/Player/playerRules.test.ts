@@ -1,4 +1,4 @@
-import type { StreamServer } from '../../state/servers';
+import type { StreamServer } from '@/state/servers';
 import { embedAddress, escapeAttribute, isAllowedNavigation, playerDocument, requestServer } from './playerRules';
 
 const bases = ['https://one.example/p/embed/', 'https://two.example/directstream.php?', 'https://three.example/embed/'];

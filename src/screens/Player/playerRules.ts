@@ -1,6 +1,6 @@
-import type { PlayerRequest } from '../../app/routes';
-import { serverList, serverOrDefault, type StreamServer } from '../../state/servers';
-import { colors } from '../../theme/colors';
+import type { PlayerRequest } from '@/navigation/routes';
+import { serverList, serverOrDefault, type StreamServer } from '@/state/servers';
+import { colors } from '@/theme/colors';
 
 export const TOAST_TEXT = 'Turn on auto-rotate for fullscreen';
 export const WARNING_TEXT = "⚠️ Switch servers if content isn't playable.";

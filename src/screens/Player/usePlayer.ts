@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { PlayerRequest } from '../../app/routes';
+import type { PlayerRequest } from '@/navigation/routes';
 import { embedAddress, requestServer } from './playerRules';
 
 /**

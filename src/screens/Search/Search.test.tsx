@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { deferred, installFakeFetch, networkError, reply } from '../../test/fakeFetch';
-import { renderRoute } from '../../test/render';
+import { deferred, installFakeFetch, networkError, reply } from '@/test/fakeFetch';
+import { renderRoute } from '@/test/render';
 import Search from './Search';
 
 const SEARCH = '/3/search/multi';

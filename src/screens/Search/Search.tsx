@@ -11,17 +11,17 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { posterSource } from '../../api';
-import type { MediaItem } from '../../api/types';
-import { useAppNavigation, type NavigationVerbs } from '../../app/navigation';
-import { BackButton } from '../../components/BackButton';
-import { EmptyState } from '../../components/EmptyState';
-import { IconButton } from '../../components/IconButton';
-import { LoadingBar } from '../../components/LoadingBar';
-import { onScrollNearEnd } from '../../components/nearEnd';
-import { truncateText } from '../../components/truncateText';
-import { colors } from '../../theme/colors';
-import { heightPart, widthPart } from '../../theme/sizes';
+import { posterSource } from '@/api';
+import type { MediaItem } from '@/api/types';
+import { useAppNavigation, type NavigationVerbs } from '@/navigation/verbs';
+import { BackButton } from '@/components/controls/BackButton';
+import { EmptyState } from '@/components/feedback/EmptyState';
+import { IconButton } from '@/components/controls/IconButton';
+import { LoadingBar } from '@/components/feedback/LoadingBar';
+import { onScrollNearEnd } from '@/lib/nearEnd';
+import { truncateText } from '@/lib/truncateText';
+import { colors } from '@/theme/colors';
+import { heightPart, widthPart } from '@/theme/sizes';
 import { isSeries, resultFacts, resultName } from './searchRules';
 import { useSearch } from './useSearch';
 

@@ -1,5 +1,5 @@
-import type { MediaItem } from '../../api/types';
-import { isNearEnd } from '../../components/nearEnd';
+import type { MediaItem } from '@/api/types';
+import { isNearEnd } from '@/lib/nearEnd';
 import { appendResults, isSendableQuery, readResults, resultFacts, resultName } from './searchRules';
 
 describe('which queries are sent', () => {

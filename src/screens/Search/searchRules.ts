@@ -1,4 +1,4 @@
-import type { MediaItem } from '../../api/types';
+import type { MediaItem } from '@/api/types';
 
 export const MAX_QUERY_LENGTH = 25;
 

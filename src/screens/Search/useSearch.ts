@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { fetchSearch } from '../../api';
-import type { MediaItem } from '../../api/types';
-import { showAlert } from '../../components/showAlert';
-import { useScreenTimers } from '../../components/useScreenTimers';
+import { fetchSearch } from '@/api';
+import type { MediaItem } from '@/api/types';
+import { showAlert } from '@/components/feedback/showAlert';
+import { useScreenTimers } from '@/lib/useScreenTimers';
 import { appendResults, isSendableQuery, readResults } from './searchRules';
 
 const LOADING_HOLD_MS = 2000;

@@ -1,15 +1,15 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { image342 } from '../../api';
-import type { Episode } from '../../api/types';
-import { useAppNavigation } from '../../app/navigation';
-import { playerRequest, shownText } from '../../components/details/detailsRules';
-import { PlayOverlay } from '../../components/details/PlayOverlay';
-import { truncateText } from '../../components/truncateText';
-import { useSelectedServer } from '../../state/servers';
-import { colors } from '../../theme/colors';
-import { widthPart } from '../../theme/sizes';
+import { image342 } from '@/api';
+import type { Episode } from '@/api/types';
+import { useAppNavigation } from '@/navigation/verbs';
+import { playerRequest, shownText } from '@/components/details/detailsRules';
+import { PlayOverlay } from '@/components/details/PlayOverlay';
+import { truncateText } from '@/lib/truncateText';
+import { useSelectedServer } from '@/state/servers';
+import { colors } from '@/theme/colors';
+import { widthPart } from '@/theme/sizes';
 
 const NAME_LIMIT = 30;
 const STILL_HEIGHT = 200;

@@ -2,10 +2,10 @@ import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ItemType } from 'react-native-dropdown-picker';
 
-import type { SeasonOption } from '../../api/types';
-import { DarkModalPicker } from '../../components/DarkModalPicker';
-import { selectedSeasonLabel } from '../../components/details/detailsRules';
-import { colors } from '../../theme/colors';
+import type { SeasonOption } from '@/api/types';
+import { DarkModalPicker } from '@/components/controls/DarkModalPicker';
+import { selectedSeasonLabel } from '@/components/details/detailsRules';
+import { colors } from '@/theme/colors';
 
 type Props = {
   options: SeasonOption[];

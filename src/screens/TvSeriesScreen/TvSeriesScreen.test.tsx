@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { fallbackposter } from '../../api';
-import { serverList } from '../../state/servers';
-import { deferred, installFakeFetch, networkError, type Route } from '../../test/fakeFetch';
-import { renderRoute } from '../../test/render';
+import { fallbackposter } from '@/api';
+import { serverList } from '@/state/servers';
+import { deferred, installFakeFetch, networkError, type Route } from '@/test/fakeFetch';
+import { renderRoute } from '@/test/render';
 import TvSeriesScreen from './TvSeriesScreen';
 
 const opened = { id: 5, name: 'Five', original_name: 'Five Original', media_type: 'tv' };

@@ -1,10 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routes';
-import { DetailsPage } from '../../components/details/DetailsPage';
-import { seriesFacts } from '../../components/details/detailsRules';
-import { colors } from '../../theme/colors';
+import type { RootStackParamList } from '@/navigation/routes';
+import { DetailsPage } from '@/components/details/DetailsPage';
+import { seriesFacts } from '@/components/details/detailsRules';
+import { colors } from '@/theme/colors';
 import { EpisodeRow } from './EpisodeRow';
 import { SeasonPicker } from './SeasonPicker';
 import { useSeriesDetails } from './useSeriesDetails';

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { fetchSeasonData, fetchSeriesCredits, fetchSeriesDetails, fetchSimilarSeries, listOf } from '../../api';
-import type { Episode, SeriesDetails } from '../../api/types';
-import { seasonOptions as optionsOf } from '../../components/details/detailsRules';
-import { useTitleDetails, type TitleLoaders } from '../../components/details/useTitleDetails';
+import { fetchSeasonData, fetchSeriesCredits, fetchSeriesDetails, fetchSimilarSeries, listOf } from '@/api';
+import type { Episode, SeriesDetails } from '@/api/types';
+import { seasonOptions as optionsOf } from '@/components/details/detailsRules';
+import { useTitleDetails, type TitleLoaders } from '@/components/details/useTitleDetails';
 
 const FIRST_SEASON = 1;
 

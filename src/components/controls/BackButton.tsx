@@ -1,0 +1,38 @@
+import { memo } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from '@/theme/colors';
+import { IconButton } from './IconButton';
+
+type Props = {
+  onPress: () => void;
+  testID: string;
+  /** Shape or placement beyond the default rounded square. */
+  style?: StyleProp<ViewStyle>;
+  size?: number;
+};
+
+/** A white left chevron on the brand colour: the app's one back control. */
+export const BackButton = memo(function BackButton({ onPress, testID, style, size = 24 }: Props) {
+  return (
+    <IconButton
+      icon="chevron-back"
+      label="Back"
+      onPress={onPress}
+      testID={testID}
+      size={size}
+      style={[styles.button, style]}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  button: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

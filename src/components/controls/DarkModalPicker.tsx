@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import DropDownPicker, { type ItemType, type ValueType } from 'react-native-dropdown-picker';
+
+import { colors } from '@/theme/colors';
+
+type Update<T> = T | null | ((current: T | null) => T | null);
+
+type Props<T extends ValueType> = {
+  items: ItemType<T>[];
+  value: T | null;
+  setValue: (update: Update<T>) => void;
+  modalTitle: string;
+  placeholder: string;
+  testID: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  fieldStyle?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  itemLabelStyle?: StyleProp<TextStyle>;
+};
+
+/**
+ * The app's drop-down: closed, the chosen entry's label (or the placeholder); open, a dark
+ * list that slides in as a modal across the screen and scrolls to the chosen entry.
+ */
+export function DarkModalPicker<T extends ValueType>({
+  items,
+  value,
+  setValue,
+  modalTitle,
+  placeholder,
+  testID,
+  containerStyle,
+  fieldStyle,
+  labelStyle,
+  itemLabelStyle,
+}: Props<T>) {
+  const [open, setOpen] = useState(false);
+  return (
+    <DropDownPicker<T>
+      open={open}
+      setOpen={setOpen}
+      value={value}
+      setValue={setValue as never}
+      items={items}
+      listMode="MODAL"
+      modalAnimationType="slide"
+      modalTitle={modalTitle}
+      placeholder={placeholder}
+      theme="DARK"
+      autoScroll
+      // The list opens as a modal, so there is no direction to measure for.
+      dropDownDirection="BOTTOM"
+      containerStyle={containerStyle}
+      style={fieldStyle}
+      textStyle={styles.text}
+      labelStyle={labelStyle}
+      placeholderStyle={labelStyle}
+      listItemLabelStyle={itemLabelStyle ?? styles.text}
+      modalTitleStyle={styles.title}
+      modalContentContainerStyle={styles.modal}
+      props={{ accessibilityRole: 'button', accessibilityLabel: placeholder }}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { color: colors.white, fontSize: 15 },
+  title: { color: colors.white, fontSize: 17, fontWeight: 'bold' },
+  // flex 1 keeps the list inside the screen so it scrolls (the web otherwise lets it grow past the end).
+  modal: { flex: 1, width: '100%', backgroundColor: colors.backgroundOpaque },
+});

@@ -1,0 +1,31 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, type ComponentProps } from 'react';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from '@/theme/colors';
+
+type Props = {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  /** What a screen reader says, and how tests find the control. */
+  label: string;
+  onPress: () => void;
+  testID: string;
+  size?: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A white icon that acts as a button. */
+export const IconButton = memo(function IconButton({ icon, label, onPress, testID, size = 24, style }: Props) {
+  return (
+    <Pressable
+      style={style}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      hitSlop={6}
+    >
+      <Ionicons name={icon} size={size} color={colors.white} />
+    </Pressable>
+  );
+});

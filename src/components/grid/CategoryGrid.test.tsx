@@ -1,0 +1,258 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList, RefreshControl } from 'react-native';
+
+import { deferred, installFakeFetch, networkError, type Route } from '@/test/fakeFetch';
+import { renderRoute } from '@/test/render';
+import MoviesTab from '@/screens/Movies/MoviesTab';
+import TvSeriesTab from '@/screens/TvSeries/TvSeriesTab';
+
+const MOVIES = {
+  popular: '/3/trending/movie/week',
+  topRated: '/3/movie/top_rated',
+  latest: '/3/movie/now_playing',
+  regional: '/3/discover/movie',
+};
+const SERIES = { popular: '/3/trending/tv/week', topRated: '/3/tv/top_rated', regional: '/3/discover/tv' };
+
+/** Page n of a list: three entries with ids base + 10n + 0..2. */
+const pageOf = (base: number, n: number) => ({
+  page: n,
+  results: [0, 1, 2].map((i) => ({ id: base + n * 10 + i, title: `T${base + n * 10 + i}`, poster_path: '/p.jpg' })),
+});
+const paged = (base: number) => (url: URL) => pageOf(base, Number(url.searchParams.get('page')));
+
+const tileIds = () => screen.queryAllByTestId(/^posterTile-/).map((tile) => tile.props.testID.slice('posterTile-'.length));
+const pageIds = (base: number, ...pages: number[]) => pages.flatMap((n) => pageOf(base, n).results.map((r) => String(r.id)));
+
+const grid = () => screen.UNSAFE_getByType(FlatList);
+async function scrollToEnd() {
+  await act(async () => grid().props.onEndReached());
+}
+const pill = (name: string) => screen.getByRole('button', { name });
+const isSelected = (name: string) => screen.queryByRole('button', { name, selected: true }) !== null;
+
+function setup(routes: Record<string, Route>, params?: object, tab: 'Movies' | 'TvSeries' = 'Movies') {
+  const fetch = installFakeFetch(routes);
+  const utils = renderRoute(tab, tab === 'Movies' ? MoviesTab : TvSeriesTab, params);
+  const navigateTab = (category: unknown) =>
+    act(() => utils.navigationRef.navigate('TabNavigation', { screen: tab, params: { category } } as never));
+  return { fetch, ...utils, navigateTab };
+}
+
+// The official mock reads an empty text back as missing, so tests of stored text fake the read.
+const storedRead = jest.mocked(AsyncStorage.getItem).getMockImplementation()!;
+
+beforeEach(async () => {
+  jest.mocked(AsyncStorage.getItem).mockImplementation(storedRead);
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('category grid', () => {
+  it('opens on Popular, pages on at the end without repeating ids, and a tile opens film details', async () => {
+    const { fetch, currentRoute } = setup({
+      [MOVIES.popular]: (url: URL) =>
+        url.searchParams.get('page') === '2'
+          ? // an id from page 1 again, and one id twice within the answer
+            { results: [{ id: 110, title: 'again' }, { id: 500, title: 'twin' }, { id: 500, title: 'twin' }] }
+          : pageOf(100, 1),
+    });
+    await waitFor(() => expect(tileIds()).toEqual(pageIds(100, 1)));
+    expect(isSelected('Popular')).toBe(true);
+
+    await scrollToEnd();
+    await waitFor(() => expect(tileIds()).toEqual([...pageIds(100, 1), '500', '500']));
+    expect(fetch.find(MOVIES.popular).map((q) => q.page)).toEqual(['1', '2']);
+
+    fireEvent.press(screen.getByTestId('posterTile-111'));
+    expect(await screen.findByTestId('standIn-MovieScreen')).toBeTruthy();
+    expect(currentRoute()).toMatchObject({ name: 'MovieScreen', params: { id: 111 } });
+  });
+
+  it('several end-reached calls between two drawings advance one page', async () => {
+    const { fetch } = setup({ [MOVIES.popular]: paged(100) });
+    await waitFor(() => expect(tileIds()).toHaveLength(3));
+    await act(async () => {
+      grid().props.onEndReached();
+      grid().props.onEndReached();
+    });
+    await waitFor(() => expect(tileIds()).toHaveLength(6));
+    expect(fetch.find(MOVIES.popular).map((q) => q.page)).toEqual(['1', '2']);
+  });
+
+  it('a tap on the current pill asks nothing on page 1, and reloads page 1 from a later page', async () => {
+    const { fetch } = setup({ [MOVIES.popular]: paged(100) });
+    await waitFor(() => expect(tileIds()).toHaveLength(3));
+    fireEvent.press(pill('Popular'));
+    expect(fetch.find(MOVIES.popular)).toHaveLength(1);
+
+    await scrollToEnd();
+    await waitFor(() => expect(tileIds()).toHaveLength(6));
+    await scrollToEnd();
+    await waitFor(() => expect(tileIds()).toHaveLength(9));
+    fireEvent.press(pill('Popular'));
+    await waitFor(() => expect(tileIds()).toEqual(pageIds(100, 1)));
+    expect(fetch.find(MOVIES.popular).map((q) => q.page)).toEqual(['1', '2', '3', '1']);
+  });
+
+  it('pull-to-refresh on a later page asks for page 1 once and shows it once', async () => {
+    const { fetch } = setup({ [MOVIES.popular]: paged(100) });
+    await waitFor(() => expect(tileIds()).toHaveLength(3));
+    await scrollToEnd();
+    await waitFor(() => expect(tileIds()).toHaveLength(6));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(tileIds()).toEqual(pageIds(100, 1)));
+    expect(fetch.find(MOVIES.popular).map((q) => q.page)).toEqual(['1', '2', '1']);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it('drops an answer whose category was replaced, whether a first page or a later one', async () => {
+    const slowPage2 = deferred();
+    const slowTopRated = deferred();
+    setup({
+      [MOVIES.popular]: (url: URL) => (url.searchParams.get('page') === '2' ? slowPage2.promise : pageOf(100, 1)),
+      [MOVIES.topRated]: () => slowTopRated.promise,
+      [MOVIES.latest]: paged(300),
+    });
+    await waitFor(() => expect(tileIds()).toHaveLength(3));
+    await scrollToEnd();
+    fireEvent.press(pill('Top Rated'));
+    // the list empties when the new category's first page is asked for
+    expect(tileIds()).toEqual([]);
+    fireEvent.press(pill('Latest'));
+    await waitFor(() => expect(tileIds()).toEqual(pageIds(300, 1)));
+
+    await act(async () => {
+      slowPage2.resolve(pageOf(100, 2));
+      slowTopRated.resolve(pageOf(200, 1));
+    });
+    expect(tileIds()).toEqual(pageIds(300, 1));
+    expect(screen.queryByTestId('loadingBar')).toBeNull();
+  });
+
+  it('drops a first page that a newer first page of the same category replaced', async () => {
+    const popular: ReturnType<typeof deferred>[] = [];
+    const topRated = deferred();
+    setup({
+      [MOVIES.popular]: () => {
+        popular.push(deferred());
+        return popular[popular.length - 1].promise;
+      },
+      [MOVIES.topRated]: () => topRated.promise,
+    });
+    await waitFor(() => expect(popular).toHaveLength(1));
+    fireEvent.press(pill('Top Rated'));
+    fireEvent.press(pill('Popular'));
+    await waitFor(() => expect(popular).toHaveLength(2));
+    await act(async () => popular[1].resolve(pageOf(300, 1)));
+    await act(async () => {
+      popular[0].resolve(pageOf(100, 1));
+      topRated.resolve(pageOf(200, 1));
+    });
+    expect(tileIds()).toEqual(pageIds(300, 1));
+  });
+
+  it('a failed first page leaves the film icon and no alert; another pill asks again', async () => {
+    setup({ [MOVIES.popular]: networkError(), [MOVIES.topRated]: paged(200) });
+    await waitFor(() => expect(screen.queryByTestId('loadingBar')).toBeNull());
+    expect(screen.getByTestId('moviesTabEmpty')).toBeTruthy();
+    expect(screen.queryByTestId('moviesTabGrid')).toBeNull();
+    fireEvent.press(pill('Top Rated'));
+    await waitFor(() => expect(tileIds()).toEqual(pageIds(200, 1)));
+  });
+});
+
+describe('route parameter', () => {
+  it('a tab first shown with a parameter loads that category only', async () => {
+    const { fetch } = setup({ [MOVIES.latest]: paged(300) }, { category: 'Now Playing Movies' });
+    await waitFor(() => expect(tileIds()).toEqual(pageIds(300, 1)));
+    expect(isSelected('Latest')).toBe(true);
+    expect(fetch.paths()).toEqual([MOVIES.latest]);
+  });
+
+  it('new text selects its category from page 1, once; the same text again keeps the user\'s pill', async () => {
+    const { fetch, navigateTab } = setup({ [MOVIES.popular]: paged(100), [MOVIES.topRated]: paged(200) });
+    await waitFor(() => expect(tileIds()).toHaveLength(3));
+    await scrollToEnd();
+    await waitFor(() => expect(tileIds()).toHaveLength(6));
+
+    navigateTab('Top Rated Movies');
+    await waitFor(() => expect(tileIds()).toEqual(pageIds(200, 1)));
+    expect(fetch.find(MOVIES.topRated).map((q) => q.page)).toEqual(['1']);
+
+    fireEvent.press(pill('Popular'));
+    await waitFor(() => expect(tileIds()).toEqual(pageIds(100, 1)));
+    navigateTab('Top Rated Movies');
+    await act(async () => {});
+    expect(isSelected('Popular')).toBe(true);
+    expect(fetch.find(MOVIES.topRated)).toHaveLength(1);
+  });
+
+  it('text equal to the category shown reloads nothing, even on a later page', async () => {
+    const { fetch, navigateTab } = setup({ [MOVIES.popular]: paged(100) });
+    await waitFor(() => expect(tileIds()).toHaveLength(3));
+    await scrollToEnd();
+    await waitFor(() => expect(tileIds()).toHaveLength(6));
+    navigateTab('Popular Movies');
+    await act(async () => {});
+    expect(tileIds()).toHaveLength(6);
+    expect(fetch.find(MOVIES.popular)).toHaveLength(2);
+  });
+
+  it('an unknown key on the films tab selects no pill, empties the list and asks nothing', async () => {
+    const { fetch, navigateTab } = setup({ [MOVIES.popular]: paged(100) });
+    await waitFor(() => expect(tileIds()).toHaveLength(3));
+    navigateTab('Trending Now');
+    await waitFor(() => expect(screen.getByTestId('moviesTabEmpty')).toBeTruthy());
+    expect(['Popular', 'Top Rated', 'Latest', 'Regional'].some(isSelected)).toBe(false);
+    expect(screen.queryByTestId('loadingBar')).toBeNull();
+    expect(fetch.paths()).toEqual([MOVIES.popular]);
+  });
+
+  it.each([['Top Rated Series'], ['anything'], [42]])(
+    'on the series tab %j selects Top Rated, and its tiles open series details',
+    async (category) => {
+      const { fetch, navigateTab, currentRoute } = setup(
+        { [SERIES.popular]: paged(100), [SERIES.topRated]: paged(200) },
+        undefined,
+        'TvSeries',
+      );
+      await waitFor(() => expect(tileIds()).toHaveLength(3));
+      navigateTab(category);
+      await waitFor(() => expect(tileIds()).toEqual(pageIds(200, 1)));
+      expect(isSelected('Top Rated')).toBe(true);
+      expect(fetch.paths()).toEqual([SERIES.popular, SERIES.topRated]);
+      fireEvent.press(screen.getByTestId('posterTile-210'));
+      expect(currentRoute()).toMatchObject({ name: 'TvSeriesScreen', params: { id: 210 } });
+    },
+  );
+});
+
+describe('regional category', () => {
+  it.each([
+    { stored: null, expected: 'US' },
+    { stored: '', expected: 'US' },
+    { stored: 'JP', expected: 'JP' },
+  ])('stored $stored → asks for $expected', async ({ stored, expected }) => {
+    jest.mocked(AsyncStorage.getItem).mockImplementation(async () => stored);
+    const { fetch } = setup({ [MOVIES.popular]: paged(100), [MOVIES.regional]: paged(400) });
+    await waitFor(() => expect(tileIds()).toHaveLength(3));
+    fireEvent.press(pill('Regional'));
+    await waitFor(() => expect(tileIds()).toEqual(pageIds(400, 1)));
+    expect(fetch.find(MOVIES.regional)).toEqual([expect.objectContaining({ with_origin_country: expected, page: '1' })]);
+  });
+
+  it('reads the country at each regional request, and keeps the last one when a read fails', async () => {
+    const { fetch } = setup({ [MOVIES.popular]: paged(100), [MOVIES.regional]: paged(400) }, undefined);
+    await waitFor(() => expect(tileIds()).toHaveLength(3));
+    await AsyncStorage.setItem('selectedCountry', 'IN');
+    fireEvent.press(pill('Regional'));
+    await waitFor(() => expect(tileIds()).toHaveLength(3));
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('storage unavailable'));
+    await scrollToEnd();
+    await waitFor(() => expect(tileIds()).toHaveLength(6));
+    expect(fetch.find(MOVIES.regional).map((q) => `${q.with_origin_country}@${q.page}`)).toEqual(['IN@1', 'IN@2']);
+  });
+});

@@ -1,0 +1,92 @@
+import { useRoute } from '@react-navigation/native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import type { MediaItem } from '@/api/types';
+import { EmptyState } from '@/components/feedback/EmptyState';
+import { LoadingBar } from '@/components/feedback/LoadingBar';
+import { PosterTile } from '@/components/rows/PosterTile';
+import { colors } from '@/theme/colors';
+import type { GridTable } from './categories';
+import { accentRefresh } from '@/components/controls/accentRefresh';
+import { tileTitle } from './gridRules';
+import { toRows, type GridRow } from './gridRows';
+import { PillRow, type PillOption } from '@/components/controls/PillRow';
+import { useCategoryGrid } from './useCategoryGrid';
+
+const COLUMNS = 3;
+
+// Keys carry the index: one answer may hold two entries with the same id, and both are shown.
+const keyOf = (item: MediaItem, index: number) => `${String(item.id)}:${index}`;
+const rowKey = (row: GridRow) => row.key;
+
+/**
+ * One row of three tiles. Rows are drawn by the app rather than the list's own columns: the
+ * list keys a row by its items, so filling a short last row would mount its tiles again.
+ */
+const PosterRow = memo(function PosterRow({ row, title }: { row: GridRow; title?: string }) {
+  return (
+    <View style={styles.row}>
+      {row.items.map((item, i) => (
+        <PosterTile key={keyOf(item, row.start + i)} item={item} title={title} />
+      ))}
+    </View>
+  );
+});
+
+/** A tab of category pills over a three-column, windowed poster grid. */
+export function CategoryGrid({ table }: { table: GridTable }) {
+  const route = useRoute();
+  const { category, list, loading, refreshing, selectCategory, handleScroll, onRefresh } = useCategoryGrid(
+    table,
+    route.params,
+  );
+
+  const pills = useMemo<PillOption[]>(
+    () => table.categories.map(({ pill, key }) => ({ label: pill, value: key, testID: `categoryPill-${pill}` })),
+    [table],
+  );
+
+  const title = tileTitle(table, category);
+  const renderItem = useCallback<ListRenderItem<GridRow>>(
+    ({ item }) => <PosterRow row={item} title={title} />,
+    [title],
+  );
+  // Rows are worked out again only when the list changes, reusing the rows it left as they were.
+  const [cut, setCut] = useState(() => ({ list, rows: toRows(list, COLUMNS) }));
+  let rows = cut.rows;
+  if (cut.list !== list) {
+    rows = toRows(list, COLUMNS, cut.rows);
+    setCut({ list, rows });
+  }
+
+  return (
+    <View style={styles.root} testID={table.testID}>
+      {loading ? <LoadingBar /> : null}
+      <PillRow options={pills} selected={category} onSelect={selectCategory} />
+      {list.length > 0 ? (
+        <FlatList
+          data={rows}
+          keyExtractor={rowKey}
+          renderItem={renderItem}
+          showsVerticalScrollIndicator={false}
+          onEndReached={handleScroll}
+          onEndReachedThreshold={0.5}
+          refreshControl={accentRefresh(refreshing, onRefresh)}
+          initialNumToRender={4}
+          maxToRenderPerBatch={4}
+          windowSize={7}
+          removeClippedSubviews
+          testID={`${table.testID}Grid`}
+        />
+      ) : (
+        <EmptyState testID={`${table.testID}Empty`} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly' },
+});

@@ -1,0 +1,43 @@
+import type { MediaItem } from '@/api/types';
+import { entriesOf } from '@/components/rows/MovieList';
+import type { Category, GridTable } from './categories';
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+
+/**
+ * The text of a tab's route parameter (`category`), or undefined when there is none.
+ * Texts compare as they are; any other value compares by its JSON form.
+ */
+export function paramText(params: unknown): string | undefined {
+  if (!isRecord(params)) return undefined;
+  const value = params.category;
+  if (value === undefined) return undefined;
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** The category a route parameter selects. */
+export const categoryFromParam = (table: GridTable, text: string): string => table.paramCategory ?? text;
+
+/** The category of a key; undefined for a key that is none of the table's (it loads nothing). */
+export const findCategory = (table: GridTable, key: string): Category | undefined =>
+  table.categories.find((category) => category.key === key);
+
+/** The title each tile gets: the category key on the films grid, none on the series grid. */
+export const tileTitle = (table: GridTable, category: string): string | undefined =>
+  table.titleTiles ? category : undefined;
+
+/**
+ * Appends the results of one answer whose id the list does not hold yet. The list's ids are
+ * gathered once, before filtering, so results sharing an id within one answer all stay.
+ * Results that are not a list, and entries that are not records, add nothing.
+ */
+export function appendNew(list: MediaItem[], results: unknown): MediaItem[] {
+  const listed = new Set(list.map((item) => item.id));
+  const fresh = entriesOf(results).filter((item) => !listed.has(item.id));
+  return fresh.length === 0 ? list : [...list, ...fresh];
+}

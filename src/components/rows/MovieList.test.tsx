@@ -1,0 +1,71 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import type { MediaItem } from '@/api/types';
+import { renderRoute } from '@/test/render';
+import { MovieList } from './MovieList';
+
+const items: MediaItem[] = [
+  { id: 1, title: 'Exactly 14 uni', name: 'ignored', original_name: 'Original Name 15', poster_path: '/a.jpg' },
+  { id: 2, title: 'Fifteen units!!', original_name: 'Short', poster_path: '' },
+  { id: 3, poster_path: null },
+];
+
+function renderRow(props: { title: string; data?: unknown; hideSeeAll?: boolean }) {
+  const Row = () => <MovieList {...(props as { title: string })} />;
+  return renderRoute('Home', Row);
+}
+
+const posterOf = (id: number) => screen.getByTestId(`movieTile-${id}`).findByType(Image).props.source;
+
+describe('MovieList', () => {
+  it('captions a films row by title, cut after 14 units', () => {
+    renderRow({ title: 'Top Rated Movies', data: items });
+    expect(screen.getByText('Exactly 14 uni')).toBeTruthy();
+    expect(screen.getByText('Fifteen units!...')).toBeTruthy();
+  });
+
+  it('captions a series row by original_name, not name', () => {
+    renderRow({ title: 'Top Rated Series', data: items });
+    expect(screen.getByText('Original Name ...')).toBeTruthy();
+    expect(screen.queryByText(/ignored/)).toBeNull();
+  });
+
+  it('shows w185 posters, and the fallback poster for a missing or empty path', () => {
+    renderRow({ title: 'Popular Movies', data: items });
+    expect(posterOf(1)).toEqual({ uri: expect.stringMatching(/\/t\/p\/w185\/\/a\.jpg$/) });
+    expect(posterOf(2)).not.toHaveProperty('uri', expect.stringContaining('/t/p/'));
+    expect(posterOf(3)).toEqual(posterOf(2));
+  });
+
+  it.each([
+    ['Now Playing Movies', 'Movies', { category: 'Now Playing Movies' }],
+    ['Top Rated Movies', 'Movies', { category: 'Top Rated Movies' }],
+    ['Top Rated Series', 'TvSeries', { category: 'Top Rated Series' }],
+    ['Upcoming Movies', 'Upcoming', { title: 'Upcoming Movies' }],
+    // only the exact title goes to the series tab
+    ['top rated series', 'Movies', { category: 'top rated series' }],
+  ])('"See all" on %s opens %s', (title, route, params) => {
+    const { currentRoute } = renderRow({ title, data: [] });
+    fireEvent.press(screen.getByText('See all'));
+    expect(currentRoute()).toMatchObject({ name: route, params });
+  });
+
+  it.each([
+    ['Popular Movies', 'MovieScreen'],
+    ['Upcoming Movies', 'MovieScreen'],
+    ['Top Rated Series', 'TvSeriesScreen'],
+    ['Similar movies', 'TvSeriesScreen'],
+  ])('a tile of %s opens %s with its entry', (title, route) => {
+    const { currentRoute } = renderRow({ title, data: items });
+    fireEvent.press(screen.getByTestId('movieTile-2'));
+    expect(currentRoute()).toMatchObject({ name: route, params: items[1] });
+  });
+
+  it('hides "See all" when asked, and draws odd data as an empty strip', () => {
+    renderRow({ title: 'Similar Movies', data: { results: [] }, hideSeeAll: true });
+    expect(screen.getByText('Similar Movies')).toBeTruthy();
+    expect(screen.queryByText('See all')).toBeNull();
+    expect(screen.queryAllByTestId(/^movieTile-/)).toEqual([]);
+  });
+});

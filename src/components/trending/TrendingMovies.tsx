@@ -1,0 +1,218 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { MediaItem } from '@/api/types';
+import { useAppNavigation } from '@/navigation/verbs';
+import { useSelectedServer } from '@/state/servers';
+import { colors } from '@/theme/colors';
+import { heightPart, widthPart } from '@/theme/sizes';
+import { isSeriesEntry, MovieCard } from './MovieCard';
+import { entriesOf } from '@/components/rows/MovieList';
+import { listSnapStyle, nativeDriver, slideSnapStyle, useSnapEvents } from './trendingScroll';
+import { firstIndex, indexAt, nextIndex } from './trendingRules';
+
+export const AUTOPLAY_MS = 7000;
+
+const CAROUSEL_WIDTH = widthPart(1);
+const SLIDE_WIDTH = widthPart(0.65);
+const SLIDE_HEIGHT = heightPart(0.4) + 60;
+// Side padding that puts the slide in front in the middle of the window. Scroll offsets and
+// item offsets below leave it out, so slide i is centred exactly at offset i × SLIDE_WIDTH.
+const CENTRE_OFFSET = (CAROUSEL_WIDTH - SLIDE_WIDTH) / 2;
+const BACK_OPACITY = 0.6;
+
+type OpenEntry = (item: MediaItem) => void;
+
+/** The Home feed's head: an auto-playing carousel of trending titles with an info row. */
+export const TrendingMovies = memo(function TrendingMovies({ data }: { data?: MediaItem[] }) {
+  const navigation = useAppNavigation();
+  const { selectedServer } = useSelectedServer();
+  const items = useMemo(() => entriesOf(data), [data]);
+  const [current, setCurrent] = useState(() => firstIndex(items.length));
+  const entry: MediaItem | undefined = items[current];
+
+  const handleClick = useCallback<OpenEntry>(
+    (item) => navigation.navigate(isSeriesEntry(item) ? 'TvSeriesScreen' : 'MovieScreen', item),
+    [navigation],
+  );
+
+  const watchNow = () => {
+    if (!entry) return;
+    if (isSeriesEntry(entry)) navigation.navigate('TvSeriesScreen', entry);
+    else navigation.navigate('Player', { server: selectedServer, id: entry.id });
+  };
+
+  const rating = entry?.vote_average;
+  const kind = typeof entry?.media_type === 'string' ? entry.media_type.toUpperCase() : '';
+
+  return (
+    <View testID="trending">
+      <Text style={styles.header} accessibilityRole="header">
+        Trending
+      </Text>
+      {items.length > 0 ? (
+        <Strip items={items} onSnap={setCurrent} handleClick={handleClick} />
+      ) : (
+        <View style={styles.carousel} testID="trendingCarousel" />
+      )}
+      <View style={styles.info}>
+        <View style={styles.column}>
+          <Text style={styles.label}>Avg rating</Text>
+          <Text style={styles.value} testID="trendingRating">
+            {rating === undefined || rating === null ? '' : String(rating)}
+          </Text>
+        </View>
+        <View style={styles.column}>
+          <Pressable onPress={watchNow} accessibilityRole="button" accessibilityLabel="Watch Now" testID="watchNow">
+            <LinearGradient
+              colors={[colors.accent, colors.brand]}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 1 }}
+              style={styles.watch}
+            >
+              <Text style={styles.watchText}>Watch Now</Text>
+            </LinearGradient>
+          </Pressable>
+        </View>
+        <View style={styles.column}>
+          <Text style={styles.label}>Type</Text>
+          <Text style={styles.value} testID="trendingType">
+            {kind}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+type StripProps = { items: MediaItem[]; onSnap: (index: number) => void; handleClick: OpenEntry };
+
+/**
+ * The sliding part: a horizontal list snapping one slide at a time, moving on by itself every
+ * AUTOPLAY_MS until the last slide. Its props stay the same while it plays, so a snap redraws
+ * only the info row above, never the slides.
+ */
+const Strip = memo(function Strip({ items, onSnap, handleClick }: StripProps) {
+  const first = firstIndex(items.length);
+  const list = useRef<FlatList<MediaItem>>(null);
+  const [scrollX] = useState(() => new Animated.Value(first * SLIDE_WIDTH));
+  const front = useRef(first);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { length } = items;
+
+  const hold = useCallback(() => clearTimeout(timer.current), []);
+
+  // (Re)starts the count to the next move from the slide in front; there is none after the last.
+  const arm = useCallback(
+    function arm() {
+      clearTimeout(timer.current);
+      const next = nextIndex(front.current, length);
+      if (next === null) return;
+      timer.current = setTimeout(() => {
+        front.current = next;
+        list.current?.scrollToIndex({ index: next, animated: true });
+        onSnap(next);
+        arm();
+      }, AUTOPLAY_MS);
+    },
+    [length, onSnap],
+  );
+
+  const settle = useCallback(
+    (offset: number) => {
+      front.current = indexAt(offset, SLIDE_WIDTH, length);
+      onSnap(front.current);
+      arm();
+    },
+    [length, onSnap, arm],
+  );
+
+  useEffect(() => {
+    arm();
+    return hold;
+  }, [arm, hold]);
+
+  const snap = useSnapEvents({ settle, hold, release: arm });
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+        useNativeDriver: nativeDriver,
+        listener: snap.onScroll,
+      }),
+    [scrollX, snap.onScroll],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: MediaItem; index: number }) => (
+      <Slide item={item} index={index} scrollX={scrollX} handleClick={handleClick} />
+    ),
+    [scrollX, handleClick],
+  );
+
+  return (
+    <Animated.FlatList
+      ref={list}
+      testID="trendingCarousel"
+      style={[styles.carousel, listSnapStyle]}
+      contentContainerStyle={styles.track}
+      data={items}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      getItemLayout={slideLayout}
+      initialScrollIndex={first}
+      initialNumToRender={3}
+      windowSize={3}
+      maxToRenderPerBatch={2}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      snapToInterval={SLIDE_WIDTH}
+      disableIntervalMomentum
+      decelerationRate="fast"
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      {...snap.listProps}
+    />
+  );
+});
+
+type SlideProps = { item: MediaItem; index: number; scrollX: Animated.Value; handleClick: OpenEntry };
+
+/** One slide: full opacity when centred, fading to BACK_OPACITY a slide's width away. */
+const Slide = memo(function Slide({ item, index, scrollX, handleClick }: SlideProps) {
+  const opacity = useMemo(
+    () =>
+      scrollX.interpolate({
+        inputRange: [(index - 1) * SLIDE_WIDTH, index * SLIDE_WIDTH, (index + 1) * SLIDE_WIDTH],
+        outputRange: [BACK_OPACITY, 1, BACK_OPACITY],
+        extrapolate: 'clamp',
+      }),
+    [scrollX, index],
+  );
+  return (
+    <Animated.View style={[styles.slide, slideSnapStyle, { opacity }]} testID={`trendingSlide-${index}`}>
+      <MovieCard item={item} handleClick={handleClick} />
+    </Animated.View>
+  );
+});
+
+const keyOf = (item: MediaItem, index: number) => `${String(item.media_type)}:${String(item.id)}:${index}`;
+
+const slideLayout = (_: ArrayLike<MediaItem> | null | undefined, index: number) => ({
+  length: SLIDE_WIDTH,
+  offset: SLIDE_WIDTH * index,
+  index,
+});
+
+const styles = StyleSheet.create({
+  header: { color: colors.white, fontSize: 20, marginHorizontal: 16, marginVertical: 10 },
+  carousel: { width: CAROUSEL_WIDTH, height: SLIDE_HEIGHT, flexGrow: 0 },
+  track: { paddingHorizontal: CENTRE_OFFSET },
+  slide: { width: SLIDE_WIDTH, height: SLIDE_HEIGHT, alignItems: 'center' },
+  info: { flexDirection: 'row', width: CAROUSEL_WIDTH, marginVertical: 12 },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { color: colors.textMuted, fontSize: 14 },
+  value: { color: colors.white, fontSize: 16, fontWeight: 'bold', marginTop: 2 },
+  watch: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20 },
+  watchText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
+});

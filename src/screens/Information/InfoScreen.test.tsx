@@ -1,0 +1,83 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderRoute } from '@/test/render';
+import InfoScreen from './InfoScreen';
+
+const KEY = 'selectedCountry';
+const setItem = jest.mocked(AsyncStorage.setItem);
+const settle = () => act(async () => {});
+
+async function openInfo() {
+  const utils = renderRoute('Information', InfoScreen);
+  await screen.findByTestId('countryPicker');
+  await settle();
+  return utils;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('InfoScreen', () => {
+  it('shows the attribution, the disclaimer and the picker; with nothing stored it writes nothing', async () => {
+    await openInfo();
+    expect(screen.getByText('Information about project')).toBeTruthy();
+    expect(screen.getByTestId('tmdbLogo')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'This product uses the TMDB API for listing content but is not endorsed or certified by TMDB.\n' +
+          'This app was created for learning and project purposes with no intent to commercialize.',
+      ),
+    ).toBeTruthy();
+    const disclaimer = screen.getByTestId('disclaimer').props.children as string;
+    expect(disclaimer.startsWith('📜 Disclaimer :\n\nReelport ')).toBe(true);
+    expect(disclaimer.endsWith('.\nAll code and design are open-source and available on GitHub.')).toBe(true);
+    expect(screen.getByText('Select your country')).toBeTruthy();
+    expect(screen.getByText('Select Country')).toBeTruthy();
+    expect(setItem).not.toHaveBeenCalled();
+  });
+
+  it('stores a chosen country at once, and shows it selected when opened again', async () => {
+    await openInfo();
+    fireEvent.press(screen.getByText('Select Country'));
+    expect(await screen.findByText('Select a Country')).toBeTruthy();
+    fireEvent.press(screen.getByText('🇦🇷 Argentina'));
+    await waitFor(() => expect(setItem).toHaveBeenCalledWith(KEY, 'AR'));
+    await expect(AsyncStorage.getItem(KEY)).resolves.toBe('AR');
+
+    screen.unmount();
+    setItem.mockClear();
+    await openInfo();
+    await waitFor(() => expect(screen.getByText('🇦🇷 Argentina')).toBeTruthy());
+    expect(screen.queryByText('Select Country')).toBeNull();
+  });
+
+  it.each([
+    ['a code of the table', 'JP'],
+    ['a code outside the table', 'QQ'],
+  ])('opening with %s stored selects it and writes it back once, unchanged', async (_case, code) => {
+    await AsyncStorage.setItem(KEY, code);
+    setItem.mockClear();
+    await openInfo();
+    await waitFor(() => expect(setItem).toHaveBeenCalledTimes(1));
+    expect(setItem).toHaveBeenCalledWith(KEY, code);
+  });
+
+  it('a failed read is logged and leaves the placeholder', async () => {
+    const failure = new Error('storage unavailable');
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(failure);
+    await openInfo();
+    expect(error).toHaveBeenCalledWith('Error managing selected country:', failure);
+    expect(screen.getByText('Select Country')).toBeTruthy();
+  });
+
+  it('back goes back', async () => {
+    const { currentRoute } = await openInfo();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
+  });
+});

@@ -1,0 +1,80 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { ItemType } from 'react-native-dropdown-picker';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppNavigation } from '@/navigation/verbs';
+import { BackButton } from '@/components/controls/BackButton';
+import { DarkModalPicker } from '@/components/controls/DarkModalPicker';
+import { TmdbLogo } from '@/components/brand/TmdbLogo';
+import { countryList } from '@/data/countries';
+import { colors } from '@/theme/colors';
+import {
+  ATTRIBUTION,
+  COUNTRY_HEADING,
+  COUNTRY_MODAL_TITLE,
+  COUNTRY_PLACEHOLDER,
+  DISCLAIMER,
+  INFO_TITLE,
+} from './infoTexts';
+import { useSelectedCountry } from './useSelectedCountry';
+
+const COUNTRY_ITEMS: ItemType<string>[] = countryList.results.map(({ label, value }) => ({
+  label,
+  value,
+  testID: `country-${value}`,
+}));
+
+export default function InfoScreen() {
+  const navigation = useAppNavigation();
+  const [selected, setSelected] = useSelectedCountry();
+
+  return (
+    <SafeAreaView style={styles.root} testID="infoScreen">
+      <View style={styles.titleRow}>
+        <Text style={styles.title} accessibilityRole="header">
+          {INFO_TITLE}
+        </Text>
+        <BackButton style={styles.back} onPress={navigation.goBack} testID="infoBack" />
+      </View>
+
+      <View style={styles.attribution}>
+        <TmdbLogo />
+        <Text style={styles.attributionText}>{ATTRIBUTION}</Text>
+      </View>
+
+      <View style={styles.block}>
+        <Text style={styles.disclaimer} testID="disclaimer">
+          {DISCLAIMER}
+        </Text>
+      </View>
+
+      <View style={styles.block}>
+        <Text style={styles.heading}>{COUNTRY_HEADING}</Text>
+        <DarkModalPicker
+          items={COUNTRY_ITEMS}
+          value={selected}
+          setValue={setSelected}
+          modalTitle={COUNTRY_MODAL_TITLE}
+          placeholder={COUNTRY_PLACEHOLDER}
+          fieldStyle={styles.picker}
+          itemLabelStyle={styles.pickerItemLabel}
+          testID="countryPicker"
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  titleRow: { justifyContent: 'center', minHeight: 48, marginHorizontal: 16, marginTop: 8 },
+  title: { color: colors.white, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+  back: { position: 'absolute', left: 0 },
+  attribution: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 20 },
+  attributionText: { color: colors.white, fontSize: 15, textAlign: 'center', lineHeight: 22 },
+  block: { paddingHorizontal: 20, paddingBottom: 20 },
+  disclaimer: { color: colors.grey, fontSize: 14, lineHeight: 20 },
+  heading: { color: colors.white, fontSize: 17, fontWeight: 'bold', marginBottom: 10 },
+  picker: { backgroundColor: colors.backgroundOpaque },
+  pickerItemLabel: { color: colors.white, fontWeight: 'bold' },
+});

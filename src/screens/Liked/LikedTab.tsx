@@ -1,0 +1,95 @@
+import { memo, useCallback } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { posterSource } from '@/api';
+import { useAppNavigation } from '@/navigation/verbs';
+import { EmptyState } from '@/components/feedback/EmptyState';
+import { LoadingBar } from '@/components/feedback/LoadingBar';
+import type { FavouriteEntry, FavouriteKind } from '@/state/favourites';
+import { colors } from '@/theme/colors';
+import { heightPart, widthPart } from '@/theme/sizes';
+import { accentRefresh } from '@/components/controls/accentRefresh';
+import { PillRow, type PillOption } from '@/components/controls/PillRow';
+import { detailsRoute, favouriteTitle, headerText, ratingText } from './likedRules';
+import { useLikedTab } from './useLikedTab';
+
+const KINDS: readonly PillOption[] = [
+  { label: 'Movies ', value: 'movies', testID: 'kindPill-movies' },
+  { label: 'Tv Series', value: 'series', testID: 'kindPill-series' },
+];
+
+const isKind = (value: string): value is FavouriteKind => value === 'movies' || value === 'series';
+
+const FavouriteRow = memo(function FavouriteRow({ entry }: { entry: FavouriteEntry }) {
+  const navigation = useAppNavigation();
+  const title = favouriteTitle(entry);
+  return (
+    <View style={styles.row}>
+      <Pressable
+        onPress={() => navigation.navigate(detailsRoute(entry), entry)}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        testID={`favourite-${entry.media_type}-${String(entry.id)}`}
+      >
+        <Image source={posterSource(entry.poster_path)} style={styles.poster} />
+      </Pressable>
+      <View style={styles.rowText}>
+        <Text style={styles.title} numberOfLines={2}>
+          {title}
+        </Text>
+        <Text style={styles.rating}>{ratingText(entry)}</Text>
+      </View>
+    </View>
+  );
+});
+
+const renderItem: ListRenderItem<FavouriteEntry> = ({ item }) => <FavouriteRow entry={item} />;
+const keyOf = (entry: FavouriteEntry, index: number) => `${entry.media_type}:${String(entry.id)}:${index}`;
+
+export default function LikedTab() {
+  const { kind, setKind, list, loading, refreshing, onRefresh } = useLikedTab();
+  const selectKind = useCallback((value: string) => {
+    if (isKind(value)) setKind(value);
+  }, [setKind]);
+
+  return (
+    <View style={styles.root} testID="likedTab">
+      {loading ? <LoadingBar /> : null}
+      <PillRow options={KINDS} selected={kind} onSelect={selectKind} />
+      {list.length > 0 ? (
+        <>
+          <Text style={styles.header} testID="likedHeader">
+            {headerText(kind, list.length)}
+          </Text>
+          <FlatList
+            data={list}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            refreshControl={accentRefresh(refreshing, onRefresh)}
+            windowSize={7}
+            initialNumToRender={8}
+            maxToRenderPerBatch={8}
+            testID="likedList"
+          />
+        </>
+      ) : (
+        <EmptyState
+          icon="heart-outline"
+          iconColor={colors.heartOn}
+          text="Your liked movies will appear here"
+          testID="likedEmpty"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  header: { color: colors.white, fontSize: 17, marginHorizontal: 16, marginVertical: 8 },
+  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 6, gap: 12 },
+  poster: { width: widthPart(0.29), height: heightPart(0.18), borderRadius: 12 },
+  rowText: { flex: 1, justifyContent: 'center', gap: 6 },
+  title: { color: colors.white, fontSize: 17, fontWeight: 'bold' },
+  rating: { color: colors.textMuted, fontSize: 14 },
+});

@@ -1,0 +1,20 @@
+import type { FavouriteEntry, FavouriteKind } from '@/state/favourites';
+import { truncateText } from '@/lib/truncateText';
+
+export const TITLE_LIMIT = 30;
+
+/** "Favourite Movies• 3" */
+export const headerText = (kind: FavouriteKind, count: number): string =>
+  `Favourite ${kind === 'movies' ? 'Movies' : 'Series'}• ${count}`;
+
+/** A series shows its name, anything else its title, shortened to 30 units. */
+export function favouriteTitle(entry: FavouriteEntry): string {
+  const text = entry.media_type === 'tv' ? entry.name : entry.title;
+  return truncateText(typeof text === 'string' ? text : undefined, TITLE_LIMIT);
+}
+
+/** "Rating : 7.5", or "Rating : " alone when the entry has no rating. */
+export const ratingText = (entry: FavouriteEntry): string => `Rating : ${String(entry.vote_average ?? '')}`;
+
+/** Films open film details; every other entry opens series details. */
+export const detailsRoute = (entry: FavouriteEntry) => (entry.media_type === 'movie' ? 'MovieScreen' : 'TvSeriesScreen');

@@ -1,0 +1,6 @@
+import { seriesGrid } from '@/components/grid/categories';
+import { CategoryGrid } from '@/components/grid/CategoryGrid';
+
+export default function TvSeriesTab() {
+  return <CategoryGrid table={seriesGrid} />;
+}

@@ -1,0 +1,105 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, Image } from 'react-native';
+
+import { fallbackPosterSource } from '@/api';
+import { deferred, installFakeFetch, networkError, type Route } from '@/test/fakeFetch';
+import { renderRoute } from '@/test/render';
+import UpcomingScreen from './UpcomingScreen';
+
+const UPCOMING = '/3/movie/upcoming';
+
+const film = (id: number, poster_path: string | null = '/u.jpg') => ({ id, title: `Soon ${id}`, poster_path });
+const tileIds = () => screen.queryAllByTestId(/^posterTile-/).map((tile) => tile.props.testID.slice('posterTile-'.length));
+const scroll = (offset: number) => ({
+  nativeEvent: { layoutMeasurement: { height: 800 }, contentOffset: { y: offset }, contentSize: { height: 1000 } },
+});
+const posters = () => screen.getByTestId('upcomingPosters');
+
+function setup(route: Route) {
+  const fetch = installFakeFetch({ [UPCOMING]: route });
+  const utils = renderRoute('Upcoming', UpcomingScreen, { title: 'Upcoming Movies' });
+  const stack = () => (utils.navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
+  return { fetch, ...utils, stack, pages: () => fetch.find(UPCOMING).map((q) => q.page) };
+}
+
+beforeEach(() => {
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('UpcomingScreen', () => {
+  it('the loading bar shows from the first drawing and goes 1000 ms after the request, answered or not', async () => {
+    jest.useFakeTimers();
+    try {
+      const slow = deferred();
+      setup(() => slow.promise);
+      expect(screen.getByTestId('loadingBar')).toBeTruthy();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(999);
+      });
+      expect(screen.getByTestId('loadingBar')).toBeTruthy();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1);
+      });
+      expect(screen.queryByTestId('loadingBar')).toBeNull();
+      expect(screen.getByText('Your Search will appear here')).toBeTruthy();
+
+      await act(async () => slow.resolve({ results: [film(1)] }));
+      expect(tileIds()).toEqual(['1']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('pages on within 20 px of the end, once per drawing, appending without de-duplication', async () => {
+    const { pages } = setup((url: URL) => {
+      const page = Number(url.searchParams.get('page'));
+      if (page === 2) return { results: [film(2), film(1)] }; // film 1 is on page 1 as well
+      if (page === 3) return {}; // no results: adds nothing, but the page has moved on
+      return { results: [film(page)] };
+    });
+    await waitFor(() => expect(tileIds()).toEqual(['1']));
+
+    fireEvent.scroll(posters(), scroll(179)); // 800 + 179 < 1000 - 20
+    expect(pages()).toEqual(['1']);
+    await act(async () => {
+      posters().props.onScroll(scroll(180));
+      posters().props.onScroll(scroll(200));
+    });
+    await waitFor(() => expect(tileIds()).toEqual(['1', '2', '1']));
+    expect(pages()).toEqual(['1', '2']);
+
+    fireEvent.scroll(posters(), scroll(200));
+    await waitFor(() => expect(pages()).toEqual(['1', '2', '3']));
+    fireEvent.scroll(posters(), scroll(200));
+    await waitFor(() => expect(tileIds()).toEqual(['1', '2', '1', '4']));
+  });
+
+  it('a poster without artwork shows the fallback poster, and a tap opens the film', async () => {
+    const { currentRoute } = setup({ results: [film(5, null)] });
+    const tile = await screen.findByTestId('posterTile-5');
+    expect(within(tile).UNSAFE_getByType(Image).props.source).toEqual(fallbackPosterSource);
+    fireEvent.press(tile);
+    await waitFor(() => expect(currentRoute()).toMatchObject({ name: 'MovieScreen', params: { id: 5 } }));
+  });
+
+  it('a failed first page leaves the film icon and text, and raises no alert', async () => {
+    const { pages } = setup(networkError());
+    await waitFor(() => expect(pages()).toEqual(['1']));
+    await act(async () => {});
+    expect(screen.getByTestId('upcomingEmpty')).toBeTruthy();
+    expect(screen.getByText('Your Search will appear here')).toBeTruthy();
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  it('search opens a new search screen on top; back returns to the Home tab', async () => {
+    const { stack, currentRoute, navigationRef } = setup({ results: [] });
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await waitFor(() => expect(stack()).toEqual(['TabNavigation', 'Upcoming', 'Search']));
+    await act(async () => navigationRef.goBack());
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
+    expect(stack()).toEqual(['TabNavigation']);
+  });
+});

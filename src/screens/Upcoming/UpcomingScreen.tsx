@@ -1,0 +1,76 @@
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppNavigation } from '@/navigation/verbs';
+import { BackButton } from '@/components/controls/BackButton';
+import { EmptyState } from '@/components/feedback/EmptyState';
+import { IconButton } from '@/components/controls/IconButton';
+import { LoadingBar } from '@/components/feedback/LoadingBar';
+import { onScrollNearEnd } from '@/lib/nearEnd';
+import { PosterTile } from '@/components/rows/PosterTile';
+import { colors } from '@/theme/colors';
+import { useUpcoming } from './useUpcoming';
+
+const TITLE = 'Upcoming Movies';
+
+export default function UpcomingScreen() {
+  const navigation = useAppNavigation();
+  const { list, loading, nextPage } = useUpcoming();
+
+  const onScroll = onScrollNearEnd(nextPage);
+
+  return (
+    <SafeAreaView style={styles.root} testID="upcomingScreen">
+      <View style={styles.header}>
+        <BackButton onPress={() => navigation.navigateToTab('Home')} testID="upcomingBack" />
+        <Text style={styles.title} accessibilityRole="header">
+          {TITLE}
+        </Text>
+        <IconButton
+          icon="search-outline"
+          label="Search"
+          size={26}
+          onPress={() => navigation.push('Search', undefined)}
+          testID="upcomingSearch"
+          style={styles.button}
+        />
+      </View>
+      {loading ? <LoadingBar /> : null}
+      {list.length > 0 ? (
+        // Not windowed: every poster loaded so far stays drawn.
+        <ScrollView
+          contentContainerStyle={styles.posters}
+          showsVerticalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          testID="upcomingPosters"
+        >
+          {list.map((item, index) => (
+            <PosterTile key={`${String(item.id)}:${index}`} item={item} title={TITLE} />
+          ))}
+        </ScrollView>
+      ) : (
+        <EmptyState text="Your Search will appear here" testID="upcomingEmpty" />
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 16,
+    marginVertical: 10,
+  },
+  button: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  title: { color: colors.white, fontSize: 20, fontWeight: 'bold' },
+  posters: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: 12 },
+});
