@@ -3,6 +3,26 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// The rooms of src/, highest first. Imports run one way, down this list: a room may import its
+// own layer and the layers below it, never one above it.
+const LAYERS = [
+  ['app'],
+  ['screens'],
+  ['components'],
+  ['navigation', 'state'],
+  ['api'],
+  ['config.ts', 'theme', 'lib', 'data'],
+];
+
+const layerZones = LAYERS.slice(1).map((rooms, index) => {
+  const above = LAYERS.slice(0, index + 1).flat();
+  return {
+    target: rooms.map((room) => `./src/${room}`),
+    from: above.map((room) => `./src/${room}`),
+    message: `${rooms.join(', ')} may not import from ${above.join(', ')}: imports run screens -> components -> navigation/state -> api -> config/theme/lib/data.`,
+  };
+});
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -13,6 +33,22 @@ module.exports = defineConfig([
       // Screens start a loading step when a value changes, and the step's first move is to
       // raise its loading flag: that is the pattern this rule flags, and it is the one we want.
       'react-hooks/set-state-in-effect': 'off',
+    },
+  },
+  {
+    // `@/` resolves through the tsconfig paths, so the layer rule below sees where each import lands.
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+      },
+    },
+  },
+  {
+    files: ['src/**'],
+    // Tests and their helpers assemble the whole app around the piece they exercise.
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
   {

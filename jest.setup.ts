@@ -1,6 +1,21 @@
+import { cleanupAsync, configure } from '@testing-library/react-native/pure';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// Tests have no font files to load. Count the icon fonts as loaded from the start; otherwise
+// every icon redraws itself when its load settles, after the step that drew it and outside act().
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+
 // Machines under load render slowly; give async queries room rather than flake.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 5000 });
+
+// Unmount as soon as a test ends, inside act(). The library's own clean-up lets pending timers
+// run first, outside act(), and the tab navigator keeps one for 32 ms after every tab change.
+// Registered here, before any test file loads the library, so that it runs first.
+afterEach(cleanupAsync);

@@ -20,7 +20,7 @@ export function createArtwork(imageBaseUrl: string, fallbackPosterUrl?: string) 
   const image185 = sized('w185');
 
   /** Shown wherever a title has no usable artwork. */
-  const fallbackPosterSource: ImageSourcePropType = fallbackPosterUrl
+  const fallbackposter: ImageSourcePropType = fallbackPosterUrl
     ? { uri: fallbackPosterUrl }
     : require('@/../assets/fallback-poster.png');
 
@@ -28,14 +28,14 @@ export function createArtwork(imageBaseUrl: string, fallbackPosterUrl?: string) 
     (address: (path: unknown) => string | null) =>
     (path: unknown): ImageSourcePropType => {
       const uri = address(path);
-      return uri === null ? fallbackPosterSource : { uri };
+      return uri === null ? fallbackposter : { uri };
     };
 
   return {
     original,
     image342,
     image185,
-    fallbackPosterSource,
+    fallbackposter,
     /** A list poster (w185), or the fallback poster. */
     posterSource: sourceOf(image185),
     /** A full-size backdrop, or the fallback poster. */

@@ -1,4 +1,4 @@
-import { createCatalogueClient, listOf, type CatalogueClientOptions } from './client';
+import { createCatalogueClient, type CatalogueClientOptions } from './client';
 
 const BASE = 'https://api.test';
 const KEY = 'k3y-S3CRET';
@@ -10,7 +10,6 @@ function setup(options: Partial<CatalogueClientOptions> = {}) {
   const log = jest.fn();
   const client = createCatalogueClient({
     apiBaseUrl: BASE,
-    imageBaseUrl: 'https://img.test',
     apiKey: KEY,
     fetchFn: fetchFn as unknown as typeof fetch,
     log,
@@ -159,43 +158,5 @@ describe('apiCall', () => {
     const line: string = log.mock.calls[0][0];
     expect(line).toBe(`Catalogue request failed: ${SEARCH_PATH} → ${reason}`);
     expect(line).not.toContain(KEY);
-  });
-});
-
-describe('artwork', () => {
-  const { client } = setup();
-  const hostile = ['https://evil/x.jpg', '/../x', '/a/b.jpg', '/..', '/x.jpg?y', '/x.jpg#y', '/a\\b.jpg', '/a b.jpg'];
-
-  it.each([null, undefined, '', 42, ...hostile])('%p gives no address', (path) => {
-    expect([client.original(path), client.image342(path), client.image185(path)]).toEqual([null, null, null]);
-    expect(client.posterSource(path)).toBe(client.fallbackPosterSource);
-    expect(client.backdropSource(path)).toBe(client.fallbackPosterSource);
-  });
-
-  it('puts a file path under each size, keeping its slash', () => {
-    expect(client.original('/abc.jpg')).toBe('https://img.test/t/p/original//abc.jpg');
-    expect(client.image342('/abc.jpg')).toBe('https://img.test/t/p/w342//abc.jpg');
-    expect(client.image185('/abc.jpg')).toBe('https://img.test/t/p/w185//abc.jpg');
-    expect(client.posterSource('/abc.jpg')).toEqual({ uri: 'https://img.test/t/p/w185//abc.jpg' });
-    expect(client.backdropSource('/abc.jpg')).toEqual({ uri: 'https://img.test/t/p/original//abc.jpg' });
-  });
-
-  it('falls back to the configured poster, else the bundled one', () => {
-    const configured = setup({ fallbackPosterUrl: 'https://cdn.test/none.png' }).client;
-    expect(configured.posterSource(null)).toEqual({ uri: 'https://cdn.test/none.png' });
-    expect(client.fallbackPosterSource).toBe(require('@/../assets/fallback-poster.png'));
-  });
-});
-
-describe('listOf', () => {
-  it.each<[unknown, unknown]>([
-    [{ results: [{ id: 1 }] }, [{ id: 1 }]],
-    [{ results: [] }, []],
-    [{}, undefined],
-    [{ results: 'soon' }, undefined],
-    [{ results: { 0: { id: 1 } } }, undefined],
-    [undefined, undefined],
-  ])('%p gives %p', (record, expected) => {
-    expect(listOf(record as { results?: unknown }, 'results')).toEqual(expected);
   });
 });

@@ -1,4 +1,3 @@
-import { createArtwork } from './artwork';
 import { getDynamicDate } from './dates';
 import type {
   Credits,
@@ -13,11 +12,7 @@ import type {
 export type CatalogueClientOptions = {
   /** Scheme and host of the catalogue API, without a trailing slash. */
   apiBaseUrl: string;
-  /** Scheme and host of the artwork server, without a trailing slash. */
-  imageBaseUrl: string;
   apiKey: string;
-  /** Poster shown where a title has no artwork; empty or missing means the bundled one. */
-  fallbackPosterUrl?: string;
   now?: () => Date;
   /** Defaults to the global fetch, looked up at each request. */
   fetchFn?: typeof fetch;
@@ -143,7 +138,6 @@ export function createCatalogueClient(options: CatalogueClientOptions) {
 
   return {
     apiCall,
-    ...createArtwork(options.imageBaseUrl, options.fallbackPosterUrl),
 
     movieDetailsEndpoint,
     movieCreditsEndpoint,
@@ -182,15 +176,3 @@ export function createCatalogueClient(options: CatalogueClientOptions) {
 }
 
 export type CatalogueClient = ReturnType<typeof createCatalogueClient>;
-
-/**
- * The list a record holds under `field`, or undefined when the field is missing or is not
- * an actual array (a failed request's empty record, or an answer of the wrong shape).
- */
-export function listOf<R extends object, K extends keyof R>(
-  record: R | null | undefined,
-  field: K,
-): Extract<NonNullable<R[K]>, readonly unknown[]> | undefined {
-  const value = record?.[field];
-  return Array.isArray(value) ? (value as Extract<NonNullable<R[K]>, readonly unknown[]>) : undefined;
-}

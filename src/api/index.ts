@@ -1,34 +1,14 @@
 import { config } from '@/config';
+import { createArtwork } from './artwork';
 import { createCatalogueClient } from './client';
 
-/** The app's catalogue client, made from the build-time settings. */
-export const catalogue = createCatalogueClient({
+const catalogue = createCatalogueClient({
   apiBaseUrl: config.tmdbApiBaseUrl,
-  imageBaseUrl: config.tmdbImageBaseUrl,
   apiKey: config.tmdbApiKey,
-  fallbackPosterUrl: config.fallbackPosterUrl,
 });
 
+// One operation per list or record the screens ask for; each gives the empty record on failure.
 export const {
-  apiCall,
-
-  original,
-  image342,
-  image185,
-  fallbackPosterSource,
-  posterSource,
-  backdropSource,
-
-  movieDetailsEndpoint,
-  movieCreditsEndpoint,
-  similarMoviesEndpoint,
-  seriesDetailsEndpoint,
-  seriesCreditsEndpoint,
-  similarSeriesEndpoint,
-  seasonDataEndpoint,
-  countryWiseMoviesEndpoint,
-  countryWiseTVSeriesEndpoint,
-
   fetchTrendingMovies,
   fetchTrendingSeries,
   fetchPopularMovies,
@@ -50,9 +30,10 @@ export const {
   fetchSeasonData,
 } = catalogue;
 
-export { createCatalogueClient, listOf } from './client';
-export type { CatalogueClient, CatalogueClientOptions } from './client';
-export { getDynamicDate } from './dates';
+/** Artwork addresses by width (`original`, `image342`, `image185`), image sources, and `fallbackposter`. */
+export const artwork = createArtwork(config.tmdbImageBaseUrl, config.fallbackPosterUrl);
+
+export { entriesOf, listOf } from './lists';
 export type {
   CastMember,
   Credits,
@@ -60,6 +41,7 @@ export type {
   Episode,
   Genre,
   MediaItem,
+  MediaKind,
   MovieDetails,
   QueryParams,
   QueryValue,
@@ -69,6 +51,3 @@ export type {
   SeasonSummary,
   SeriesDetails,
 } from './types';
-
-/** The poster shown wherever a title has no artwork (the app's name for it). */
-export const fallbackposter = fallbackPosterSource;

@@ -10,10 +10,13 @@ export type QueryParams = Record<string, QueryValue>;
 /** What every request gives back when it fails. */
 export type EmptyRecord = Record<string, never>;
 
+/** A title's kind, in the catalogue's own words: a film or a series. */
+export type MediaKind = 'movie' | 'tv';
+
 /** One entry of a list answer. Fields not named here travel unchanged. */
 export type MediaItem = {
   id: number;
-  media_type?: 'movie' | 'tv' | 'person' | string;
+  media_type?: MediaKind | 'person' | string;
   title?: string;
   name?: string;
   original_name?: string;

@@ -5,20 +5,19 @@ import {
   type NavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType, Ref } from 'react';
+import type { Ref } from 'react';
 
 import { ServerProvider } from '@/state/servers';
 import { colors } from '@/theme/colors';
-import type { RootStackParamList, StackRouteName } from '@/navigation/routes';
-import { createTabNavigation, type TabScreens } from './TabNavigation';
-
-export type StackScreens = Record<Exclude<StackRouteName, 'TabNavigation'>, ComponentType<any>>;
+import type { RootStackParamList } from '@/navigation/routes';
+import type { StackScreens, TabScreens } from '@/navigation/screenProps';
+import { createTabNavigation } from './TabNavigation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const theme = {
   ...DarkTheme,
-  colors: { ...DarkTheme.colors, background: colors.background, card: colors.black },
+  colors: { ...DarkTheme.colors, background: colors.background, card: colors.bar },
 };
 
 const upright: NativeStackNavigationOptions = { orientation: 'portrait' };

@@ -1,15 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import type { ComponentProps, ComponentType } from 'react';
+import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import type { TabName, TabParamList } from '@/navigation/routes';
-import { TopBar } from './TopBar';
+import type { TabScreens } from '@/navigation/screenProps';
+import { TopBar } from '@/components/shell/TopBar';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
-
-export type TabScreens = Record<TabName, ComponentType<any>>;
 
 const TAB_ICONS: Record<TabName, { focused: Glyph; idle: Glyph; label: string }> = {
   Home: { focused: 'home', idle: 'home-outline', label: 'Home' },
@@ -34,9 +33,9 @@ function tabOptions(name: TabName): BottomTabNavigationOptions {
 const screenOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarShowLabel: false,
-  tabBarActiveTintColor: colors.accentHex,
-  tabBarInactiveTintColor: colors.grey,
-  tabBarStyle: { backgroundColor: colors.black, borderTopWidth: 0 },
+  tabBarActiveTintColor: colors.accent,
+  tabBarInactiveTintColor: colors.tabInactive,
+  tabBarStyle: { backgroundColor: colors.bar, borderTopWidth: 0 },
   sceneStyle: { backgroundColor: colors.background },
 };
 

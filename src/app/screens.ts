@@ -1,11 +1,10 @@
+import type { StackScreens, TabScreens } from '@/navigation/screenProps';
 import Home from '@/screens/Home/Home';
-import type { StackScreens } from './AppNavigation';
 import { lazyScreen } from './lazyScreen';
-import type { TabScreens } from './TabNavigation';
 
 // Home is the first screen and ships in the first bundle; every other screen's code is
 // fetched the first time it is opened.
-export const stackScreens: StackScreens = {
+const lazyStackScreens = {
   MovieScreen: lazyScreen(() => import('@/screens/MovieScreen/MovieScreen')),
   TvSeriesScreen: lazyScreen(() => import('@/screens/TvSeriesScreen/TvSeriesScreen')),
   Player: lazyScreen(() => import('@/screens/Player/Player')),
@@ -14,12 +13,14 @@ export const stackScreens: StackScreens = {
   Information: lazyScreen(() => import('@/screens/Information/InfoScreen')),
 };
 
-export const tabScreens: TabScreens = {
-  Home,
+const lazyTabScreens = {
   Movies: lazyScreen(() => import('@/screens/Movies/MoviesTab')),
   TvSeries: lazyScreen(() => import('@/screens/TvSeries/TvSeriesTab')),
   Liked: lazyScreen(() => import('@/screens/Liked/LikedTab')),
 };
+
+export const stackScreens: StackScreens = lazyStackScreens;
+export const tabScreens: TabScreens = { Home, ...lazyTabScreens };
 
 const PRELOAD_AFTER_MS = 2000;
 
@@ -29,9 +30,7 @@ const PRELOAD_AFTER_MS = 2000;
  */
 export function preloadScreensSoon(): () => void {
   const timer = setTimeout(() => {
-    for (const screen of [...Object.values(stackScreens), ...Object.values(tabScreens)]) {
-      (screen as { preload?: () => void }).preload?.();
-    }
+    for (const screen of [...Object.values(lazyStackScreens), ...Object.values(lazyTabScreens)]) screen.preload();
   }, PRELOAD_AFTER_MS);
   return () => clearTimeout(timer);
 }

@@ -1,32 +1,35 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { useLatest } from './useLatest';
+
 /**
- * For screens whose answers and timers may outlive them: `isMounted()` tells whether the
- * screen is still shown, and `later(fn, ms)` runs `fn` after `ms` unless the screen has gone.
+ * For screens whose timers may outlive them: `later(fn, ms)` runs `fn` after `ms` unless
+ * the screen has gone. Pending timers are cleared when the screen goes.
  */
 export function useScreenTimers() {
-  const mounted = useRef(true);
+  const { join } = useLatest();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
-    mounted.current = true;
     const pending = timers.current;
     return () => {
-      mounted.current = false;
       pending.forEach(clearTimeout);
       pending.clear();
     };
   }, []);
 
-  const isMounted = useCallback(() => mounted.current, []);
+  const later = useCallback(
+    (fn: () => void, ms: number) => {
+      // No new round is ever started here, so the ticket only tells whether the screen is still shown.
+      const shown = join();
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        if (shown.current()) fn();
+      }, ms);
+      timers.current.add(timer);
+    },
+    [join],
+  );
 
-  const later = useCallback((fn: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (mounted.current) fn();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
-
-  return { isMounted, later };
+  return { later };
 }

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { MediaItem } from '@/api/types';
+import type { MediaItem } from '@/api';
 import type { StreamServer } from '@/state/servers';
 
 /** What the player is asked to play: a film (server and id) or an episode (all four). */
@@ -13,10 +13,13 @@ export type PlayerRequest = {
 
 export type TabParamList = {
   Home: undefined;
-  /** A category key sent by a title row's "See all". */
+  /** A category key sent by a title row's "See all"; it selects the pill with that key. */
   Movies: { category?: string } | undefined;
-  /** Any value here selects the top-rated category. */
-  TvSeries: { category?: unknown } | undefined;
+  /**
+   * Sent by the "Top Rated Series" row's "See all". Only its presence counts: whatever it
+   * holds (the grid reads any value, not just a text), the tab shows its top-rated category.
+   */
+  TvSeries: { category?: string } | undefined;
   Liked: undefined;
 };
 
@@ -34,4 +37,15 @@ export type RootStackParamList = {
 
 export type StackRouteName = keyof RootStackParamList;
 
+/** The stack routes above the tab shell: the ones a screen can open. */
+export type StackScreenName = Exclude<StackRouteName, 'TabNavigation'>;
+
 export const TAB_NAMES: readonly TabName[] = ['Home', 'Movies', 'TvSeries', 'Liked'];
+
+// Lets `useNavigation()` and navigation refs know the app's routes without a type argument.
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,16 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import type { MediaItem } from '@/api/types';
-import { deferred } from '@/test/fakeFetch';
-import {
-  FAVOURITES_KEY,
-  fetchFromLocal,
-  handleFavouriteClick,
-  listFavourites,
-  useFavourite,
-  type FavouriteMediaType,
-} from './favourites';
+import type { MediaItem } from '@/api';
+import { FAVOURITES_KEY, fetchFromLocal, handleFavouriteClick, listFavourites } from './favourites';
 
 const film: MediaItem = {
   id: 7,
@@ -140,7 +131,7 @@ describe('load', () => {
 
 describe('listFavourites', () => {
   it('lists one kind in stored order; a missing key is an empty list', async () => {
-    await expect(listFavourites('movies')).resolves.toEqual([]);
+    await expect(listFavourites('movie')).resolves.toEqual([]);
     const entries = [
       { id: 3, media_type: 'movie', title: 'C' },
       { id: 1, media_type: 'tv', name: 'A' },
@@ -149,8 +140,8 @@ describe('listFavourites', () => {
       { id: 1, media_type: 'movie', title: 'A film' },
     ];
     await store(entries);
-    await expect(listFavourites('movies')).resolves.toEqual([entries[0], entries[4]]);
-    await expect(listFavourites('series')).resolves.toEqual([entries[1]]);
+    await expect(listFavourites('movie')).resolves.toEqual([entries[0], entries[4]]);
+    await expect(listFavourites('tv')).resolves.toEqual([entries[1]]);
   });
 
   it.each([
@@ -159,52 +150,11 @@ describe('listFavourites', () => {
     ['valid JSON that is not a list', '{"0":{"id":1}}'],
   ])('rejects on %s', async (_case, text) => {
     jest.spyOn(AsyncStorage, 'getItem').mockResolvedValueOnce(text);
-    await expect(listFavourites('movies')).rejects.toThrow();
+    await expect(listFavourites('movie')).rejects.toThrow();
   });
 
   it('rejects when the read fails', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
-    await expect(listFavourites('series')).rejects.toThrow('locked');
-  });
-});
-
-describe('useFavourite', () => {
-  const renderHeart = (item: MediaItem, mediaType: FavouriteMediaType = 'movie') =>
-    renderHook((props: { item: MediaItem; mediaType: FavouriteMediaType }) => useFavourite(props.item, props.mediaType), {
-      initialProps: { item, mediaType },
-    });
-
-  it('makes one change for two quick taps, ignoring taps while writing', async () => {
-    const { result } = renderHeart(film);
-    await waitFor(() => expect(result.current.busy).toBe(false));
-    const setItem = jest.spyOn(AsyncStorage, 'setItem');
-    setItem.mockClear();
-    act(() => {
-      result.current.toggle();
-      result.current.toggle();
-    });
-    expect(result.current.busy).toBe(true);
-    await waitFor(() => expect(result.current.isFavourite).toBe(true));
-    expect(result.current.busy).toBe(false);
-    expect(setItem).toHaveBeenCalledTimes(1);
-    expect(await storedList()).toHaveLength(1);
-  });
-
-  it('drops a load answer for a title that is no longer shown', async () => {
-    await store([{ ...film, media_type: 'movie' }]);
-    const slow = deferred<string | null>();
-    const getItem = jest.spyOn(AsyncStorage, 'getItem');
-    getItem.mockReturnValueOnce(slow.promise);
-    const { result, rerender } = renderHeart(film);
-    const other = { id: 8, title: 'Eight' };
-    rerender({ item: other, mediaType: 'movie' });
-    await act(async () => {});
-    // the late answer for film 7 says "favourite"; it belongs to the earlier title
-    await act(async () => slow.resolve(JSON.stringify([{ ...film, media_type: 'movie' }])));
-    expect(result.current.isFavourite).toBe(false);
-    // the toggle then acts on the title shown now
-    await act(async () => result.current.toggle());
-    await waitFor(() => expect(result.current.isFavourite).toBe(true));
-    expect((await storedList()).map((e: MediaItem) => e.id)).toEqual([7, 8]);
+    await expect(listFavourites('tv')).rejects.toThrow('locked');
   });
 });

@@ -1,12 +1,12 @@
 import { createNavigationContainerRef, useRoute, type InitialState } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { FunctionComponent } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createAppNavigation, type StackScreens } from '@/app/AppNavigation';
-import { TAB_NAMES, type RootStackParamList, type StackRouteName, type TabName } from '@/navigation/routes';
-import type { TabScreens } from '@/app/TabNavigation';
+import { createAppNavigation } from '@/app/AppNavigation';
+import { TAB_NAMES, type RootStackParamList, type StackScreenName, type TabName } from '@/navigation/routes';
+import type { StackScreens, TabScreens } from '@/navigation/screenProps';
 
 /** Shows which route it stands for and with what parameters, so a test can see where a tap led. */
 export function StandIn() {
@@ -21,7 +21,7 @@ export const phoneMetrics = {
 };
 
 /** Every stack route and tab filled with `component`, for a test to swap in the screens it needs. */
-export function standInScreens(component: ComponentType<any> = StandIn): { stack: StackScreens; tabs: TabScreens } {
+export function standInScreens(component: FunctionComponent = StandIn): { stack: StackScreens; tabs: TabScreens } {
   return {
     stack: {
       MovieScreen: component,
@@ -35,17 +35,17 @@ export function standInScreens(component: ComponentType<any> = StandIn): { stack
   };
 }
 
-type RouteName = Exclude<StackRouteName, 'TabNavigation'> | TabName;
+type RouteName = StackScreenName | TabName;
+type ScreenOf<Name extends RouteName> = (StackScreens & TabScreens)[Name];
 
 /**
  * Renders the app's navigation with `component` as the route `name` (opened with `params`)
  * and stand-ins for every other route. Returns the navigation ref with the usual queries.
  */
-export function renderRoute(name: RouteName, component: ComponentType<any>, params?: object) {
+export function renderRoute<Name extends RouteName>(name: Name, component: ScreenOf<Name>, params?: object) {
   const { stack, tabs } = standInScreens();
   const isTab = (TAB_NAMES as readonly string[]).includes(name);
-  if (isTab) tabs[name as TabName] = component;
-  else stack[name as keyof StackScreens] = component;
+  Object.assign(isTab ? tabs : stack, { [name]: component });
 
   const initialState: InitialState = isTab
     ? {

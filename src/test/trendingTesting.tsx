@@ -3,7 +3,7 @@
 import { act } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import type { MediaItem } from '@/api/types';
+import type { MediaItem } from '@/api';
 import { renderRoute } from './render';
 import { widthPart } from '@/theme/sizes';
 import { ServerSelect } from '@/components/servers/ServerSelect';

@@ -1,29 +1,47 @@
-// Colours by meaning. Screens use these names, never raw values.
+import { palette } from './palette';
+
+// Colours by meaning. Screens and components use these names, never raw values.
 export const colors = {
-  /** Active tab, "See all", selected pills, progress bars, refresh spinners. */
-  accent: 'rgba(229,64,107,1)',
-  accentHex: '#e5406b',
+  /** Active tab, progress bars, refresh spinners, the search button and the alert's button. */
+  accent: palette.pink500,
   /** Selected category pill and "See all" text. */
-  accentSoft: 'rgba(229,64,107,0.9)',
+  accentSoft: palette.pink500Alpha90,
   /** Second brand colour: end of the "Watch Now" gradient, back buttons. */
-  brand: 'rgba(19,108,170,1)',
-  background: '#0a0a0a',
-  backgroundOpaque: 'rgba(10,10,10,1)',
-  black: 'black',
-  white: 'white',
-  grey: 'gray',
-  lightGrey: 'lightgray',
-  darkGrey: '#737373',
-  textMuted: '#a3a3a3',
-  heartOn: 'red',
-  heartOff: 'white',
-  chipSelected: '#2563eb',
-  chipIdle: '#1f2937',
-  transparent: 'transparent',
-  scrim: 'rgba(0,0,0,0.9)',
-  modalScrim: 'rgba(0,0,0,0.6)',
-  surface: '#1c1c1f',
-  border: '#3f3f46',
-  playOutline: 'rgba(255,255,255,0.5)',
-  playOutlineStrong: 'rgba(255,255,255,0.8)',
+  brand: palette.blue700,
+
+  /** Behind every screen, and the player's page. */
+  background: palette.neutral950,
+  /** The top bar, the tab bar and navigation cards. */
+  bar: palette.black,
+  /** Raised boxes: the alert and the toast. */
+  surface: palette.zinc850,
+  /** Outlines of the search field and the season picker. */
+  border: palette.zinc700,
+  /** Behind a modal alert. */
+  modalScrim: palette.blackAlpha60,
+  /** The backdrop's fade, from the image into the page. */
+  backdropFade: [palette.transparent, palette.blackAlpha90, palette.neutral950],
+
+  textPrimary: palette.white,
+  /** Secondary lines: dates, facts, ratings, genres, overviews. */
+  textMuted: palette.neutral400,
+  /** The quietest lines: cast characters, episode dates. */
+  textFaint: palette.neutral500,
+  /** The Information screen's disclaimer. */
+  textNote: palette.grey,
+  placeholder: palette.lightGrey,
+
+  /** Icons and activity spinners on the dark background. */
+  icon: palette.white,
+  tabInactive: palette.grey,
+  heartOn: palette.red,
+  heartOff: palette.white,
+  chipSelected: palette.blue600,
+  chipIdle: palette.slate800,
+  pillIdle: palette.transparent,
+  /** The play button over a backdrop, and the stronger one over an episode still. */
+  playOutline: palette.whiteAlpha50,
+  playOutlineStrong: palette.whiteAlpha80,
+
+  tmdbLogo: [palette.tmdbGreen, palette.tmdbTeal, palette.tmdbBlue],
 } as const;

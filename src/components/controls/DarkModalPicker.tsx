@@ -3,6 +3,7 @@ import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 import DropDownPicker, { type ItemType, type ValueType } from 'react-native-dropdown-picker';
 
 import { colors } from '@/theme/colors';
+import { type, weight } from '@/theme/typography';
 
 type Update<T> = T | null | ((current: T | null) => T | null);
 
@@ -66,8 +67,8 @@ export function DarkModalPicker<T extends ValueType>({
 }
 
 const styles = StyleSheet.create({
-  text: { color: colors.white, fontSize: 15 },
-  title: { color: colors.white, fontSize: 17, fontWeight: 'bold' },
+  text: { ...type.body, color: colors.textPrimary },
+  title: { ...type.subtitle, color: colors.textPrimary, fontWeight: weight.bold },
   // flex 1 keeps the list inside the screen so it scrolls (the web otherwise lets it grow past the end).
-  modal: { flex: 1, width: '100%', backgroundColor: colors.backgroundOpaque },
+  modal: { flex: 1, width: '100%', backgroundColor: colors.background },
 });

@@ -25,7 +25,7 @@ export const IconButton = memo(function IconButton({ icon, label, onPress, testI
       testID={testID}
       hitSlop={6}
     >
-      <Ionicons name={icon} size={size} color={colors.white} />
+      <Ionicons name={icon} size={size} color={colors.icon} />
     </Pressable>
   );
 });

@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { space } from '@/theme/spacing';
+import { type } from '@/theme/typography';
 
 export type PillOption = { label: string; value: string; testID: string };
 
@@ -36,8 +38,8 @@ export const PillRow = memo(function PillRow({ options, selected, onSelect }: Pr
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', paddingVertical: 10 },
-  pill: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 20, backgroundColor: colors.transparent },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', paddingVertical: space.md },
+  pill: { paddingHorizontal: space.rowInset, paddingVertical: space.xs, borderRadius: 20, backgroundColor: colors.pillIdle },
   selected: { backgroundColor: colors.accentSoft },
-  label: { color: colors.white, fontSize: 15 },
+  label: { ...type.body, color: colors.textPrimary },
 });

@@ -2,20 +2,18 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { backdropSource } from '@/api';
+import { artwork } from '@/api';
 import { colors } from '@/theme/colors';
 import { heightPart, widthPart } from '@/theme/sizes';
 
 type Props = { path: unknown; children?: ReactNode };
 
-const GRADIENT = [colors.transparent, colors.scrim, colors.backgroundOpaque] as const;
-
 /** The backdrop image with its gradient; `children` cover the whole area above both. */
 export const Backdrop = memo(function Backdrop({ path, children }: Props) {
   return (
     <View style={styles.area} testID="detailsBackdrop">
-      <Image source={backdropSource(path)} style={styles.image} testID="backdropImage" />
-      <LinearGradient colors={GRADIENT} style={styles.gradient} pointerEvents="none" />
+      <Image source={artwork.backdropSource(path)} style={styles.image} testID="backdropImage" />
+      <LinearGradient colors={colors.backdropFade} style={styles.gradient} pointerEvents="none" />
       {children ? <View style={StyleSheet.absoluteFill}>{children}</View> : null}
     </View>
   );

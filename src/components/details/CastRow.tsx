@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
-import { posterSource } from '@/api';
-import type { CastMember } from '@/api/types';
+import { artwork, type CastMember } from '@/api';
 import { colors } from '@/theme/colors';
+import { space } from '@/theme/spacing';
+import { type } from '@/theme/typography';
 import { truncateText } from '@/lib/truncateText';
 
 const NAME_LIMIT = 15;
@@ -15,7 +16,7 @@ const doNothing = () => {};
 const CastEntry = memo(function CastEntry({ member }: { member: CastMember }) {
   return (
     <TouchableOpacity style={styles.entry} onPress={doNothing} testID="castMember">
-      <Image source={posterSource(member.profile_path)} style={styles.photo} />
+      <Image source={artwork.posterSource(member.profile_path)} style={styles.photo} />
       <Text style={styles.text} numberOfLines={1}>
         {truncateText(textOrNothing(member.original_name), NAME_LIMIT)}
       </Text>
@@ -27,12 +28,8 @@ const CastEntry = memo(function CastEntry({ member }: { member: CastMember }) {
   );
 });
 
-const NO_MEMBER: CastMember = {};
-
-// A cast list may hold odd entries; they draw as an entry without name or photo.
-const renderMember: ListRenderItem<CastMember> = ({ item }) => (
-  <CastEntry member={typeof item === 'object' && item !== null ? item : NO_MEMBER} />
-);
+// An odd entry of the answer's cast comes as an empty member: an entry without name or photo.
+const renderMember: ListRenderItem<CastMember> = ({ item }) => <CastEntry member={item} />;
 const keyByPosition = (_member: CastMember, index: number) => String(index);
 
 type Props = { cast: readonly CastMember[] };
@@ -59,11 +56,11 @@ export const CastRow = memo(function CastRow({ cast }: Props) {
 export default CastRow;
 
 const styles = StyleSheet.create({
-  root: { marginVertical: 16 },
-  heading: { color: colors.white, fontSize: 18, marginHorizontal: 16, marginBottom: 12 },
-  list: { paddingHorizontal: 15 },
-  entry: { alignItems: 'center', marginRight: 16, width: 90 },
-  photo: { width: 80, height: 80, borderRadius: 40, marginBottom: 4 },
-  text: { color: colors.white, fontSize: 12 },
-  as: { color: colors.darkGrey, fontSize: 12 },
+  root: { marginVertical: space.xl },
+  heading: { ...type.heading, color: colors.textPrimary, marginHorizontal: space.xl, marginBottom: space.lg },
+  list: { paddingHorizontal: space.stripInset },
+  entry: { alignItems: 'center', marginRight: space.xl, width: 90 },
+  photo: { width: 80, height: 80, borderRadius: 40, marginBottom: space.xxs },
+  text: { ...type.caption, color: colors.textPrimary },
+  as: { ...type.caption, color: colors.textFaint },
 });

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { CastMember, MediaItem } from '@/api/types';
+import type { CastMember, MediaItem } from '@/api';
 import { colors } from '@/theme/colors';
+import { space } from '@/theme/spacing';
 import { CastRow } from './CastRow';
 import { MovieList } from '@/components/rows/MovieList';
 import { ServerSelect } from '@/components/servers/ServerSelect';
@@ -45,5 +46,5 @@ export function DetailsPage({ testID, backdropCover, beforeServers, afterServers
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: space.xxxl },
 });

@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { space } from '@/theme/spacing';
+import { type, weight } from '@/theme/typography';
 import { genreTexts } from './detailsRules';
 
 type Props = { genres: unknown; scrollable?: boolean };
@@ -29,7 +31,7 @@ export const GenresLine = memo(function GenresLine({ genres, scrollable }: Props
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 6, paddingHorizontal: 16, marginVertical: 8 },
+  row: { flexDirection: 'row', gap: space.xs, paddingHorizontal: space.xl, marginVertical: space.sm },
   centred: { justifyContent: 'center', flexWrap: 'wrap' },
-  genre: { color: colors.textMuted, fontSize: 15, fontWeight: '600' },
+  genre: { ...type.body, color: colors.textMuted, fontWeight: weight.semibold },
 });

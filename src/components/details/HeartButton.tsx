@@ -2,11 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { MediaItem } from '@/api/types';
-import { useFavourite, type FavouriteMediaType } from '@/state/favourites';
+import type { MediaItem, MediaKind } from '@/api';
+import { useFavourite } from '@/state/useFavourite';
 import { colors } from '@/theme/colors';
+import { space } from '@/theme/spacing';
 
-type Props = { item: MediaItem; mediaType: FavouriteMediaType };
+type Props = { item: MediaItem; mediaType: MediaKind };
 
 /**
  * The favourite heart: red while the title is a favourite, white otherwise. Its state lives
@@ -30,5 +31,5 @@ export const HeartButton = memo(function HeartButton({ item, mediaType }: Props)
 });
 
 const styles = StyleSheet.create({
-  button: { padding: 2 },
+  button: { padding: space.xxxs },
 });

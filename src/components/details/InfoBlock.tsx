@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { posterSource } from '@/api';
-import type { MediaItem, MovieDetails, SeriesDetails } from '@/api/types';
-import type { FavouriteMediaType } from '@/state/favourites';
+import { artwork, type MediaItem, type MediaKind, type MovieDetails, type SeriesDetails } from '@/api';
 import { colors } from '@/theme/colors';
 import { heightPart, widthPart } from '@/theme/sizes';
+import { space } from '@/theme/spacing';
+import { type, weight } from '@/theme/typography';
 import { shownText } from './detailsRules';
 import { GenresLine } from './GenresLine';
 import { HeartButton } from './HeartButton';
@@ -16,7 +16,7 @@ export type CommonDetails = Pick<MovieDetails & SeriesDetails, 'poster_path' | '
 export type InfoBlockProps = {
   /** The item the screen was opened with: what the heart stores. */
   item: MediaItem;
-  mediaType: FavouriteMediaType;
+  mediaType: MediaKind;
   details: CommonDetails;
   heading: unknown;
   facts: string;
@@ -28,7 +28,7 @@ export const InfoBlock = memo(function InfoBlock({ item, mediaType, details, hea
   return (
     <View style={styles.block} testID="detailsInfo">
       <View style={styles.top}>
-        <Image source={posterSource(details.poster_path)} style={styles.poster} testID="detailsPoster" />
+        <Image source={artwork.posterSource(details.poster_path)} style={styles.poster} testID="detailsPoster" />
         <View style={styles.column}>
           <Text style={styles.heading} testID="detailsTitle">
             {shownText(heading)}
@@ -57,13 +57,13 @@ export const InfoBlock = memo(function InfoBlock({ item, mediaType, details, hea
 
 const styles = StyleSheet.create({
   block: { marginTop: -100 },
-  top: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', paddingHorizontal: 12, gap: 8 },
+  top: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', paddingHorizontal: space.lg, gap: space.sm },
   poster: { width: widthPart(0.33), height: heightPart(0.22), borderRadius: 24 },
-  column: { flex: 1, alignItems: 'center', gap: 8 },
-  heading: { color: colors.white, fontSize: 26, fontWeight: 'bold', textAlign: 'center' },
-  facts: { color: colors.textMuted, fontSize: 15, textAlign: 'center' },
-  ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  ratingLabel: { color: colors.white, fontSize: 15 },
-  rating: { color: colors.textMuted, fontSize: 15, fontWeight: 'bold' },
-  overview: { color: colors.textMuted, fontSize: 15, lineHeight: 22, marginHorizontal: 16, marginBottom: 16 },
+  column: { flex: 1, alignItems: 'center', gap: space.sm },
+  heading: { ...type.display, color: colors.textPrimary, fontWeight: weight.bold, textAlign: 'center' },
+  facts: { ...type.body, color: colors.textMuted, textAlign: 'center' },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', gap: space.lg },
+  ratingLabel: { ...type.body, color: colors.textPrimary },
+  rating: { ...type.body, color: colors.textMuted, fontWeight: weight.bold },
+  overview: { ...type.paragraph, color: colors.textMuted, marginHorizontal: space.xl, marginBottom: space.xl },
 });

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/navigation/verbs';
 import { colors } from '@/theme/colors';
+import { space } from '@/theme/spacing';
 import { BackButton } from '@/components/controls/BackButton';
 import { CastIcon } from './icons';
 
@@ -17,7 +18,7 @@ export const TopOverlay = memo(function TopOverlay() {
     <View style={[styles.bar, { top: insets.top }]}>
       <BackButton onPress={navigation.goBack} testID="detailsBack" size={28} />
       <Pressable onPress={doNothing} accessibilityRole="button" accessibilityLabel="Cast" testID="detailsCast">
-        <CastIcon size={35} color={colors.white} />
+        <CastIcon size={35} color={colors.icon} />
       </Pressable>
     </View>
   );
@@ -32,7 +33,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.lg,
   },
 });

@@ -1,4 +1,4 @@
-import type { MovieDetails, SeriesDetails } from '@/api/types';
+import type { MovieDetails, SeriesDetails } from '@/api';
 import { serverList } from '@/state/servers';
 import { genreTexts, movieFacts, playerRequest, seasonOptions, selectedSeasonLabel, seriesFacts } from './detailsRules';
 

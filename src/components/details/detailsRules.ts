@@ -1,4 +1,4 @@
-import type { MovieDetails, SeasonOption, SeriesDetails } from '@/api/types';
+import type { MovieDetails, SeasonOption, SeriesDetails } from '@/api';
 import type { PlayerRequest } from '@/navigation/routes';
 import { serverOrDefault, type StreamServer } from '@/state/servers';
 

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { listOf } from '@/api';
-import type { CastMember, Credits, EmptyRecord, MediaItem, ResultPage } from '@/api/types';
+import type { CastMember, Credits, EmptyRecord, MediaItem, ResultPage } from '@/api';
+import { useLatest } from '@/lib/useLatest';
 
 /** The three catalogue requests behind a details page, for one kind of title. */
 export type TitleLoaders<D> = {
@@ -25,25 +26,25 @@ export function useTitleDetails<D extends object>(id: number, loaders: TitleLoad
   const [cast, setCast] = useState<CastMember[]>([]);
   const [similar, setSimilar] = useState<MediaItem[]>([]);
 
+  const { next, retireAll } = useLatest();
+
   useEffect(() => {
-    let current = true;
+    const ticket = next();
     (async () => {
       const details = await loaders.details(id);
-      if (!current) return;
+      if (!ticket.current()) return;
       setLoaded({ id, details });
       const credits = await loaders.credits(id);
-      if (!current) return;
+      if (!ticket.current()) return;
       const members = listOf(credits, 'cast');
       if (members) setCast(members);
       const page = await loaders.similar(id);
-      if (!current) return;
+      if (!ticket.current()) return;
       const results = listOf(page, 'results');
       if (results) setSimilar(results);
     })();
-    return () => {
-      current = false;
-    };
-  }, [id, loaders]);
+    return retireAll;
+  }, [id, loaders, next, retireAll]);
 
   return { loadedId: loaded.id, details: loaded.details as D, cast, similar };
 }

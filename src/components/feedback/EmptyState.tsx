@@ -3,6 +3,8 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { space } from '@/theme/spacing';
+import { type } from '@/theme/typography';
 
 type Props = {
   icon?: ComponentProps<typeof Ionicons>['name'];
@@ -12,7 +14,7 @@ type Props = {
 };
 
 /** The centred icon (and optional line) that stands in for an empty list. */
-export function EmptyState({ icon = 'film-outline', iconColor = colors.white, text, testID = 'emptyState' }: Props) {
+export function EmptyState({ icon = 'film-outline', iconColor = colors.icon, text, testID = 'emptyState' }: Props) {
   return (
     <View style={styles.root} testID={testID}>
       <Ionicons name={icon} size={50} color={iconColor} />
@@ -22,6 +24,6 @@ export function EmptyState({ icon = 'film-outline', iconColor = colors.white, te
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  text: { color: colors.white, fontSize: 16 },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.sm },
+  text: { ...type.bodyLarge, color: colors.textPrimary },
 });

@@ -1,6 +1,8 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { space } from '@/theme/spacing';
+import { type, weight } from '@/theme/typography';
 import { createSignal } from '@/lib/webSignal';
 import { ALERT_BUTTON, ALERT_MESSAGE, ALERT_TITLE, logOkPressed } from './alertMessages';
 
@@ -35,9 +37,9 @@ export function AlertHost() {
 
 const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: colors.modalScrim, alignItems: 'center', justifyContent: 'center' },
-  box: { width: '80%', maxWidth: 360, backgroundColor: colors.surface, borderRadius: 12, padding: 20 },
-  title: { color: colors.white, fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
-  message: { color: colors.textMuted, fontSize: 15, lineHeight: 21 },
-  button: { alignSelf: 'flex-end', marginTop: 16, paddingVertical: 8, paddingHorizontal: 16 },
-  buttonText: { color: colors.accent, fontSize: 16, fontWeight: 'bold' },
+  box: { width: '80%', maxWidth: 360, backgroundColor: colors.surface, borderRadius: 12, padding: space.xxl },
+  title: { ...type.heading, color: colors.textPrimary, fontWeight: weight.bold, marginBottom: space.sm },
+  message: { ...type.message, color: colors.textMuted },
+  button: { alignSelf: 'flex-end', marginTop: space.xl, paddingVertical: space.sm, paddingHorizontal: space.xl },
+  buttonText: { ...type.bodyLarge, color: colors.accent, fontWeight: weight.bold },
 });

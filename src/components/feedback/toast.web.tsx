@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { space } from '@/theme/spacing';
+import { type } from '@/theme/typography';
 import { createSignal } from '@/lib/webSignal';
 
 // Browsers have no toast, so the web build draws its own for about as long as Android's short one.
@@ -33,6 +35,6 @@ export function ToastHost() {
 
 const styles = StyleSheet.create({
   wrap: { position: 'absolute', left: 0, right: 0, bottom: 64, alignItems: 'center' },
-  toast: { backgroundColor: colors.surface, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10, maxWidth: '85%' },
-  text: { color: colors.white, fontSize: 14, textAlign: 'center' },
+  toast: { backgroundColor: colors.surface, borderRadius: 20, paddingHorizontal: space.xl, paddingVertical: space.md, maxWidth: '85%' },
+  text: { ...type.meta, color: colors.textPrimary, textAlign: 'center' },
 });

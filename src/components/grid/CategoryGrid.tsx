@@ -1,18 +1,16 @@
-import { useRoute } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { MediaItem } from '@/api/types';
+import type { MediaItem, MediaKind } from '@/api';
 import { EmptyState } from '@/components/feedback/EmptyState';
 import { LoadingBar } from '@/components/feedback/LoadingBar';
 import { PosterTile } from '@/components/rows/PosterTile';
 import { colors } from '@/theme/colors';
 import type { GridTable } from './categories';
 import { accentRefresh } from '@/components/controls/accentRefresh';
-import { tileTitle } from './gridRules';
 import { toRows, type GridRow } from './gridRows';
 import { PillRow, type PillOption } from '@/components/controls/PillRow';
-import { useCategoryGrid } from './useCategoryGrid';
+import { useCategoryGrid, type GridParams } from './useCategoryGrid';
 
 const COLUMNS = 3;
 
@@ -24,22 +22,21 @@ const rowKey = (row: GridRow) => row.key;
  * One row of three tiles. Rows are drawn by the app rather than the list's own columns: the
  * list keys a row by its items, so filling a short last row would mount its tiles again.
  */
-const PosterRow = memo(function PosterRow({ row, title }: { row: GridRow; title?: string }) {
+const PosterRow = memo(function PosterRow({ row, kind }: { row: GridRow; kind: MediaKind }) {
   return (
     <View style={styles.row}>
       {row.items.map((item, i) => (
-        <PosterTile key={keyOf(item, row.start + i)} item={item} title={title} />
+        <PosterTile key={keyOf(item, row.start + i)} item={item} kind={kind} />
       ))}
     </View>
   );
 });
 
-/** A tab of category pills over a three-column, windowed poster grid. */
-export function CategoryGrid({ table }: { table: GridTable }) {
-  const route = useRoute();
+/** A tab of category pills over a three-column, windowed poster grid; `params` are the tab's route parameters. */
+export function CategoryGrid({ table, params }: { table: GridTable; params: GridParams }) {
   const { category, list, loading, refreshing, selectCategory, handleScroll, onRefresh } = useCategoryGrid(
     table,
-    route.params,
+    params,
   );
 
   const pills = useMemo<PillOption[]>(
@@ -47,11 +44,8 @@ export function CategoryGrid({ table }: { table: GridTable }) {
     [table],
   );
 
-  const title = tileTitle(table, category);
-  const renderItem = useCallback<ListRenderItem<GridRow>>(
-    ({ item }) => <PosterRow row={item} title={title} />,
-    [title],
-  );
+  const kind = table.tileKind;
+  const renderItem = useCallback<ListRenderItem<GridRow>>(({ item }) => <PosterRow row={item} kind={kind} />, [kind]);
   // Rows are worked out again only when the list changes, reusing the rows it left as they were.
   const [cut, setCut] = useState(() => ({ list, rows: toRows(list, COLUMNS) }));
   let rows = cut.rows;

@@ -8,7 +8,7 @@ import {
   fetchTopRatedMovies,
   fetchTopRatedSeries,
 } from '@/api';
-import type { EmptyRecord, ResultPage } from '@/api/types';
+import type { EmptyRecord, MediaKind, ResultPage } from '@/api';
 
 type Answer = Promise<ResultPage | EmptyRecord>;
 
@@ -27,8 +27,8 @@ export type GridTable = {
   categories: readonly Category[];
   /** Set when every route parameter picks this one category; unset, the parameter's text is the key. */
   paramCategory?: string;
-  /** Whether each tile is handed the current category key as its title (which makes it open film details). */
-  titleTiles: boolean;
+  /** What every tile of the grid opens: film or series details. */
+  tileKind: MediaKind;
 };
 
 export const moviesGrid: GridTable = {
@@ -40,7 +40,7 @@ export const moviesGrid: GridTable = {
     { pill: 'Latest', key: 'Now Playing Movies', fetch: fetchNowPlayingMovies },
     { pill: 'Regional', key: 'Regional Movies', regional: true, fetch: fetchRegionalMovies },
   ],
-  titleTiles: true,
+  tileKind: 'movie',
 };
 
 export const seriesGrid: GridTable = {
@@ -53,5 +53,5 @@ export const seriesGrid: GridTable = {
     { pill: 'Regional', key: 'regional', regional: true, fetch: fetchRegionalTVSeries },
   ],
   paramCategory: 'toprated',
-  titleTiles: false,
+  tileKind: 'tv',
 };

@@ -1,4 +1,4 @@
-import type { MediaItem } from '@/api/types';
+import type { MediaItem } from '@/api';
 import { toRows } from './gridRows';
 
 const items = (n: number, from = 1): MediaItem[] => Array.from({ length: n }, (_, i) => ({ id: from + i }));

@@ -1,4 +1,4 @@
-import type { MediaItem } from '@/api/types';
+import type { MediaItem } from '@/api';
 
 export type GridRow = { key: string; start: number; items: MediaItem[] };
 

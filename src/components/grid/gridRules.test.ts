@@ -1,4 +1,4 @@
-import type { MediaItem } from '@/api/types';
+import type { MediaItem } from '@/api';
 import { appendNew, paramText } from './gridRules';
 
 describe('paramText', () => {

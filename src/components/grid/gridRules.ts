@@ -1,5 +1,4 @@
-import type { MediaItem } from '@/api/types';
-import { entriesOf } from '@/components/rows/MovieList';
+import { entriesOf, type MediaItem } from '@/api';
 import type { Category, GridTable } from './categories';
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
@@ -26,10 +25,6 @@ export const categoryFromParam = (table: GridTable, text: string): string => tab
 /** The category of a key; undefined for a key that is none of the table's (it loads nothing). */
 export const findCategory = (table: GridTable, key: string): Category | undefined =>
   table.categories.find((category) => category.key === key);
-
-/** The title each tile gets: the category key on the films grid, none on the series grid. */
-export const tileTitle = (table: GridTable, category: string): string | undefined =>
-  table.titleTiles ? category : undefined;
 
 /**
  * Appends the results of one answer whose id the list does not hold yet. The list's ids are

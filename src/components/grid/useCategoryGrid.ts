@@ -1,9 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { EmptyRecord, MediaItem, ResultPage } from '@/api/types';
+import { listOf, type EmptyRecord, type MediaItem, type ResultPage } from '@/api';
+import { useLatest } from '@/lib/useLatest';
 import { DEFAULT_COUNTRY, fetchCountry } from '@/state/country';
+import type { TabParamList } from '@/navigation/routes';
 import type { GridTable } from './categories';
 import { appendNew, categoryFromParam, findCategory, paramText } from './gridRules';
+
+/** A grid tab's route parameters: a category key, which the series tab reads only as "there is one". */
+export type GridParams = TabParamList['Movies'] | TabParamList['TvSeries'];
 
 /**
  * State of one category grid (the Movies or TvSeries tab).
@@ -13,7 +18,7 @@ import { appendNew, categoryFromParam, findCategory, paramText } from './gridRul
  * generation; an answer that arrives after its generation was replaced (another category,
  * another page-1 load, a refresh) is dropped instead of landing in the list now shown.
  */
-export function useCategoryGrid(table: GridTable, params: unknown) {
+export function useCategoryGrid(table: GridTable, params: GridParams) {
   const text = paramText(params);
   // A tab first shown with a parameter starts on the parameter's category, with one load.
   const [category, setCategory] = useState(() =>
@@ -27,16 +32,9 @@ export function useCategoryGrid(table: GridTable, params: unknown) {
   const [refreshing, setRefreshing] = useState(false);
 
   const country = useRef(DEFAULT_COUNTRY);
-  const generation = useRef(0);
-  const mounted = useRef(true);
+  // One round per generation: a page-1 load starts one, further pages join it.
+  const generations = useLatest();
   const appliedParam = useRef(text);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   /** Reads the stored country; the held one stays when nothing is stored or the read fails. */
   const readCountry = useCallback(async () => {
@@ -62,15 +60,11 @@ export function useCategoryGrid(table: GridTable, params: unknown) {
   }, [text, table, category, readCountry]);
 
   useEffect(() => {
-    if (page === 1) {
-      generation.current += 1;
-      setList([]);
-    }
-    const ownGeneration = generation.current;
-    const isCurrent = () => mounted.current && ownGeneration === generation.current;
+    if (page === 1) setList([]);
+    const ticket = page === 1 ? generations.next() : generations.join();
     const settle = (answer?: ResultPage | EmptyRecord) => {
-      if (!isCurrent()) return;
-      if (answer) setList((current) => appendNew(current, (answer as ResultPage).results));
+      if (!ticket.current()) return;
+      if (answer) setList((current) => appendNew(current, listOf(answer, 'results')));
       setRefreshing(false);
       setLoading(false);
     };
@@ -85,11 +79,11 @@ export function useCategoryGrid(table: GridTable, params: unknown) {
       if (!entry.regional) return entry.fetch({ page });
       const code = await readCountry();
       // No point asking for a list that would be dropped on arrival.
-      if (!isCurrent()) return undefined;
+      if (!ticket.current()) return undefined;
       return entry.fetch({ page, country: code });
     };
     void load().then(settle);
-  }, [table, category, page, refreshCount, readCountry]);
+  }, [table, category, page, refreshCount, readCountry, generations]);
 
   const selectCategory = useCallback((key: string) => {
     setCategory(key);

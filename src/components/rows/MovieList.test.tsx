@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import type { MediaItem } from '@/api/types';
+import type { MediaItem } from '@/api';
 import { renderRoute } from '@/test/render';
 import { MovieList } from './MovieList';
 

@@ -1,16 +1,16 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { posterSource } from '@/api';
-import type { MediaItem } from '@/api/types';
+import { artwork, type MediaItem, type MediaKind } from '@/api';
+import { openDetails } from '@/navigation/titleRoutes';
 import { useAppNavigation } from '@/navigation/verbs';
 import { heightPart, widthPart } from '@/theme/sizes';
-import { isFilmsRow } from './MovieList';
+import { space } from '@/theme/spacing';
 
 type Props = {
   item: MediaItem;
-  /** Decides where a tap leads: a title naming "Movies" opens film details, anything else (or none) series details. */
-  title?: string;
+  /** What a tap opens: film or series details. */
+  kind: MediaKind;
 };
 
 const accessibleName = (item: MediaItem) => {
@@ -18,10 +18,9 @@ const accessibleName = (item: MediaItem) => {
   return typeof name === 'string' ? name : undefined;
 };
 
-function PosterTileView({ item, title }: Props) {
+function PosterTileView({ item, kind }: Props) {
   const navigation = useAppNavigation();
-  const handlePress = () =>
-    navigation.navigate(title !== undefined && isFilmsRow(title) ? 'MovieScreen' : 'TvSeriesScreen', item);
+  const handlePress = () => openDetails(navigation, kind, item);
   return (
     <Pressable
       style={styles.tile}
@@ -30,15 +29,15 @@ function PosterTileView({ item, title }: Props) {
       accessibilityLabel={accessibleName(item)}
       testID={`posterTile-${String(item.id)}`}
     >
-      <Image source={posterSource(item.poster_path)} style={styles.poster} />
+      <Image source={artwork.posterSource(item.poster_path)} style={styles.poster} />
     </Pressable>
   );
 }
 
-/** One poster of a grid (w185 artwork, or the fallback poster). Redrawn only when its item or title changes. */
+/** One poster of a grid (w185 artwork, or the fallback poster). Redrawn only when its item or kind changes. */
 export const PosterTile = memo(PosterTileView);
 
 const styles = StyleSheet.create({
-  tile: { marginVertical: 6 },
+  tile: { marginVertical: space.xs },
   poster: { width: widthPart(0.29), height: heightPart(0.22), borderRadius: 12 },
 });

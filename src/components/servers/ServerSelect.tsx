@@ -3,6 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { serverList, useSelectedServer, type StreamServer } from '@/state/servers';
 import { colors } from '@/theme/colors';
+import { space } from '@/theme/spacing';
+import { type } from '@/theme/typography';
 
 type ChipProps = { server: StreamServer; selected: boolean; onSelect: (server: StreamServer) => void };
 
@@ -55,9 +57,9 @@ export function ServerSelect() {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 16, gap: 10 },
-  chip: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 8 },
+  row: { paddingHorizontal: space.xl, gap: space.md },
+  chip: { paddingHorizontal: space.xl, paddingVertical: space.sm, borderRadius: 8 },
   selected: { backgroundColor: colors.chipSelected },
   idle: { backgroundColor: colors.chipIdle },
-  label: { color: colors.white, fontSize: 15 },
+  label: { ...type.body, color: colors.textPrimary },
 });

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import type { MediaItem } from '@/api/types';
+import type { MediaItem } from '@/api';
 import { serverList } from '@/state/servers';
 import { AUTOPLAY_MS } from './TrendingMovies';
 import { renderTrending, SLIDE, wait, watchScrolls } from '@/test/trendingTesting';

@@ -2,13 +2,15 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { MediaItem } from '@/api/types';
+import { entriesOf, type MediaItem } from '@/api';
+import { entryKind, openDetails, watchNow } from '@/navigation/titleRoutes';
 import { useAppNavigation } from '@/navigation/verbs';
 import { useSelectedServer } from '@/state/servers';
 import { colors } from '@/theme/colors';
 import { heightPart, widthPart } from '@/theme/sizes';
-import { isSeriesEntry, MovieCard } from './MovieCard';
-import { entriesOf } from '@/components/rows/MovieList';
+import { space } from '@/theme/spacing';
+import { type, weight } from '@/theme/typography';
+import { MovieCard } from './MovieCard';
 import { listSnapStyle, nativeDriver, slideSnapStyle, useSnapEvents } from './trendingScroll';
 import { firstIndex, indexAt, nextIndex } from './trendingRules';
 
@@ -33,14 +35,12 @@ export const TrendingMovies = memo(function TrendingMovies({ data }: { data?: Me
   const entry: MediaItem | undefined = items[current];
 
   const handleClick = useCallback<OpenEntry>(
-    (item) => navigation.navigate(isSeriesEntry(item) ? 'TvSeriesScreen' : 'MovieScreen', item),
+    (item) => openDetails(navigation, entryKind(item), item),
     [navigation],
   );
 
-  const watchNow = () => {
-    if (!entry) return;
-    if (isSeriesEntry(entry)) navigation.navigate('TvSeriesScreen', entry);
-    else navigation.navigate('Player', { server: selectedServer, id: entry.id });
+  const onWatchNow = () => {
+    if (entry) watchNow(navigation, entry, selectedServer);
   };
 
   const rating = entry?.vote_average;
@@ -64,7 +64,7 @@ export const TrendingMovies = memo(function TrendingMovies({ data }: { data?: Me
           </Text>
         </View>
         <View style={styles.column}>
-          <Pressable onPress={watchNow} accessibilityRole="button" accessibilityLabel="Watch Now" testID="watchNow">
+          <Pressable onPress={onWatchNow} accessibilityRole="button" accessibilityLabel="Watch Now" testID="watchNow">
             <LinearGradient
               colors={[colors.accent, colors.brand]}
               start={{ x: 0, y: 0 }}
@@ -205,14 +205,14 @@ const slideLayout = (_: ArrayLike<MediaItem> | null | undefined, index: number) 
 });
 
 const styles = StyleSheet.create({
-  header: { color: colors.white, fontSize: 20, marginHorizontal: 16, marginVertical: 10 },
+  header: { ...type.title, color: colors.textPrimary, marginHorizontal: space.xl, marginVertical: space.md },
   carousel: { width: CAROUSEL_WIDTH, height: SLIDE_HEIGHT, flexGrow: 0 },
   track: { paddingHorizontal: CENTRE_OFFSET },
   slide: { width: SLIDE_WIDTH, height: SLIDE_HEIGHT, alignItems: 'center' },
-  info: { flexDirection: 'row', width: CAROUSEL_WIDTH, marginVertical: 12 },
+  info: { flexDirection: 'row', width: CAROUSEL_WIDTH, marginVertical: space.lg },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { color: colors.textMuted, fontSize: 14 },
-  value: { color: colors.white, fontSize: 16, fontWeight: 'bold', marginTop: 2 },
-  watch: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20 },
-  watchText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
+  label: { ...type.meta, color: colors.textMuted },
+  value: { ...type.bodyLarge, color: colors.textPrimary, fontWeight: weight.bold, marginTop: space.xxxs },
+  watch: { paddingHorizontal: space.xl, paddingVertical: space.md, borderRadius: 20 },
+  watchText: { ...type.body, color: colors.textPrimary, fontWeight: weight.bold },
 });

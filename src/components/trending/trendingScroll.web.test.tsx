@@ -1,7 +1,7 @@
 // The browser build notices a snap only by its scroll events stopping: check that path here.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { MediaItem } from '@/api/types';
+import type { MediaItem } from '@/api';
 import { widthPart } from '@/theme/sizes';
 import { AUTOPLAY_MS } from './TrendingMovies';
 import { renderTrending, SLIDE, wait, watchScrolls } from '@/test/trendingTesting';

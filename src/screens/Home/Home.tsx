@@ -5,6 +5,7 @@ import { LoadingBar } from '@/components/feedback/LoadingBar';
 import { MovieList } from '@/components/rows/MovieList';
 import { TrendingMovies } from '@/components/trending/TrendingMovies';
 import { colors } from '@/theme/colors';
+import { space } from '@/theme/spacing';
 import { useHomeFeed } from './useHomeFeed';
 
 // The launch screen stays up until Home has its first answer and has been laid out.
@@ -38,5 +39,5 @@ export default function Home() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  content: { paddingBottom: 16 },
+  content: { paddingBottom: space.xl },
 });

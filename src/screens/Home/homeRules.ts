@@ -1,4 +1,4 @@
-import type { MediaItem } from '@/api/types';
+import { listOf, type MediaItem } from '@/api';
 
 /**
  * Shuffles a list in place and returns it: from the last index down to 1, swap each entry
@@ -38,25 +38,20 @@ export type HomeAnswers = {
   topRatedSeries: unknown;
 };
 
-const resultsOf = (answer: unknown): MediaItem[] | undefined => {
-  const results = (answer as { results?: unknown } | null | undefined)?.results;
-  return Array.isArray(results) ? (results as MediaItem[]) : undefined;
-};
-
 /**
  * Builds the five Home lists. Returns null when either trending answer has no results: the
  * caller then raises the alert and keeps its empty lists. Any other answer without results
  * empties only its own row.
  */
 export function buildHomeLists(answers: HomeAnswers, random: () => number = Math.random): HomeLists | null {
-  const films = resultsOf(answers.trendingMovies);
-  const series = resultsOf(answers.trendingSeries);
+  const films = listOf(answers.trendingMovies, 'results');
+  const series = listOf(answers.trendingSeries, 'results');
   if (!films || !series) return null;
   return {
     trending: shuffle([...films, ...series], random),
-    nowPlaying: shuffle([...(resultsOf(answers.nowPlayingMovies) ?? [])], random),
-    popular: shuffle([...(resultsOf(answers.popularMovies) ?? [])], random),
-    topRatedMovies: resultsOf(answers.topRatedMovies) ?? [],
-    topRatedSeries: resultsOf(answers.topRatedSeries) ?? [],
+    nowPlaying: shuffle([...(listOf(answers.nowPlayingMovies, 'results') ?? [])], random),
+    popular: shuffle([...(listOf(answers.popularMovies, 'results') ?? [])], random),
+    topRatedMovies: listOf(answers.topRatedMovies, 'results') ?? [],
+    topRatedSeries: listOf(answers.topRatedSeries, 'results') ?? [],
   };
 }

@@ -9,6 +9,7 @@ import {
   fetchTrendingSeries,
 } from '@/api';
 import { showAlert } from '@/components/feedback/showAlert';
+import { useLatest } from '@/lib/useLatest';
 import { buildHomeLists, emptyHomeLists, type HomeLists } from './homeRules';
 
 /**
@@ -36,33 +37,33 @@ export async function fetchData(onFirstAnswer: () => void): Promise<HomeLists | 
   return lists;
 }
 
-/** Home's state: runs the loading sequence once, when Home is first shown. */
+/**
+ * Home's state: runs the loading sequence once, when Home is first shown. Its answers are
+ * dropped while Home is unmounted; a remount carries on with the same sequence.
+ */
 export function useHomeFeed() {
   const [ready, setReady] = useState(false);
   const [loading, setLoading] = useState(true);
   const [lists, setLists] = useState<HomeLists>(emptyHomeLists);
-  const mounted = useRef(true);
+  const { next } = useLatest();
   const started = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
-    if (started.current) return undefined;
+    if (started.current) return;
     started.current = true;
+    const ticket = next();
     setLoading(true);
     fetchData(() => {
-      if (mounted.current) setReady(true);
+      if (ticket.current()) setReady(true);
     })
       .then((built) => {
-        if (built && mounted.current) setLists(built);
+        if (built && ticket.current()) setLists(built);
       })
       .catch(() => showAlert())
       .finally(() => {
-        if (mounted.current) setLoading(false);
+        if (ticket.current()) setLoading(false);
       });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [next]);
 
   return { ready, loading, lists };
 }

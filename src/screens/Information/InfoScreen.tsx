@@ -8,6 +8,8 @@ import { DarkModalPicker } from '@/components/controls/DarkModalPicker';
 import { TmdbLogo } from '@/components/brand/TmdbLogo';
 import { countryList } from '@/data/countries';
 import { colors } from '@/theme/colors';
+import { space } from '@/theme/spacing';
+import { type, weight } from '@/theme/typography';
 import {
   ATTRIBUTION,
   COUNTRY_HEADING,
@@ -67,14 +69,14 @@ export default function InfoScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  titleRow: { justifyContent: 'center', minHeight: 48, marginHorizontal: 16, marginTop: 8 },
-  title: { color: colors.white, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+  titleRow: { justifyContent: 'center', minHeight: 48, marginHorizontal: space.xl, marginTop: space.sm },
+  title: { ...type.title, color: colors.textPrimary, fontWeight: weight.bold, textAlign: 'center' },
   back: { position: 'absolute', left: 0 },
-  attribution: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 20 },
-  attributionText: { color: colors.white, fontSize: 15, textAlign: 'center', lineHeight: 22 },
-  block: { paddingHorizontal: 20, paddingBottom: 20 },
-  disclaimer: { color: colors.grey, fontSize: 14, lineHeight: 20 },
-  heading: { color: colors.white, fontSize: 17, fontWeight: 'bold', marginBottom: 10 },
-  picker: { backgroundColor: colors.backgroundOpaque },
-  pickerItemLabel: { color: colors.white, fontWeight: 'bold' },
+  attribution: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.xl, paddingHorizontal: space.xxl },
+  attributionText: { ...type.paragraph, color: colors.textPrimary, textAlign: 'center' },
+  block: { paddingHorizontal: space.xxl, paddingBottom: space.xxl },
+  disclaimer: { ...type.note, color: colors.textNote },
+  heading: { ...type.subtitle, color: colors.textPrimary, fontWeight: weight.bold, marginBottom: space.md },
+  picker: { backgroundColor: colors.background },
+  pickerItemLabel: { color: colors.textPrimary, fontWeight: weight.bold },
 });

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
+import { useLatest } from '@/lib/useLatest';
 import { manageSelectedCountry } from '@/state/country';
 
 /**
@@ -9,22 +10,18 @@ import { manageSelectedCountry } from '@/state/country';
  */
 export function useSelectedCountry() {
   const [selected, setSelected] = useState<string | null>(null);
-  const mounted = useRef(true);
+  // Reads never replace one another (a later pick wins below), so they all join one round:
+  // only leaving the screen drops an answer.
+  const { join } = useLatest();
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
+    const ticket = join();
     void manageSelectedCountry(selected).then((stored) => {
-      if (!mounted.current || stored === null) return;
+      if (!ticket.current() || stored === null) return;
       // A choice the user made while the read ran wins over the stored code.
       setSelected((current) => current ?? stored);
     });
-  }, [selected]);
+  }, [selected, join]);
 
   return [selected, setSelected] as const;
 }

@@ -117,7 +117,7 @@ describe('a favourite row', () => {
   });
 
   it('header counts the entries of the kind', () => {
-    expect(headerText('movies', 3)).toBe('Favourite Movies• 3');
-    expect(headerText('series', 1)).toBe('Favourite Series• 1');
+    expect(headerText('movie', 3)).toBe('Favourite Movies• 3');
+    expect(headerText('tv', 1)).toBe('Favourite Series• 1');
   });
 });

@@ -1,24 +1,27 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { posterSource } from '@/api';
+import { artwork, type MediaKind } from '@/api';
+import { favouriteKind, openDetails } from '@/navigation/titleRoutes';
 import { useAppNavigation } from '@/navigation/verbs';
 import { EmptyState } from '@/components/feedback/EmptyState';
 import { LoadingBar } from '@/components/feedback/LoadingBar';
-import type { FavouriteEntry, FavouriteKind } from '@/state/favourites';
+import type { FavouriteEntry } from '@/state/favourites';
 import { colors } from '@/theme/colors';
 import { heightPart, widthPart } from '@/theme/sizes';
+import { space } from '@/theme/spacing';
+import { type, weight } from '@/theme/typography';
 import { accentRefresh } from '@/components/controls/accentRefresh';
 import { PillRow, type PillOption } from '@/components/controls/PillRow';
-import { detailsRoute, favouriteTitle, headerText, ratingText } from './likedRules';
+import { favouriteTitle, headerText, ratingText } from './likedRules';
 import { useLikedTab } from './useLikedTab';
 
 const KINDS: readonly PillOption[] = [
-  { label: 'Movies ', value: 'movies', testID: 'kindPill-movies' },
-  { label: 'Tv Series', value: 'series', testID: 'kindPill-series' },
+  { label: 'Movies ', value: 'movie', testID: 'kindPill-movies' },
+  { label: 'Tv Series', value: 'tv', testID: 'kindPill-series' },
 ];
 
-const isKind = (value: string): value is FavouriteKind => value === 'movies' || value === 'series';
+const isKind = (value: string): value is MediaKind => value === 'movie' || value === 'tv';
 
 const FavouriteRow = memo(function FavouriteRow({ entry }: { entry: FavouriteEntry }) {
   const navigation = useAppNavigation();
@@ -26,12 +29,12 @@ const FavouriteRow = memo(function FavouriteRow({ entry }: { entry: FavouriteEnt
   return (
     <View style={styles.row}>
       <Pressable
-        onPress={() => navigation.navigate(detailsRoute(entry), entry)}
+        onPress={() => openDetails(navigation, favouriteKind(entry), entry)}
         accessibilityRole="button"
         accessibilityLabel={title}
         testID={`favourite-${entry.media_type}-${String(entry.id)}`}
       >
-        <Image source={posterSource(entry.poster_path)} style={styles.poster} />
+        <Image source={artwork.posterSource(entry.poster_path)} style={styles.poster} />
       </Pressable>
       <View style={styles.rowText}>
         <Text style={styles.title} numberOfLines={2}>
@@ -86,10 +89,10 @@ export default function LikedTab() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  header: { color: colors.white, fontSize: 17, marginHorizontal: 16, marginVertical: 8 },
-  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 6, gap: 12 },
+  header: { ...type.subtitle, color: colors.textPrimary, marginHorizontal: space.xl, marginVertical: space.sm },
+  row: { flexDirection: 'row', paddingHorizontal: space.xl, paddingVertical: space.xs, gap: space.lg },
   poster: { width: widthPart(0.29), height: heightPart(0.18), borderRadius: 12 },
-  rowText: { flex: 1, justifyContent: 'center', gap: 6 },
-  title: { color: colors.white, fontSize: 17, fontWeight: 'bold' },
-  rating: { color: colors.textMuted, fontSize: 14 },
+  rowText: { flex: 1, justifyContent: 'center', gap: space.xs },
+  title: { ...type.subtitle, color: colors.textPrimary, fontWeight: weight.bold },
+  rating: { ...type.meta, color: colors.textMuted },
 });

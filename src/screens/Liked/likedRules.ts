@@ -1,11 +1,12 @@
-import type { FavouriteEntry, FavouriteKind } from '@/state/favourites';
+import type { MediaKind } from '@/api';
+import type { FavouriteEntry } from '@/state/favourites';
 import { truncateText } from '@/lib/truncateText';
 
 export const TITLE_LIMIT = 30;
 
 /** "Favourite Movies• 3" */
-export const headerText = (kind: FavouriteKind, count: number): string =>
-  `Favourite ${kind === 'movies' ? 'Movies' : 'Series'}• ${count}`;
+export const headerText = (kind: MediaKind, count: number): string =>
+  `Favourite ${kind === 'movie' ? 'Movies' : 'Series'}• ${count}`;
 
 /** A series shows its name, anything else its title, shortened to 30 units. */
 export function favouriteTitle(entry: FavouriteEntry): string {
@@ -15,6 +16,3 @@ export function favouriteTitle(entry: FavouriteEntry): string {
 
 /** "Rating : 7.5", or "Rating : " alone when the entry has no rating. */
 export const ratingText = (entry: FavouriteEntry): string => `Rating : ${String(entry.vote_average ?? '')}`;
-
-/** Films open film details; every other entry opens series details. */
-export const detailsRoute = (entry: FavouriteEntry) => (entry.media_type === 'movie' ? 'MovieScreen' : 'TvSeriesScreen');

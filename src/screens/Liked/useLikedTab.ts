@@ -1,50 +1,42 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import type { MediaKind } from '@/api';
 import { showAlert } from '@/components/feedback/showAlert';
-import { listFavourites, type FavouriteEntry, type FavouriteKind } from '@/state/favourites';
+import { useLatest } from '@/lib/useLatest';
+import { listFavourites, type FavouriteEntry } from '@/state/favourites';
 
 /**
  * The Liked tab's state: the favourites of one kind, read when the tab is first shown, when
  * the kind changes and on pull-to-refresh. A read that a newer one has replaced is dropped.
  */
 export function useLikedTab() {
-  const [kind, setKind] = useState<FavouriteKind>('movies');
+  const [kind, setKind] = useState<MediaKind>('movie');
   const [list, setList] = useState<FavouriteEntry[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
 
-  const generation = useRef(0);
-  const mounted = useRef(true);
+  const { next } = useLatest();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const fetchData = useCallback((forKind: FavouriteKind) => {
-    generation.current += 1;
-    const own = generation.current;
-    const isCurrent = () => mounted.current && own === generation.current;
+  const fetchData = useCallback((forKind: MediaKind) => {
+    const ticket = next();
     setLoading(true);
     setRefreshing(true);
     listFavourites(forKind)
       .then(
         (entries) => {
-          if (isCurrent()) setList(entries);
+          if (ticket.current()) setList(entries);
         },
         // The list on screen stays as it was.
         () => {
-          if (isCurrent()) showAlert();
+          if (ticket.current()) showAlert();
         },
       )
       .finally(() => {
-        if (!isCurrent()) return;
+        if (!ticket.current()) return;
         setLoading(false);
         setRefreshing(false);
       });
-  }, []);
+  }, [next]);
 
   useEffect(() => {
     fetchData(kind);

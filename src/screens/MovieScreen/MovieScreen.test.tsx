@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { fallbackposter } from '@/api';
+import { artwork } from '@/api';
 import { FAVOURITES_KEY } from '@/state/favourites';
 import { serverList } from '@/state/servers';
 import { deferred, installFakeFetch, networkError, type Route } from '@/test/fakeFetch';
@@ -85,8 +85,8 @@ describe('MovieScreen', () => {
     });
     const { currentRoute } = renderRoute('MovieScreen', MovieScreen, opened);
     const play = await screen.findByTestId('playButton');
-    expect(screen.getByTestId('backdropImage').props.source).toEqual(fallbackposter);
-    expect(screen.getByTestId('detailsPoster').props.source).toEqual(fallbackposter);
+    expect(screen.getByTestId('backdropImage').props.source).toEqual(artwork.fallbackposter);
+    expect(screen.getByTestId('detailsPoster').props.source).toEqual(artwork.fallbackposter);
     expect(screen.getByTestId('detailsFacts').props.children).toBe(' •  •  min');
     await waitFor(() => expect(fetch.paths()).toHaveLength(3));
     expect(screen.queryByTestId('castRow')).toBeNull();

@@ -1,9 +1,8 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/navigation/verbs';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { StackScreenProps } from '@/navigation/screenProps';
 import { DetailsPage } from '@/components/details/DetailsPage';
 import { movieFacts, playerRequest } from '@/components/details/detailsRules';
 import { PlayOverlay } from '@/components/details/PlayOverlay';
@@ -22,13 +21,13 @@ const PlayButton = memo(function PlayButton({ id }: { id: unknown }) {
   return <PlayOverlay iconSize={100} color={colors.playOutline} onPress={play} testID="playButton" style={styles.fill} />;
 });
 
-export default function MovieScreen() {
-  const item = useRoute<RouteProp<RootStackParamList, 'MovieScreen'>>().params;
+export default function MovieScreen({ route }: StackScreenProps<'MovieScreen'>) {
+  const item = route.params;
   const { loading, details, cast, similar } = useMovieDetails(item.id);
 
   const cover = loading ? (
     <View style={[styles.fill, styles.centre]}>
-      <ActivityIndicator size={50} color={colors.white} testID="detailsLoading" />
+      <ActivityIndicator size={50} color={colors.icon} testID="detailsLoading" />
     </View>
   ) : (
     <PlayButton id={details.id} />

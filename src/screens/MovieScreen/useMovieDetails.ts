@@ -1,5 +1,4 @@
-import { fetchMovieCredits, fetchMovieDetails, fetchSimilarMovies } from '@/api';
-import type { MovieDetails } from '@/api/types';
+import { fetchMovieCredits, fetchMovieDetails, fetchSimilarMovies, type MovieDetails } from '@/api';
 import { useTitleDetails, type TitleLoaders } from '@/components/details/useTitleDetails';
 
 const FILM: TitleLoaders<MovieDetails> = {

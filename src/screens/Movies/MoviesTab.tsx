@@ -1,6 +1,7 @@
 import { moviesGrid } from '@/components/grid/categories';
 import { CategoryGrid } from '@/components/grid/CategoryGrid';
+import type { TabScreenProps } from '@/navigation/screenProps';
 
-export default function MoviesTab() {
-  return <CategoryGrid table={moviesGrid} />;
+export default function MoviesTab({ route }: TabScreenProps<'Movies'>) {
+  return <CategoryGrid table={moviesGrid} params={route.params} />;
 }

@@ -19,6 +19,9 @@ jest.mock('react-native-webview', () => {
   return { WebView: (props: object) => <View {...props} /> };
 });
 
+// Jest runs the app as iOS; the player's notice is checked as Android shows it.
+jest.mock('@/components/feedback/toast', () => jest.requireActual('@/components/feedback/toast.android'));
+
 const frame = () => screen.getByTestId('playerFrame').props;
 const frameSource = () => /<iframe src="([^"]*)"/.exec(frame().source.html)?.[1];
 

@@ -1,21 +1,21 @@
-import { useRoute } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { PlayerRequest } from '@/navigation/routes';
+import type { StackScreenProps } from '@/navigation/screenProps';
 import { colors } from '@/theme/colors';
+import { space } from '@/theme/spacing';
+import { type, weight } from '@/theme/typography';
 import { PlayerFrame } from './PlayerFrame';
 import { NOT_CONFIGURED_TEXT, WARNING_TEXT } from './playerRules';
 import { usePlayer } from './usePlayer';
 
-export default function Player() {
-  const route = useRoute();
-  const { preparing, address, server } = usePlayer(route.params as PlayerRequest | undefined);
+export default function Player({ route }: StackScreenProps<'Player'>) {
+  const { preparing, address, server } = usePlayer(route.params);
 
   if (preparing) {
     return (
       <View style={styles.centre} testID="playerScreen">
-        <ActivityIndicator size={30} color={colors.white} testID="playerPreparing" />
+        <ActivityIndicator size={30} color={colors.icon} testID="playerPreparing" />
       </View>
     );
   }
@@ -39,6 +39,6 @@ export default function Player() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   centre: { flex: 1, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center' },
-  warning: { color: colors.white, fontSize: 12, fontWeight: 'bold', textAlign: 'center', paddingVertical: 6 },
-  notice: { color: colors.white, fontSize: 16 },
+  warning: { ...type.caption, color: colors.textPrimary, fontWeight: weight.bold, textAlign: 'center', paddingVertical: space.xs },
+  notice: { ...type.bodyLarge, color: colors.textPrimary },
 });

@@ -20,7 +20,7 @@ const showRotateHint = () => showToast(TOAST_TEXT);
 
 const renderLoading = () => (
   <View style={styles.loading} testID="playerLoading">
-    <ActivityIndicator size={30} color={colors.white} />
+    <ActivityIndicator size={30} color={colors.icon} />
   </View>
 );
 

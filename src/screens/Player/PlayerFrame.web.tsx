@@ -38,7 +38,7 @@ export function PlayerFrame({ address }: { address: string }) {
       />
       {loading ? (
         <View style={styles.loading} testID="playerLoading">
-          <ActivityIndicator size={30} color={colors.white} />
+          <ActivityIndicator size={30} color={colors.icon} />
         </View>
       ) : null}
     </View>

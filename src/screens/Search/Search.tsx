@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { posterSource } from '@/api';
-import type { MediaItem } from '@/api/types';
+import { artwork, type MediaItem } from '@/api';
+import { entryKind, openDetails } from '@/navigation/titleRoutes';
 import { useAppNavigation, type NavigationVerbs } from '@/navigation/verbs';
 import { BackButton } from '@/components/controls/BackButton';
 import { EmptyState } from '@/components/feedback/EmptyState';
@@ -22,14 +22,16 @@ import { onScrollNearEnd } from '@/lib/nearEnd';
 import { truncateText } from '@/lib/truncateText';
 import { colors } from '@/theme/colors';
 import { heightPart, widthPart } from '@/theme/sizes';
-import { isSeries, resultFacts, resultName } from './searchRules';
+import { space } from '@/theme/spacing';
+import { type, weight } from '@/theme/typography';
+import { resultFacts, resultName } from './searchRules';
 import { useSearch } from './useSearch';
 
 type RowProps = { item: MediaItem; navigation: NavigationVerbs };
 
 const ResultRow = memo(function ResultRow({ item, navigation }: RowProps) {
   const name = truncateText(resultName(item), 30);
-  const open = () => navigation.navigate(isSeries(item) ? 'TvSeriesScreen' : 'MovieScreen', item);
+  const open = () => openDetails(navigation, entryKind(item), item);
   return (
     <Pressable
       style={styles.row}
@@ -38,7 +40,7 @@ const ResultRow = memo(function ResultRow({ item, navigation }: RowProps) {
       accessibilityLabel={name}
       testID={`searchResult-${String(item.media_type)}-${String(item.id)}`}
     >
-      <Image source={posterSource(item.poster_path)} style={styles.poster} />
+      <Image source={artwork.posterSource(item.poster_path)} style={styles.poster} />
       <View style={styles.rowText}>
         <Text style={styles.name} numberOfLines={2}>
           {name}
@@ -69,7 +71,7 @@ export default function Search() {
           onChangeText={setQuery}
           onSubmitEditing={submit}
           placeholder="Search a movie.."
-          placeholderTextColor={colors.lightGrey}
+          placeholderTextColor={colors.placeholder}
           returnKeyType="search"
           autoCorrect={false}
           accessibilityLabel="Search a movie"
@@ -114,21 +116,21 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    margin: 12,
+    margin: space.lg,
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 24,
-    padding: 4,
-    gap: 6,
+    padding: space.xxs,
+    gap: space.xs,
   },
   barButton: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   round: { borderRadius: 20 },
   go: { backgroundColor: colors.accent },
-  input: { flex: 1, color: colors.white, fontSize: 16, paddingHorizontal: 8, paddingVertical: 6 },
-  count: { color: colors.white, fontSize: 15, marginHorizontal: 14, marginVertical: 8 },
-  row: { flexDirection: 'row', paddingHorizontal: 14, paddingVertical: 6, gap: 12 },
+  input: { ...type.bodyLarge, flex: 1, color: colors.textPrimary, paddingHorizontal: space.sm, paddingVertical: space.xs },
+  count: { ...type.body, color: colors.textPrimary, marginHorizontal: space.rowInset, marginVertical: space.sm },
+  row: { flexDirection: 'row', paddingHorizontal: space.rowInset, paddingVertical: space.xs, gap: space.lg },
   poster: { width: widthPart(0.29), height: heightPart(0.18), borderRadius: 12 },
-  rowText: { flex: 1, justifyContent: 'center', gap: 6 },
-  name: { color: colors.white, fontSize: 17, fontWeight: 'bold' },
-  facts: { color: colors.textMuted, fontSize: 14 },
+  rowText: { flex: 1, justifyContent: 'center', gap: space.xs },
+  name: { ...type.subtitle, color: colors.textPrimary, fontWeight: weight.bold },
+  facts: { ...type.meta, color: colors.textMuted },
 });

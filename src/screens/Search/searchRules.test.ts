@@ -1,6 +1,6 @@
-import type { MediaItem } from '@/api/types';
+import type { MediaItem } from '@/api';
 import { isNearEnd } from '@/lib/nearEnd';
-import { appendResults, isSendableQuery, readResults, resultFacts, resultName } from './searchRules';
+import { appendResults, isSendableQuery, resultFacts, resultName } from './searchRules';
 
 describe('which queries are sent', () => {
   it.each([
@@ -33,15 +33,6 @@ describe('appending an answer', () => {
   it('keeps the same list when nothing is new', () => {
     const list = [film(1)];
     expect(appendResults(list, [film(1), person(2)])).toBe(list);
-  });
-
-  it.each([
-    ['results that are not a list', { page: 1 }],
-    ['a text', 'nope'],
-    ['null entries', [null]],
-    ['number entries', [1, 2]],
-  ])('rejects %s', (_case, results) => {
-    expect(() => readResults(results)).toThrow();
   });
 });
 

@@ -1,4 +1,5 @@
-import type { MediaItem } from '@/api/types';
+import type { MediaItem } from '@/api';
+import { entryKind } from '@/navigation/titleRoutes';
 
 export const MAX_QUERY_LENGTH = 25;
 
@@ -8,15 +9,6 @@ export function isSendableQuery(query: string): boolean {
 }
 
 const identity = (item: MediaItem) => `${String(item.media_type)}:${String(item.id)}`;
-
-/** Reads an answer's results as entries; throws when they are not a list of records. */
-export function readResults(results: unknown): MediaItem[] {
-  if (!Array.isArray(results)) throw new TypeError('search results are not a list');
-  for (const entry of results) {
-    if (typeof entry !== 'object' || entry === null) throw new TypeError('search result is not a record');
-  }
-  return results as MediaItem[];
-}
 
 /**
  * Appends the films and series of one answer that the list does not hold yet.
@@ -28,11 +20,9 @@ export function appendResults(list: MediaItem[], results: readonly MediaItem[]):
   return fresh.length === 0 ? list : [...list, ...fresh];
 }
 
-export const isSeries = (item: MediaItem) => item.media_type === 'tv';
-
 /** The name shown for a result: a series' name, otherwise a film's title. */
 export function resultName(item: MediaItem): string | undefined {
-  const name = isSeries(item) ? item.name : item.title;
+  const name = entryKind(item) === 'tv' ? item.name : item.title;
   return typeof name === 'string' ? name : undefined;
 }
 

@@ -1,8 +1,7 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { image342 } from '@/api';
-import type { Episode } from '@/api/types';
+import { artwork, type Episode } from '@/api';
 import { useAppNavigation } from '@/navigation/verbs';
 import { playerRequest, shownText } from '@/components/details/detailsRules';
 import { PlayOverlay } from '@/components/details/PlayOverlay';
@@ -10,6 +9,8 @@ import { truncateText } from '@/lib/truncateText';
 import { useSelectedServer } from '@/state/servers';
 import { colors } from '@/theme/colors';
 import { widthPart } from '@/theme/sizes';
+import { space } from '@/theme/spacing';
+import { type, weight } from '@/theme/typography';
 
 const NAME_LIMIT = 30;
 const STILL_HEIGHT = 200;
@@ -19,7 +20,7 @@ type CardProps = { episode: Episode; onPlay: (episode: Episode) => void };
 
 /** One episode: its still (empty when it has none), number, name, air date and rating. */
 const EpisodeCard = memo(function EpisodeCard({ episode, onPlay }: CardProps) {
-  const still = image342(episode.still_path);
+  const still = artwork.image342(episode.still_path);
   const name = truncateText(typeof episode.name === 'string' ? episode.name : undefined, NAME_LIMIT);
   const play = useCallback(() => onPlay(episode), [onPlay, episode]);
   const season = shownText(episode.season_number);
@@ -47,7 +48,6 @@ const EpisodeCard = memo(function EpisodeCard({ episode, onPlay }: CardProps) {
   );
 });
 
-const NO_EPISODE: Episode = {};
 const keyByPosition = (_episode: Episode, index: number) => String(index);
 
 type Props = { episodes: Episode[]; seriesId: number };
@@ -63,7 +63,7 @@ export const EpisodeRow = memo(function EpisodeRow({ episodes, seriesId }: Props
     [navigation, selectedServer, seriesId],
   );
   const renderEpisode = useCallback<ListRenderItem<Episode>>(
-    ({ item }) => <EpisodeCard episode={typeof item === 'object' && item !== null ? item : NO_EPISODE} onPlay={onPlay} />,
+    ({ item }) => <EpisodeCard episode={item} onPlay={onPlay} />,
     [onPlay],
   );
 
@@ -84,12 +84,12 @@ export const EpisodeRow = memo(function EpisodeRow({ episodes, seriesId }: Props
 });
 
 const styles = StyleSheet.create({
-  card: { width: widthPart(0.8), marginHorizontal: 8 },
+  card: { width: widthPart(0.8), marginHorizontal: space.sm },
   still: { width: widthPart(0.8), height: STILL_HEIGHT, borderRadius: 16, overflow: 'hidden' },
   stillImage: { width: '100%', height: '100%' },
-  nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginTop: 8 },
-  number: { color: colors.textMuted, fontSize: 15 },
-  name: { flex: 1, color: colors.white, fontSize: 15, fontWeight: 'bold' },
-  minor: { color: colors.darkGrey, fontSize: 14, marginTop: 2 },
+  nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space.xs, marginTop: space.sm },
+  number: { ...type.body, color: colors.textMuted },
+  name: { ...type.body, flex: 1, color: colors.textPrimary, fontWeight: weight.bold },
+  minor: { ...type.meta, color: colors.textFaint, marginTop: space.xxxs },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, height: OVERLAY_HEIGHT },
 });

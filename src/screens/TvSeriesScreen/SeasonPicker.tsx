@@ -2,10 +2,12 @@ import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ItemType } from 'react-native-dropdown-picker';
 
-import type { SeasonOption } from '@/api/types';
+import type { SeasonOption } from '@/api';
 import { DarkModalPicker } from '@/components/controls/DarkModalPicker';
 import { selectedSeasonLabel } from '@/components/details/detailsRules';
 import { colors } from '@/theme/colors';
+import { space } from '@/theme/spacing';
+import { weight } from '@/theme/typography';
 
 type Props = {
   options: SeasonOption[];
@@ -51,7 +53,7 @@ export const SeasonPicker = memo(function SeasonPicker({ options, selected, onCh
 });
 
 const styles = StyleSheet.create({
-  container: { paddingHorizontal: 16, marginBottom: 16 },
+  container: { paddingHorizontal: space.xl, marginBottom: space.xl },
   field: { backgroundColor: colors.chipIdle, borderColor: colors.border },
-  label: { color: colors.white, fontWeight: 'bold' },
+  label: { color: colors.textPrimary, fontWeight: weight.bold },
 });

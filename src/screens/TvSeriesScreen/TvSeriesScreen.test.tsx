@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { fallbackposter } from '@/api';
+import { artwork } from '@/api';
 import { serverList } from '@/state/servers';
 import { deferred, installFakeFetch, networkError, type Route } from '@/test/fakeFetch';
 import { renderRoute } from '@/test/render';
@@ -108,8 +108,8 @@ describe('TvSeriesScreen', () => {
     renderRoute('TvSeriesScreen', TvSeriesScreen, opened);
     expect(await screen.findByText('Similar Series')).toBeTruthy();
     expect(screen.getByText('Five Lead')).toBeTruthy();
-    expect(screen.getByTestId('backdropImage').props.source).toEqual(fallbackposter);
-    expect(screen.getByTestId('detailsPoster').props.source).toEqual(fallbackposter);
+    expect(screen.getByTestId('backdropImage').props.source).toEqual(artwork.fallbackposter);
+    expect(screen.getByTestId('detailsPoster').props.source).toEqual(artwork.fallbackposter);
     expect(screen.getByTestId('detailsFacts').props.children).toBe(' •  episodes');
     expect(screen.getByText('Select Season')).toBeTruthy();
     // a season answer without episodes leaves the heading and no cards

@@ -1,16 +1,17 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/routes';
+import type { StackScreenProps } from '@/navigation/screenProps';
 import { DetailsPage } from '@/components/details/DetailsPage';
 import { seriesFacts } from '@/components/details/detailsRules';
 import { colors } from '@/theme/colors';
+import { space } from '@/theme/spacing';
+import { type } from '@/theme/typography';
 import { EpisodeRow } from './EpisodeRow';
 import { SeasonPicker } from './SeasonPicker';
 import { useSeriesDetails } from './useSeriesDetails';
 
-export default function TvSeriesScreen() {
-  const item = useRoute<RouteProp<RootStackParamList, 'TvSeriesScreen'>>().params;
+export default function TvSeriesScreen({ route }: StackScreenProps<'TvSeriesScreen'>) {
+  const item = route.params;
   const page = useSeriesDetails(item.id);
   const { details } = page;
 
@@ -30,7 +31,7 @@ export default function TvSeriesScreen() {
         <View style={styles.episodes}>
           <Text style={styles.heading}>Episodes</Text>
           {page.episodesLoading ? (
-            <ActivityIndicator size={50} color={colors.white} testID="episodesLoading" />
+            <ActivityIndicator size={50} color={colors.icon} testID="episodesLoading" />
           ) : (
             <EpisodeRow episodes={page.episodes} seriesId={item.id} />
           )}
@@ -44,6 +45,6 @@ export default function TvSeriesScreen() {
 }
 
 const styles = StyleSheet.create({
-  episodes: { marginTop: 16 },
-  heading: { color: colors.white, fontSize: 18, marginHorizontal: 16, marginBottom: 12 },
+  episodes: { marginTop: space.xl },
+  heading: { ...type.heading, color: colors.textPrimary, marginHorizontal: space.xl, marginBottom: space.lg },
 });

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { fetchSeasonData, fetchSeriesCredits, fetchSeriesDetails, fetchSimilarSeries, listOf } from '@/api';
-import type { Episode, SeriesDetails } from '@/api/types';
+import type { Episode, SeriesDetails } from '@/api';
 import { seasonOptions as optionsOf } from '@/components/details/detailsRules';
 import { useTitleDetails, type TitleLoaders } from '@/components/details/useTitleDetails';
+import { useLatest } from '@/lib/useLatest';
 
 const FIRST_SEASON = 1;
 
@@ -34,16 +35,16 @@ export function useSeriesDetails(id: number) {
   // Options come only from this id's details: none while a new series' details are on their way.
   const seasonOptions = useMemo(() => (loadedId === id ? optionsOf(details.seasons) : []), [loadedId, id, details]);
 
+  const { next, retireAll } = useLatest();
+
   useEffect(() => {
-    let current = true;
+    const ticket = next();
     fetchSeasonData(id, selectedSeason).then((answer) => {
       // An answer without episodes empties the row.
-      if (current) setEpisodes({ id, season: selectedSeason, episodes: listOf(answer, 'episodes') ?? [] });
+      if (ticket.current()) setEpisodes({ id, season: selectedSeason, episodes: listOf(answer, 'episodes') ?? [] });
     });
-    return () => {
-      current = false;
-    };
-  }, [id, selectedSeason]);
+    return retireAll;
+  }, [id, selectedSeason, next, retireAll]);
 
   const chooseSeason = useCallback(
     (season: number) => {

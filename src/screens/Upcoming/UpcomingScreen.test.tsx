@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Image } from 'react-native';
 
-import { fallbackPosterSource } from '@/api';
+import { artwork } from '@/api';
 import { deferred, installFakeFetch, networkError, type Route } from '@/test/fakeFetch';
 import { renderRoute } from '@/test/render';
 import UpcomingScreen from './UpcomingScreen';
@@ -79,7 +79,7 @@ describe('UpcomingScreen', () => {
   it('a poster without artwork shows the fallback poster, and a tap opens the film', async () => {
     const { currentRoute } = setup({ results: [film(5, null)] });
     const tile = await screen.findByTestId('posterTile-5');
-    expect(within(tile).UNSAFE_getByType(Image).props.source).toEqual(fallbackPosterSource);
+    expect(within(tile).UNSAFE_getByType(Image).props.source).toEqual(artwork.fallbackposter);
     fireEvent.press(tile);
     await waitFor(() => expect(currentRoute()).toMatchObject({ name: 'MovieScreen', params: { id: 5 } }));
   });

@@ -14,6 +14,8 @@ import { LoadingBar } from '@/components/feedback/LoadingBar';
 import { onScrollNearEnd } from '@/lib/nearEnd';
 import { PosterTile } from '@/components/rows/PosterTile';
 import { colors } from '@/theme/colors';
+import { space } from '@/theme/spacing';
+import { type, weight } from '@/theme/typography';
 import { useUpcoming } from './useUpcoming';
 
 const TITLE = 'Upcoming Movies';
@@ -51,7 +53,7 @@ export default function UpcomingScreen() {
           testID="upcomingPosters"
         >
           {list.map((item, index) => (
-            <PosterTile key={`${String(item.id)}:${index}`} item={item} title={TITLE} />
+            <PosterTile key={`${String(item.id)}:${index}`} item={item} kind="movie" />
           ))}
         </ScrollView>
       ) : (
@@ -67,10 +69,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginHorizontal: 16,
-    marginVertical: 10,
+    marginHorizontal: space.xl,
+    marginVertical: space.md,
   },
   button: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  title: { color: colors.white, fontSize: 20, fontWeight: 'bold' },
-  posters: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: 12 },
+  title: { ...type.title, color: colors.textPrimary, fontWeight: weight.bold },
+  posters: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: space.lg },
 });

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { fetchUpcomingMovies } from '@/api';
-import type { MediaItem, ResultPage } from '@/api/types';
-import { entriesOf } from '@/components/rows/MovieList';
+import { fetchUpcomingMovies, listOf, type MediaItem } from '@/api';
+import { useLatest } from '@/lib/useLatest';
 import { useScreenTimers } from '@/lib/useScreenTimers';
 
 /** The loading bar goes off this long after each page request starts, answered or not. */
@@ -17,19 +16,20 @@ export function useUpcoming() {
   const [page, setPage] = useState(1);
   const [loading, setLoading] = useState(true);
 
-  const { isMounted, later } = useScreenTimers();
+  // Every page joins the one round, never replacing another: only closing the screen drops answers.
+  const { join } = useLatest();
+  const { later } = useScreenTimers();
 
   useEffect(() => {
     setLoading(true);
+    const ticket = join();
     void fetchUpcomingMovies({ page }).then((answer) => {
-      if (!isMounted()) return;
-      const { results } = answer as ResultPage;
-      if (!Array.isArray(results)) return;
-      const entries = entriesOf(results);
-      if (entries.length > 0) setList((current) => [...current, ...entries]);
+      if (!ticket.current()) return;
+      const entries = listOf(answer, 'results');
+      if (entries && entries.length > 0) setList((current) => [...current, ...entries]);
     });
     later(() => setLoading(false), LOADING_HOLD_MS);
-  }, [page, isMounted, later]);
+  }, [page, join, later]);
 
   /** One page on from the page held at the last drawing, however many scroll events ask. */
   const nextPage = useCallback(() => setPage(page + 1), [page]);

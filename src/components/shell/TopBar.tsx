@@ -3,6 +3,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from '@/components/controls/IconButton';
 import { colors } from '@/theme/colors';
+import { space } from '@/theme/spacing';
+import { type, weight } from '@/theme/typography';
 import { useAppNavigation } from '@/navigation/verbs';
 
 const logo = require('@/../assets/logo.png');
@@ -38,14 +40,14 @@ export function TopBar() {
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: colors.black,
+    backgroundColor: colors.bar,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: space.lg,
   },
-  brand: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  brand: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   logo: { width: 50, height: 50 },
-  name: { color: colors.white, fontWeight: 'bold', fontSize: 20 },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  name: { ...type.title, color: colors.textPrimary, fontWeight: weight.bold },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: space.lg },
 });

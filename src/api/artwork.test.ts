@@ -1,0 +1,26 @@
+import { createArtwork } from './artwork';
+
+describe('artwork', () => {
+  const artwork = createArtwork('https://img.test');
+  const hostile = ['https://evil/x.jpg', '/../x', '/a/b.jpg', '/..', '/x.jpg?y', '/x.jpg#y', '/a\\b.jpg', '/a b.jpg'];
+
+  it.each([null, undefined, '', 42, ...hostile])('%p gives no address', (path) => {
+    expect([artwork.original(path), artwork.image342(path), artwork.image185(path)]).toEqual([null, null, null]);
+    expect(artwork.posterSource(path)).toBe(artwork.fallbackposter);
+    expect(artwork.backdropSource(path)).toBe(artwork.fallbackposter);
+  });
+
+  it('puts a file path under each size, keeping its slash', () => {
+    expect(artwork.original('/abc.jpg')).toBe('https://img.test/t/p/original//abc.jpg');
+    expect(artwork.image342('/abc.jpg')).toBe('https://img.test/t/p/w342//abc.jpg');
+    expect(artwork.image185('/abc.jpg')).toBe('https://img.test/t/p/w185//abc.jpg');
+    expect(artwork.posterSource('/abc.jpg')).toEqual({ uri: 'https://img.test/t/p/w185//abc.jpg' });
+    expect(artwork.backdropSource('/abc.jpg')).toEqual({ uri: 'https://img.test/t/p/original//abc.jpg' });
+  });
+
+  it('falls back to the configured poster, else the bundled one', () => {
+    const configured = createArtwork('https://img.test', 'https://cdn.test/none.png');
+    expect(configured.posterSource(null)).toEqual({ uri: 'https://cdn.test/none.png' });
+    expect(artwork.fallbackposter).toBe(require('@/../assets/fallback-poster.png'));
+  });
+});

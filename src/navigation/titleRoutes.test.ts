@@ -1,0 +1,86 @@
+import type { MediaItem, MediaKind } from '@/api';
+import { entryKind, favouriteKind, openDetails, openSeeAll, rowKind, watchNow } from './titleRoutes';
+import type { NavigationVerbs } from './verbs';
+
+const server = { id: 2, label: 'Server 2', url: 'https://two.example/embed/' };
+const film: MediaItem = { id: 7, media_type: 'movie', title: 'Film' };
+const series: MediaItem = { id: 8, media_type: 'tv', name: 'Series' };
+const untyped: MediaItem = { id: 9, title: 'No kind' };
+
+/** Navigation verbs that only write down what they were asked to do. */
+function recorder() {
+  const calls: unknown[][] = [];
+  const record =
+    (verb: string) =>
+    (...args: unknown[]) => {
+      calls.push([verb, ...args]);
+    };
+  const navigation: NavigationVerbs = {
+    navigate: record('navigate'),
+    navigateToTab: record('navigateToTab'),
+    push: record('push'),
+    goBack: record('goBack'),
+  };
+  return { navigation, calls };
+}
+
+describe('title routing', () => {
+  it.each<[string, MediaKind, MediaKind]>([
+    // Carousel and search entries: only "tv" is a series.
+    ['entry "tv"', entryKind({ media_type: 'tv' }), 'tv'],
+    ['entry "movie"', entryKind({ media_type: 'movie' }), 'movie'],
+    ['entry "person"', entryKind({ media_type: 'person' }), 'movie'],
+    ['entry "TV" (case counts)', entryKind({ media_type: 'TV' }), 'movie'],
+    ['entry without a kind', entryKind({}), 'movie'],
+    // Favourites: only "movie" is a film.
+    ['favourite "movie"', favouriteKind({ media_type: 'movie' }), 'movie'],
+    ['favourite "tv"', favouriteKind({ media_type: 'tv' }), 'tv'],
+    ['favourite without a kind', favouriteKind({}), 'tv'],
+    ['favourite "person"', favouriteKind({ media_type: 'person' }), 'tv'],
+    // Rows: "Movies" anywhere in the title, case-sensitive.
+    ['row "Top Rated Movies"', rowKind('Top Rated Movies'), 'movie'],
+    ['row "Upcoming Movies"', rowKind('Upcoming Movies'), 'movie'],
+    ['row "Similar Series"', rowKind('Similar Series'), 'tv'],
+    ['row "new movies" (lower case)', rowKind('new movies'), 'tv'],
+    ['row "TheMoviesClub" (inside a word)', rowKind('TheMoviesClub'), 'movie'],
+    ['row with an empty title', rowKind(''), 'tv'],
+  ])('%s → %s', (_case, kind, expected) => {
+    expect(kind).toBe(expected);
+  });
+
+  it.each<[string, (navigation: NavigationVerbs) => void, unknown[]]>([
+    ['a film opens film details', (n) => openDetails(n, 'movie', film), ['navigate', 'MovieScreen', film]],
+    ['a series opens series details', (n) => openDetails(n, 'tv', series), ['navigate', 'TvSeriesScreen', series]],
+    ['Watch Now on a series opens its details', (n) => watchNow(n, series, server), ['navigate', 'TvSeriesScreen', series]],
+    ['Watch Now on a film plays it', (n) => watchNow(n, film, server), ['navigate', 'Player', { server, id: 7 }]],
+    [
+      'Watch Now on an entry without a kind plays it, with no server chosen yet',
+      (n) => watchNow(n, untyped, null),
+      ['navigate', 'Player', { server: null, id: 9 }],
+    ],
+    [
+      'See all on "Upcoming Movies" opens the upcoming screen',
+      (n) => openSeeAll(n, 'Upcoming Movies'),
+      ['navigate', 'Upcoming', { title: 'Upcoming Movies' }],
+    ],
+    [
+      'See all on "Top Rated Series" opens the series tab',
+      (n) => openSeeAll(n, 'Top Rated Series'),
+      ['navigateToTab', 'TvSeries', { category: 'Top Rated Series' }],
+    ],
+    [
+      'See all on any other title opens the films tab with that title',
+      (n) => openSeeAll(n, 'Now Playing Movies'),
+      ['navigateToTab', 'Movies', { category: 'Now Playing Movies' }],
+    ],
+    [
+      'See all compares the whole title, case included',
+      (n) => openSeeAll(n, 'top rated series'),
+      ['navigateToTab', 'Movies', { category: 'top rated series' }],
+    ],
+  ])('%s', (_case, act, expected) => {
+    const { navigation, calls } = recorder();
+    act(navigation);
+    expect(calls).toEqual([expected]);
+  });
+});

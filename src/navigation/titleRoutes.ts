@@ -1,0 +1,45 @@
+import type { MediaItem, MediaKind } from '@/api';
+import type { StreamServer } from '@/state/servers';
+import type { StackScreenName } from './routes';
+import type { NavigationVerbs } from './verbs';
+
+// Where a tap on a title leads. Each list tells a film from a series its own way (an entry by
+// its `media_type`, a favourite by its stored kind, a row by its title), and each way is here.
+
+/** The details screen of each kind of title. */
+export const DETAILS_ROUTE = {
+  movie: 'MovieScreen',
+  tv: 'TvSeriesScreen',
+} as const satisfies Record<MediaKind, StackScreenName>;
+
+type Kinded = { media_type?: unknown };
+
+/** A catalogue entry (carousel, search results): a series when it says "tv", anything else a film. */
+export const entryKind = (entry: Kinded): MediaKind => (entry.media_type === 'tv' ? 'tv' : 'movie');
+
+/** A favourite: a film when it was stored as "movie", anything else a series. */
+export const favouriteKind = (entry: Kinded): MediaKind => (entry.media_type === 'movie' ? 'movie' : 'tv');
+
+/** A title row: one whose title names "Movies" (case-sensitive, anywhere) holds films; any other, series. */
+export const rowKind = (title: string): MediaKind => (title.includes('Movies') ? 'movie' : 'tv');
+
+/** Opens the details screen of `item`, a title of `kind`. */
+export function openDetails(navigation: NavigationVerbs, kind: MediaKind, item: MediaItem): void {
+  navigation.navigate(DETAILS_ROUTE[kind], item);
+}
+
+/** The carousel's "Watch Now": a series opens its details to pick an episode, a film plays at once. */
+export function watchNow(navigation: NavigationVerbs, entry: MediaItem, server: StreamServer | null): void {
+  if (entryKind(entry) === 'tv') navigation.navigate('TvSeriesScreen', entry);
+  else navigation.navigate('Player', { server, id: entry.id });
+}
+
+/**
+ * A row's "See all", decided by the whole title: the upcoming films' screen, the series tab
+ * (which shows its top-rated list), or the films tab on the category of that title.
+ */
+export function openSeeAll(navigation: NavigationVerbs, title: string): void {
+  if (title === 'Upcoming Movies') navigation.navigate('Upcoming', { title });
+  else if (title === 'Top Rated Series') navigation.navigateToTab('TvSeries', { category: title });
+  else navigation.navigateToTab('Movies', { category: title });
+}

@@ -1,0 +1,58 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+// The app keeps its lists (favourites, watch history) under one key each, as the JSON text of
+// an array. Every read-change-write round on such a key goes through `exclusive`, so two
+// rounds never interleave and one's write never hides the other's change: within the app by
+// a queue per key, and across a browser's tabs by a Web Lock named after the key, where the
+// browser has Web Locks.
+
+export class UnreadableListError extends Error {
+  constructor(label: string, reason: string) {
+    super(`Stored ${label} ${reason}`);
+    this.name = 'UnreadableListError';
+  }
+}
+
+/** What a list key holds, as read. */
+export type StoredList = {
+  /** The stored entries in stored order; none when the key is missing or its text is empty. */
+  entries: unknown[];
+  /** The key held an empty text (the app never writes one; a browser's storage can hold it). */
+  emptyText: boolean;
+};
+
+/**
+ * Reads a list key. A missing key or an empty text holds no entries. Rejects when the read
+ * fails or the text is not the JSON of an array: such a value is never written over.
+ */
+export async function readStoredList(key: string, label: string): Promise<StoredList> {
+  const text = await AsyncStorage.getItem(key);
+  if (text === null || text === '') return { entries: [], emptyText: text === '' };
+  const value: unknown = JSON.parse(text);
+  if (!Array.isArray(value)) throw new UnreadableListError(label, 'are not a list');
+  return { entries: value, emptyText: false };
+}
+
+type LockManager = { request<T>(name: string, callback: () => Promise<T>): Promise<T> };
+
+function webLocks(): LockManager | undefined {
+  const locks = (globalThis as { navigator?: { locks?: Partial<LockManager> } }).navigator?.locks;
+  return typeof locks?.request === 'function' ? (locks as LockManager) : undefined;
+}
+
+const queues = new Map<string, Promise<unknown>>();
+
+/**
+ * Runs `task` once every earlier round on the same key has settled, holding the key's Web
+ * Lock (where there is one) from its read to its write. A failed round does not stop the next.
+ */
+export function exclusive<T>(key: string, task: () => Promise<T>): Promise<T> {
+  const locks = webLocks();
+  const guarded = locks ? () => locks.request(key, task) : task;
+  const run = (queues.get(key) ?? Promise.resolve()).then(guarded, guarded);
+  queues.set(
+    key,
+    run.catch(() => undefined),
+  );
+  return run;
+}
