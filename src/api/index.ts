@@ -5,6 +5,7 @@ import { createCatalogueClient } from './client';
 const catalogue = createCatalogueClient({
   apiBaseUrl: config.tmdbApiBaseUrl,
   apiKey: config.tmdbApiKey,
+  readToken: config.tmdbReadToken,
 });
 
 // One operation per list or record the screens ask for; each gives the empty record on failure.

@@ -264,10 +264,12 @@ function similarTo(title, pool) {
 const wantsAppend = (query, name) => String(query.append_to_response ?? '').split(',').includes(name);
 
 /**
- * Returns a handler `(path, query) => { status, body }` for paths under /3/.
- * `query` holds the decoded query parameters (first value of each name).
+ * Returns a handler `(path, query, authorization) => { status, body }` for paths under /3/.
+ * `query` holds the decoded query parameters (first value of each name); `authorization` is the
+ * request's Authorization header. A request is let in with `api_key=KEY` in its query, or, when a
+ * read token is set, with `Authorization: Bearer TOKEN`, as the service lets in either.
  */
-export function createApi(cat, { apiKey, imageBase }) {
+export function createApi(cat, { apiKey, readToken, imageBase }) {
   const L = cat.lists;
   const asMovie = (f) => ({ ...filmEntry(f), media_type: 'movie' });
   const asSeries = (s) => ({ ...seriesEntry(s), media_type: 'tv' });
@@ -335,8 +337,12 @@ export function createApi(cat, { apiKey, imageBase }) {
     return { status: 200, body };
   }
 
-  return function handle(rawPath, query) {
-    if (query.api_key !== apiKey) return ERRORS.invalidKey;
+  const bearer = readToken ? `Bearer ${readToken}` : null;
+  const authorized = (query, authorization) =>
+    query.api_key === apiKey || (bearer !== null && authorization === bearer);
+
+  return function handle(rawPath, query, authorization) {
+    if (!authorized(query, authorization)) return ERRORS.invalidKey;
     const path = rawPath.length > 3 && rawPath.endsWith('/') ? rawPath.slice(0, -1) : rawPath;
     const route = fixed[path];
     if (route) return route(query);

@@ -24,7 +24,8 @@ const CORS = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Expose-Header
 const PREFLIGHT = {
   ...CORS,
   'Access-Control-Allow-Methods': 'GET, HEAD, POST, PUT, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': '*',
+  // The wildcard does not cover Authorization, which a client sending the read token asks for.
+  'Access-Control-Allow-Headers': 'Authorization, *',
   'Access-Control-Max-Age': '86400',
 };
 const MALFORMED_BODY = '<html><body>upstream hiccup</body></html> {"page": 1, "results": [';
@@ -175,7 +176,7 @@ const displayHost = (host) => {
 
 const HELP_PAGE = `Offline catalogue
 
-  /3/...                 catalogue API (needs ?api_key=)
+  /3/...                 catalogue API (needs ?api_key=, or the read token as a bearer)
   /t/p/<size>/<file>     artwork
   /server1/embed/        stand-in player, server 1
   /server2/directstream.php?
@@ -190,6 +191,7 @@ export async function startCatalogue({
   port = 0,
   host = '127.0.0.1',
   apiKey,
+  readToken,
   latencyMs = 0,
   seed = 1,
   failureRate = 0,
@@ -197,6 +199,9 @@ export async function startCatalogue({
   today = new Date(),
 } = {}) {
   if (typeof apiKey !== 'string' || apiKey === '') throw new TypeError('startCatalogue: apiKey is required');
+  if (readToken !== undefined && (typeof readToken !== 'string' || readToken === '')) {
+    throw new TypeError('startCatalogue: readToken must be a non-empty string when given');
+  }
   if (!(Number.isInteger(port) && port >= 0 && port <= 65535)) throw new TypeError('startCatalogue: port must be an integer from 0 to 65535');
   checkLatency(latencyMs);
   checkRate(failureRate);
@@ -233,10 +238,10 @@ export async function startCatalogue({
   }
 
   /** The genuine answer for a non-control request. */
-  function route(method, path, query, url) {
+  function route(method, path, query, url, authorization) {
     if (method !== 'GET' && method !== 'HEAD') return textReply(405, 'Method not allowed\n', { Allow: 'GET, HEAD, OPTIONS' });
     if (path === '/3' || path.startsWith('/3/')) {
-      const { status, body } = api(path, query);
+      const { status, body } = api(path, query, authorization);
       return jsonReply(status, body);
     }
     const image = parseImagePath(path);
@@ -304,7 +309,7 @@ export async function startCatalogue({
       send(req, res, jsonReply(500, errorForStatus(500).body));
       return;
     }
-    const genuine = () => route(req.method, path, query, req.url);
+    const genuine = () => route(req.method, path, query, req.url, req.headers.authorization);
     const rule = fault ? { ...fault.rule, headers: fault.headers } : null;
     send(req, res, rule ? applyRule(rule, genuine, isApi) : genuine());
   }
@@ -407,7 +412,7 @@ export async function startCatalogue({
   });
   handle.port = server.address().port;
   handle.url = `http://${displayHost(host)}:${handle.port}`;
-  api = createApi(catalogue, { apiKey, imageBase: `${handle.url}/t/p/` });
+  api = createApi(catalogue, { apiKey, readToken, imageBase: `${handle.url}/t/p/` });
   return handle;
 }
 
@@ -418,6 +423,7 @@ const USAGE = `usage: node tools/offline-catalogue/server.mjs [options]
   --port N            port to listen on (env CATALOGUE_PORT, default 8787; 0 picks a free one)
   --host HOST         address to bind (default 127.0.0.1)
   --key KEY           API key clients must send (env CATALOGUE_API_KEY; generated when absent)
+  --token TOKEN       read token also let in as "Authorization: Bearer TOKEN" (env CATALOGUE_READ_TOKEN)
   --latency MS        delay before every answer (env CATALOGUE_LATENCY_MS, default 0)
   --seed N            data seed (default 1)
   --failure-rate R    share of catalogue answers that fail at random, 0..1 (default 0)
@@ -443,6 +449,7 @@ async function main(argv) {
         port: { type: 'string' },
         host: { type: 'string' },
         key: { type: 'string' },
+        token: { type: 'string' },
         latency: { type: 'string' },
         seed: { type: 'string' },
         'failure-rate': { type: 'string' },
@@ -460,6 +467,7 @@ async function main(argv) {
       port: numberOption('port', args.port ?? env.CATALOGUE_PORT ?? '8787', { integer: true, min: 0, max: 65535 }),
       host: args.host ?? '127.0.0.1',
       apiKey: args.key ?? env.CATALOGUE_API_KEY ?? '',
+      readToken: (args.token ?? env.CATALOGUE_READ_TOKEN) || undefined,
       latencyMs: numberOption('latency', args.latency ?? env.CATALOGUE_LATENCY_MS ?? '0', { min: 0 }),
       seed: numberOption('seed', args.seed ?? '1', { integer: true }),
       failureRate: numberOption('failure-rate', args['failure-rate'] ?? '0', { min: 0, max: 1 }),
