@@ -16,7 +16,7 @@ export const randomKey = () => randomBytes(16).toString('hex');
  * The build-time settings that point the app at a catalogue running at `catalogueUrl`. With a
  * `readToken` the app authenticates with it (a bearer header) in place of the key.
  */
-export function appSettings(catalogueUrl, apiKey, { readToken } = {}) {
+export function appSettings(catalogueUrl, apiKey, { readToken = '' } = {}) {
   const [s1, s2, s3] = serverBases(catalogueUrl);
   return {
     EXPO_PUBLIC_TMDB_API_KEY: apiKey,
@@ -61,13 +61,13 @@ export async function startStack({
   webPort,
   outDir,
   apiKey = randomKey(),
-  readToken,
+  readToken = '',
   latencyMs = 0,
   build = true,
   quiet = false,
   extraEnv = {},
 }) {
-  const catalogue = await startCatalogue({ port: cataloguePort, apiKey, readToken, latencyMs });
+  const catalogue = await startCatalogue({ port: cataloguePort, apiKey, readToken: readToken || undefined, latencyMs });
   try {
     if (build) await exportWeb({ outDir, settings: appSettings(catalogue.url, apiKey, { readToken }), extraEnv, quiet });
     const web = await startStaticServer({ dir: outDir, port: webPort });
