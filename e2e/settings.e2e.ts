@@ -1,9 +1,10 @@
+import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import type { Page } from '@playwright/test';
 
-import { expect, openRoute, test } from './fixtures';
+import { expect, openRoute, test, type LogEntry } from './fixtures';
 
 // A second build of the app, against its own catalogue, with settings the main run does not use:
 // the catalogue's read token in place of the key, and a script address for server 2.
@@ -12,7 +13,8 @@ type Stack = Awaited<ReturnType<(typeof import('../tools/stack.mjs'))['startStac
 const importNative = new Function('url', 'return import(url)') as (url: string) => Promise<typeof import('../tools/stack.mjs')>;
 
 const ROOT = path.resolve(__dirname, '..');
-const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJhdWQiOiJlMmUifQ.read-token-for-this-run';
+// made for the run, like the main run's key
+const TOKEN = `read-token.${randomBytes(24).toString('base64url')}`;
 const SCRIPT_ADDRESS = 'javascript:document.title="taken";localStorage.setItem("taken","yes")//';
 
 let stack: Stack;
@@ -64,7 +66,7 @@ test.describe('built with the read token', () => {
     await openHome(page);
     await expect(page.getByTestId('alertDialog')).toHaveCount(0);
 
-    const asked = stack.catalogue.log().filter((entry) => entry.path.startsWith('/3/') && entry.method === 'GET');
+    const asked = (stack.catalogue.log() as LogEntry[]).filter((entry) => entry.path.startsWith('/3/') && entry.method === 'GET');
     expect(asked.length).toBeGreaterThanOrEqual(6);
     expect(asked.filter((entry) => 'api_key' in entry.query || entry.url.includes(stack.apiKey))).toEqual([]);
     expect([...authorizations]).toEqual([`Bearer ${TOKEN}`]);

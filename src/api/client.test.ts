@@ -162,7 +162,7 @@ describe('apiCall', () => {
 });
 
 describe('under a read token', () => {
-  const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJhdWQiOiJ0ZXN0In0.s1gnature';
+  const TOKEN = 'test-read-token.not-a-real-one';
 
   function tokenSetup() {
     const { client, fetchFn, log } = setup({ readToken: TOKEN });
