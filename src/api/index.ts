@@ -28,12 +28,24 @@ export const {
   fetchSeriesCredits,
   fetchSimilarSeries,
   fetchSeasonData,
+  fetchMovieWatchProviders,
+  fetchSeriesWatchProviders,
 } = catalogue;
 
-/** Artwork addresses by width (`original`, `image342`, `image185`), image sources, and `fallbackposter`. */
+/** Artwork addresses by width (`original`, `image342`, `image185`, `image92`), image sources, and `fallbackposter`. */
 export const artwork = createArtwork(config.tmdbImageBaseUrl, config.fallbackPosterUrl);
 
 export { entriesOf, listOf } from './lists';
+export { hasWatchResults, readWatchProviders } from './watchProviders';
+export type {
+  CountryAvailability,
+  CountryOffers,
+  OfferGroup,
+  OfferKind,
+  ShownProvider,
+  WatchProvider,
+  WatchProvidersAnswer,
+} from './watchProviders';
 export type {
   CastMember,
   Credits,
