@@ -58,7 +58,6 @@ export function hasWatchResults(answer: unknown): boolean {
 /** An address that is https:// and nothing odd: no spaces or control characters, a host. */
 export function httpsLink(value: unknown): string | null {
   if (typeof value !== 'string') return null;
-  // eslint-disable-next-line no-control-regex
   return /^https:\/\/[^\s/?#\\]+([/?#][^\s\\]*)?$/i.test(value) && !/[\u0000-\u001f\u007f]/.test(value)
     ? value
     : null;
