@@ -1,5 +1,4 @@
 import { getDynamicDate } from './dates';
-import type { WatchProvidersAnswer } from './watchProviders';
 import type {
   Credits,
   EmptyRecord,
@@ -8,6 +7,7 @@ import type {
   ResultPage,
   SeasonDetails,
   SeriesDetails,
+  WatchProvidersAnswer,
 } from './types';
 
 export type CatalogueClientOptions = {

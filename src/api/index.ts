@@ -37,15 +37,7 @@ export const artwork = createArtwork(config.tmdbImageBaseUrl, config.fallbackPos
 
 export { entriesOf, listOf } from './lists';
 export { hasWatchResults, readWatchProviders } from './watchProviders';
-export type {
-  CountryAvailability,
-  CountryOffers,
-  OfferGroup,
-  OfferKind,
-  ShownProvider,
-  WatchProvider,
-  WatchProvidersAnswer,
-} from './watchProviders';
+export type { CountryAvailability, OfferGroup, OfferKind, ShownProvider } from './watchProviders';
 export type {
   CastMember,
   Credits,
@@ -62,4 +54,7 @@ export type {
   SeasonOption,
   SeasonSummary,
   SeriesDetails,
+  CountryOffers,
+  WatchProvider,
+  WatchProvidersAnswer,
 } from './types';

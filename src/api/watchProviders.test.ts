@@ -93,7 +93,6 @@ describe('watch-provider requests', () => {
     const log = jest.fn();
     const client = createCatalogueClient({
       apiBaseUrl: 'https://api.test',
-      imageBaseUrl: 'https://img.test',
       apiKey: KEY,
       fetchFn: fetchFn as unknown as typeof fetch,
       log,

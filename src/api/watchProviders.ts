@@ -1,30 +1,8 @@
-// Where a title can be watched: the catalogue's watch-provider answer (its data comes from
-// JustWatch, which must be credited wherever it is shown) and the reader that turns one
-// country of it into the lines the details pages draw.
+// Where a title can be watched: the reader that turns one country of a watch-provider
+// answer into the lines the details pages draw.
 
-/** One offer of a title by a streaming, rental or shop service. */
-export type WatchProvider = {
-  provider_id?: number;
-  provider_name?: string;
-  logo_path?: string | null;
-  display_priority?: number;
-};
-
-/** The offers in one country, with the service's watch page for the title there. */
-export type CountryOffers = {
-  link?: string;
-  flatrate?: WatchProvider[];
-  free?: WatchProvider[];
-  ads?: WatchProvider[];
-  rent?: WatchProvider[];
-  buy?: WatchProvider[];
-};
-
-/** The answer of the watch-provider request: offers keyed by two-letter country code. */
-export type WatchProvidersAnswer = {
-  id?: number;
-  results?: Record<string, CountryOffers>;
-};
+import { listOf, type ListField } from './lists';
+import type { CountryOffers } from './types';
 
 export type OfferKind = 'stream' | 'rent' | 'buy';
 
@@ -40,8 +18,10 @@ export type CountryAvailability = {
   link: string | null;
 };
 
+type OfferList = Extract<keyof CountryOffers, ListField>;
+
 // Stream gathers the subscription, free and ad-supported offers.
-const GROUPS: readonly { kind: OfferKind; label: string; lists: readonly (keyof CountryOffers)[] }[] = [
+const GROUPS: readonly { kind: OfferKind; label: string; lists: readonly OfferList[] }[] = [
   { kind: 'stream', label: 'Stream', lists: ['flatrate', 'free', 'ads'] },
   { kind: 'rent', label: 'Rent', lists: ['rent'] },
   { kind: 'buy', label: 'Buy', lists: ['buy'] },
@@ -68,10 +48,10 @@ const priorityOf = (provider: Record<string, unknown>) =>
     ? provider.display_priority
     : Number.POSITIVE_INFINITY;
 
-function groupOf(offers: Record<string, unknown>, lists: readonly string[]): ShownProvider[] {
+function groupOf(offers: Record<string, unknown>, lists: readonly OfferList[]): ShownProvider[] {
+  // Entries that are not records read as empty ones, and so have no name.
   const entries = lists
-    .flatMap((list) => (Array.isArray(offers[list]) ? (offers[list] as unknown[]) : []))
-    .filter(isRecord)
+    .flatMap((list) => (listOf(offers, list) ?? []) as Record<string, unknown>[])
     .filter((provider) => typeof provider.provider_name === 'string' && provider.provider_name.trim() !== '');
   // A stable sort: equal priorities keep the answer's order. Sorting first means that of two
   // entries for one provider, the one with the better priority is kept.

@@ -1,16 +1,18 @@
 import { memo, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { image92, type OfferGroup, type ShownProvider } from '@/api';
+import { artwork, type OfferGroup, type ShownProvider } from '@/api';
 import { openExternalLink } from '@/lib/openExternalLink';
 import { colors } from '@/theme/colors';
+import { space } from '@/theme/spacing';
+import { type, weight } from '@/theme/typography';
 import type { WatchProvidersState } from './useWatchProviders';
 import { countryLabel, initialsOf, notAvailableLine } from './whereToWatchRules';
 
 /** A provider's logo with its name under it; a neutral tile with its initials when there is no logo. */
 const ProviderTile = memo(function ProviderTile({ provider }: { provider: ShownProvider }) {
   const [broken, setBroken] = useState(false);
-  const uri = broken ? null : image92(provider.logoPath);
+  const uri = broken ? null : artwork.image92(provider.logoPath);
   return (
     <View style={styles.tile} accessible accessibilityRole="image" accessibilityLabel={provider.name} testID="providerTile">
       {uri === null ? (
@@ -57,7 +59,7 @@ export const WhereToWatch = memo(function WhereToWatch({ status, country, availa
         </Text>
       ) : null}
       {status === 'loading' ? (
-        <ActivityIndicator size="small" color={colors.white} style={styles.spinner} testID="whereToWatchLoading" />
+        <ActivityIndicator size="small" color={colors.icon} style={styles.spinner} testID="whereToWatchLoading" />
       ) : null}
       {status === 'failed' ? (
         <Text style={styles.note} testID="whereToWatchFailed">
@@ -94,16 +96,16 @@ const TILE_WIDTH = 72;
 const LOGO_SIZE = 56;
 
 const styles = StyleSheet.create({
-  root: { marginTop: 16, marginHorizontal: 16 },
-  heading: { color: colors.white, fontSize: 18, marginBottom: 4 },
-  country: { color: colors.white, fontSize: 15, marginBottom: 8 },
-  spinner: { alignSelf: 'flex-start', marginVertical: 8 },
-  note: { color: colors.textMuted, fontSize: 14, marginVertical: 4 },
-  group: { marginBottom: 8 },
-  groupLabel: { color: colors.textMuted, fontSize: 14, fontWeight: 'bold', marginBottom: 6 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  root: { marginTop: space.xl, marginHorizontal: space.xl },
+  heading: { ...type.heading, color: colors.textPrimary, marginBottom: space.xxs },
+  country: { ...type.body, color: colors.textPrimary, marginBottom: space.sm },
+  spinner: { alignSelf: 'flex-start', marginVertical: space.sm },
+  note: { ...type.note, color: colors.textMuted, marginVertical: space.xxs },
+  group: { marginBottom: space.sm },
+  groupLabel: { ...type.meta, color: colors.textMuted, fontWeight: weight.bold, marginBottom: space.xs },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
   tile: { width: TILE_WIDTH, alignItems: 'center' },
-  logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: 12 },
+  logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: space.lg },
   placeholder: {
     backgroundColor: colors.surface,
     borderColor: colors.border,
@@ -111,9 +113,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initials: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
-  name: { color: colors.white, fontSize: 11, textAlign: 'center', marginTop: 4 },
+  initials: { ...type.bodyLarge, color: colors.textPrimary, fontWeight: weight.bold },
+  name: { ...type.caption, color: colors.textPrimary, textAlign: 'center', marginTop: space.xxs },
+  // at least 44 points high, so the link is easy to hit
   link: { alignSelf: 'flex-start', minHeight: 44, minWidth: 44, justifyContent: 'center' },
-  linkText: { color: colors.accent, fontSize: 15, fontWeight: 'bold', textDecorationLine: 'underline' },
-  credit: { color: colors.textMuted, fontSize: 12 },
+  linkText: { ...type.body, color: colors.accent, fontWeight: weight.bold, textDecorationLine: 'underline' },
+  credit: { ...type.caption, color: colors.textMuted },
 });

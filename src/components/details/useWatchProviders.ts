@@ -2,12 +2,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { fetchMovieWatchProviders, fetchSeriesWatchProviders, hasWatchResults, readWatchProviders } from '@/api';
-import type { CountryAvailability, EmptyRecord, WatchProvidersAnswer } from '@/api';
+import type { CountryAvailability, EmptyRecord, MediaKind, WatchProvidersAnswer } from '@/api';
+import { useLatest } from '@/lib/useLatest';
 import { DEFAULT_COUNTRY, fetchCountry } from '@/state/country';
 
-export type WatchKind = 'movie' | 'tv';
-
-const FETCHERS: Record<WatchKind, (id: number) => Promise<WatchProvidersAnswer | EmptyRecord>> = {
+const FETCHERS: Record<MediaKind, (id: number) => Promise<WatchProvidersAnswer | EmptyRecord>> = {
   movie: fetchMovieWatchProviders,
   tv: fetchSeriesWatchProviders,
 };
@@ -30,35 +29,33 @@ const NOTHING: CountryAvailability = { groups: [], link: null };
  * country picked meanwhile shows without a new request. An answer for an id that is no longer
  * the page's is dropped; a failed request shows as "failed".
  */
-export function useWatchProviders(kind: WatchKind, id: number, ready: boolean): WatchProvidersState {
+export function useWatchProviders(kind: MediaKind, id: number, ready: boolean): WatchProvidersState {
   const [country, setCountry] = useState<string | null>(null);
   const [loaded, setLoaded] = useState<Answer | null>(null);
   const held = useRef(DEFAULT_COUNTRY);
+  const countryRead = useLatest();
+  const providers = useLatest();
 
   useFocusEffect(
     useCallback(() => {
-      let current = true;
+      const ticket = countryRead.next();
       void fetchCountry(held.current).then((code) => {
-        if (!current) return;
+        if (!ticket.current()) return;
         held.current = code;
         setCountry(code);
       });
-      return () => {
-        current = false;
-      };
-    }, []),
+      return countryRead.retireAll;
+    }, [countryRead]),
   );
 
   useEffect(() => {
     if (!ready) return undefined;
-    let current = true;
+    const ticket = providers.next();
     void FETCHERS[kind](id).then((answer) => {
-      if (current) setLoaded({ id, answer });
+      if (ticket.current()) setLoaded({ id, answer });
     });
-    return () => {
-      current = false;
-    };
-  }, [kind, id, ready]);
+    return providers.retireAll;
+  }, [kind, id, ready, providers]);
 
   const answer = loaded?.id === id ? loaded.answer : null;
   return useMemo(() => {
