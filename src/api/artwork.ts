@@ -18,6 +18,8 @@ export function createArtwork(imageBaseUrl: string, fallbackPosterUrl?: string) 
   const original = sized('original');
   const image342 = sized('w342');
   const image185 = sized('w185');
+  /** Provider logos. */
+  const image92 = sized('w92');
 
   /** Shown wherever a title has no usable artwork. */
   const fallbackposter: ImageSourcePropType = fallbackPosterUrl
@@ -35,6 +37,7 @@ export function createArtwork(imageBaseUrl: string, fallbackPosterUrl?: string) 
     original,
     image342,
     image185,
+    image92,
     fallbackposter,
     /** A list poster (w185), or the fallback poster. */
     posterSource: sourceOf(image185),

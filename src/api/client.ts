@@ -7,6 +7,7 @@ import type {
   ResultPage,
   SeasonDetails,
   SeriesDetails,
+  WatchProvidersAnswer,
 } from './types';
 
 export type CatalogueClientOptions = {
@@ -35,6 +36,12 @@ const pathSegment = (value: number | string): string | null => {
   const segment =
     typeof value === 'number' && Number.isSafeInteger(value) ? String(Math.trunc(value)) : encodeURIComponent(String(value));
   return segment === '.' || segment === '..' ? null : segment;
+};
+
+/** A title id as a path segment only when it is a whole number; anything else names no title. */
+const wholeNumberSegment = (value: number | string): string | null => {
+  const id = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id >= 0 ? String(id) : null;
 };
 
 const isJsonObject = (value: unknown): value is Record<string, unknown> =>
@@ -134,6 +141,10 @@ export function createCatalogueClient(options: CatalogueClientOptions) {
   const similarSeriesEndpoint = (id: number | string) => titleAddress('tv', pathSegment(id), 'similar');
   const seasonDataEndpoint = (id: number | string, seasonNumber: number | string) =>
     titleAddress('tv', pathSegment(id), 'season', pathSegment(seasonNumber));
+  const movieWatchProvidersEndpoint = (id: number | string) =>
+    titleAddress('movie', wholeNumberSegment(id), 'watch', 'providers');
+  const seriesWatchProvidersEndpoint = (id: number | string) =>
+    titleAddress('tv', wholeNumberSegment(id), 'watch', 'providers');
 
   // The regional lists look back from the moment of each request.
   const countryWiseMoviesEndpoint = (country: string) =>
@@ -195,6 +206,10 @@ export function createCatalogueClient(options: CatalogueClientOptions) {
     fetchSimilarSeries: (id: number | string) => apiCall<ResultPage>(similarSeriesEndpoint(id)),
     fetchSeasonData: (id: number | string, seasonNumber: number | string) =>
       apiCall<SeasonDetails>(seasonDataEndpoint(id, seasonNumber)),
+    fetchMovieWatchProviders: (id: number | string) =>
+      apiCall<WatchProvidersAnswer>(movieWatchProvidersEndpoint(id)),
+    fetchSeriesWatchProviders: (id: number | string) =>
+      apiCall<WatchProvidersAnswer>(seriesWatchProvidersEndpoint(id)),
   };
 }
 

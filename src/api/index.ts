@@ -29,12 +29,16 @@ export const {
   fetchSeriesCredits,
   fetchSimilarSeries,
   fetchSeasonData,
+  fetchMovieWatchProviders,
+  fetchSeriesWatchProviders,
 } = catalogue;
 
-/** Artwork addresses by width (`original`, `image342`, `image185`), image sources, and `fallbackposter`. */
+/** Artwork addresses by width (`original`, `image342`, `image185`, `image92`), image sources, and `fallbackposter`. */
 export const artwork = createArtwork(config.tmdbImageBaseUrl, config.fallbackPosterUrl);
 
 export { entriesOf, listOf } from './lists';
+export { hasWatchResults, readWatchProviders } from './watchProviders';
+export type { CountryAvailability, OfferGroup, OfferKind, ShownProvider } from './watchProviders';
 export type {
   CastMember,
   Credits,
@@ -51,4 +55,7 @@ export type {
   SeasonOption,
   SeasonSummary,
   SeriesDetails,
+  CountryOffers,
+  WatchProvider,
+  WatchProvidersAnswer,
 } from './types';

@@ -316,7 +316,7 @@ export function createApi(cat, { apiKey, readToken, imageBase }) {
   };
 
   function titleRoute(path, q) {
-    const m = /^\/3\/(movie|tv)\/(\d+)(?:\/(credits|similar|recommendations|season\/(\d+)))?$/.exec(path);
+    const m = /^\/3\/(movie|tv)\/(\d+)(?:\/(credits|similar|recommendations|watch\/providers|season\/(\d+)))?$/.exec(path);
     if (!m) return ERRORS.notFound;
     const [, kind, idText, sub, seasonText] = m;
     const id = Number(idText);
@@ -325,6 +325,7 @@ export function createApi(cat, { apiKey, readToken, imageBase }) {
     const entry = kind === 'movie' ? filmEntry : seriesEntry;
     const pool = kind === 'movie' ? cat.films : cat.series;
     if (sub === 'credits') return { status: 200, body: credits(title) };
+    if (sub === 'watch/providers') return { status: 200, body: { id, results: cat.watchProviders.resultsOf(kind, id) } };
     if (sub === 'similar' || sub === 'recommendations') return paged(similarTo(title, pool), q, entry);
     if (seasonText !== undefined) {
       if (kind !== 'tv') return ERRORS.notFound;

@@ -2,6 +2,7 @@
 // people, cast lists, the artwork files they refer to and the curated lists.
 // The output depends only on the seed and on "today".
 
+import { buildWatchProviders } from './providers.mjs';
 import { Random } from './random.mjs';
 import * as W from './words.mjs';
 
@@ -69,6 +70,8 @@ export function buildCatalogue({ seed = 1, today = new Date() } = {}) {
     nowPlayingWindow: { minimum: dayFrom(-42), maximum: todayIso },
   };
   catalogue.fixtures = describeFixtures(catalogue);
+  catalogue.watchProviders = buildWatchProviders(catalogue);
+  catalogue.fixtures.watchProviders = catalogue.watchProviders.fixtures;
   return catalogue;
 }
 

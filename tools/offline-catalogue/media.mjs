@@ -20,6 +20,7 @@ export function escapeMarkup(value) {
 
 const PORTRAIT = { width: 500, height: 750 };
 const LANDSCAPE = { width: 1280, height: 720 };
+const SQUARE = { width: 300, height: 300 };
 const LANDSCAPE_KINDS = new Set(['backdrop', 'still']);
 
 /** `/t/p/<size>/<file>` with one or more slashes before the file name. */
@@ -84,6 +85,7 @@ function outputSize(size, base) {
 
 /** An SVG picture for a registered artwork file. */
 export function artworkSvg({ kind, text, subtitle }, file, size) {
+  if (kind === 'logo') return logoSvg(text, file, size);
   const landscape = LANDSCAPE_KINDS.has(kind);
   const base = landscape ? LANDSCAPE : PORTRAIT;
   const { width, height } = outputSize(size, base);
@@ -113,6 +115,23 @@ export function artworkSvg({ kind, text, subtitle }, file, size) {
   parts.push(`<text x="${cx}" y="${base.height - 28}" font-size="${landscape ? 28 : 22}" fill-opacity="0.45">${escapeMarkup(kind)}</text>`);
   parts.push('</g></svg>');
   return parts.join('\n');
+}
+
+/** A provider's square logo: its name on a coloured tile. */
+function logoSvg(text, file, size) {
+  const { width, height } = outputSize(size, SQUARE);
+  const fill = hslToHex(hashString(file) % 360, 0.6, 0.35);
+  const lines = wrapText(text, 10, 3);
+  const lineHeight = 52;
+  const firstY = Math.round(150 - ((lines.length - 1) * lineHeight) / 2 + 16);
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 300 300" role="img" aria-label="${escapeMarkup(text)}">`,
+    `<rect width="300" height="300" rx="48" fill="${fill}"/>`,
+    `<text font-family="system-ui, sans-serif" font-size="44" font-weight="700" fill="#ffffff" text-anchor="middle">${lines
+      .map((line, i) => `<tspan x="150" y="${firstY + i * lineHeight}">${escapeMarkup(line)}</tspan>`)
+      .join('')}</text>`,
+    '</svg>',
+  ].join('\n');
 }
 
 // ---------------------------------------------------------------- embed pages

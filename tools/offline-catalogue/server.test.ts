@@ -190,6 +190,45 @@ describe('lists', () => {
   });
 });
 
+describe('watch providers', () => {
+  type Offer = { provider_id: number; provider_name: string; logo_path?: string | null };
+  const lists = ['flatrate', 'free', 'ads', 'rent', 'buy'];
+
+  it('answers per country, with the awkward titles the fixtures name, and serves the logos', async () => {
+    const { watchProviders: w } = (await control('GET', 'fixtures')).json();
+    const results = async (kind: string, id: number) => (await apiJson(`/3/${kind}/${id}/watch/providers`)).results;
+
+    const all = await results('movie', w.films.allGroups);
+    expect(Object.keys(all)).toEqual(expect.arrayContaining(['US', 'JP']));
+    for (const country of ['US', 'JP']) {
+      expect(all[country].link).toBe(`https://www.themoviedb.org/movie/${w.films.allGroups}/watch?locale=${country}`);
+      expect(all[country].flatrate.length && all[country].rent.length && all[country].buy.length).toBeTruthy();
+    }
+    const usOffers: Offer[] = lists.flatMap((list) => all.US[list] ?? []);
+    expect(usOffers.some((o) => !o.logo_path)).toBe(true);
+    expect(usOffers.some((o) => o.provider_name.length > 40)).toBe(true);
+    expect(Object.keys(await results('movie', w.films.onlyJapan))).toEqual(['JP']);
+    expect(await results('movie', w.films.none)).toEqual({});
+    expect(await results('tv', w.series.none)).toEqual({});
+    const rentBuy = await results('movie', w.films.rentBuyOnly);
+    expect(Object.values(rentBuy).flatMap((offers) => Object.keys(offers as object))).not.toContain('flatrate');
+    expect((await results('movie', w.films.plainHttpLink)).US.link).toMatch(/^http:\/\//);
+    expect((await results('tv', w.series.allGroups)).US.buy.length).toBeGreaterThan(0);
+
+    const logo = await get(`/t/p/w92/${usOffers.find((o) => o.logo_path)!.logo_path}`);
+    expect(logo.status).toBe(200);
+    expect(logo.headers['content-type']).toBe('image/svg+xml');
+    expect((await api('/3/movie/999999999/watch/providers')).status).toBe(404);
+  });
+
+  it('takes fault rules like any other path', async () => {
+    const { watchProviders: w } = (await control('GET', 'fixtures')).json();
+    await setFaults([{ path: '/watch/providers$', status: 503, times: 1 }]);
+    expect((await api(`/3/movie/${w.films.allGroups}/watch/providers`)).status).toBe(503);
+    expect((await api(`/3/movie/${w.films.allGroups}/watch/providers`)).status).toBe(200);
+  });
+});
+
 describe('fault rules', () => {
   const target = '/3/movie/top_rated';
 
