@@ -29,6 +29,8 @@ export const config = {
     setting(process.env.EXPO_PUBLIC_STREAM_SERVER_2_URL, ''),
     setting(process.env.EXPO_PUBLIC_STREAM_SERVER_3_URL, ''),
   ] as const,
+  /** Address of the privacy notice; empty means the page shipped with the web app (none on Android). */
+  privacyPolicyUrl: setting(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL, ''),
 };
 
 export type AppConfig = typeof config;
