@@ -64,6 +64,8 @@ export const config = {
     string,
     string,
   ],
+  /** Address of the privacy notice; empty means the page shipped with the web app (none on Android). */
+  privacyPolicyUrl: setting(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL, ''),
 };
 
 export type AppConfig = typeof config;

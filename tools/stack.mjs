@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { serverBases, startCatalogue } from './offline-catalogue/server.mjs';
+import { finishWebExport } from './web-app/finish-export.mjs';
 import { startStaticServer } from './serve-static.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -29,7 +30,13 @@ export function appSettings(catalogueUrl, apiKey, { readToken = '' } = {}) {
   };
 }
 
-export function exportWeb({ outDir, settings = {}, extraEnv = {}, quiet = false }) {
+/** The web app as it is deployed: Expo's export, then the service worker and privacy page. */
+export async function exportWeb({ outDir, settings = {}, extraEnv = {}, quiet = false }) {
+  await expoExportWeb({ outDir, settings, extraEnv, quiet });
+  await finishWebExport(outDir);
+}
+
+function expoExportWeb({ outDir, settings, extraEnv, quiet }) {
   return new Promise((resolve, reject) => {
     const child = spawn(
       'npx',
