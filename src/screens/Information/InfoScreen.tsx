@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 import type { ItemType } from 'react-native-dropdown-picker';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,8 +17,10 @@ import {
   COUNTRY_PLACEHOLDER,
   DISCLAIMER,
   INFO_TITLE,
+  SPOILER_OPTION,
 } from './infoTexts';
 import { useSelectedCountry } from './useSelectedCountry';
+import { useSpoilerOption } from './useSpoilerOption';
 
 const COUNTRY_ITEMS: ItemType<string>[] = countryList.results.map(({ label, value }) => ({
   label,
@@ -29,6 +31,7 @@ const COUNTRY_ITEMS: ItemType<string>[] = countryList.results.map(({ label, valu
 export default function InfoScreen() {
   const navigation = useAppNavigation();
   const [selected, setSelected] = useSelectedCountry();
+  const [hideUnplayed, setHideUnplayed] = useSpoilerOption();
 
   return (
     <SafeAreaView style={styles.root} testID="infoScreen">
@@ -63,6 +66,21 @@ export default function InfoScreen() {
           testID="countryPicker"
         />
       </View>
+
+      <View style={[styles.block, styles.option]}>
+        <Text style={styles.optionLabel} nativeID="spoilerOptionLabel">
+          {SPOILER_OPTION}
+        </Text>
+        <Switch
+          value={hideUnplayed}
+          onValueChange={setHideUnplayed}
+          trackColor={{ false: colors.chipIdle, true: colors.accent }}
+          thumbColor={colors.icon}
+          accessibilityLabel={SPOILER_OPTION}
+          accessibilityLabelledBy="spoilerOptionLabel"
+          testID="spoilerOption"
+        />
+      </View>
     </SafeAreaView>
   );
 }
@@ -78,5 +96,7 @@ const styles = StyleSheet.create({
   disclaimer: { ...type.note, color: colors.textNote },
   heading: { ...type.subtitle, color: colors.textPrimary, fontWeight: weight.bold, marginBottom: space.md },
   picker: { backgroundColor: colors.background },
+  option: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.lg },
+  optionLabel: { ...type.bodyLarge, flex: 1, color: colors.textPrimary },
   pickerItemLabel: { color: colors.textPrimary, fontWeight: weight.bold },
 });

@@ -18,3 +18,5 @@ export const DISCLAIMER =
 export const COUNTRY_HEADING = 'Select your country';
 export const COUNTRY_PLACEHOLDER = 'Select Country';
 export const COUNTRY_MODAL_TITLE = 'Select a Country';
+
+export const SPOILER_OPTION = 'Hide episode details until played';

@@ -159,6 +159,6 @@ describe('TvSeriesScreen', () => {
     fireEvent.press(screen.getByTestId('seasonOption-0'));
     fireEvent.press(await screen.findByTestId('episodePlay-0-2'));
     await waitFor(() => expect(currentRoute()?.name).toBe('Player'));
-    expect(currentRoute()?.params).toEqual({ server: serverList[2], id: 5, season: 0, episode: 2 });
+    expect(currentRoute()?.params).toEqual({ server: serverList[2], id: 5, season: 0, episode: 2, media_type: 'tv', name: 'Five' });
   });
 });
