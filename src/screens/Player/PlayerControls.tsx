@@ -20,10 +20,8 @@ type Props = {
 /** Under the warning line: the server chips, and for an episode with a next one, "Next Episode". */
 export const PlayerControls = memo(function PlayerControls({ serverId, onServer, onNext }: Props) {
   return (
-    <View style={styles.row} testID="playerControls">
-      <View style={styles.chips}>
-        <ServerChips selectedId={serverId} onSelect={onServer} testIDPrefix="playerServerChip" />
-      </View>
+    <View style={styles.controls} testID="playerControls">
+      <ServerChips selectedId={serverId} onSelect={onServer} testIDPrefix="playerServerChip" />
       {onNext ? (
         <Pressable
           style={styles.next}
@@ -41,9 +39,9 @@ export const PlayerControls = memo(function PlayerControls({ serverId, onServer,
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingBottom: space.sm },
-  chips: { flex: 1 },
+  controls: { gap: space.sm, paddingBottom: space.sm },
   next: {
+    alignSelf: 'flex-end',
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.xxs,
