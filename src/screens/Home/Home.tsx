@@ -2,6 +2,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoadingBar } from '@/components/feedback/LoadingBar';
+import { ContinueRow } from '@/components/history/ContinueRow';
+import { useWatchHistory } from '@/components/history/useWatchHistory';
 import { MovieList } from '@/components/rows/MovieList';
 import { TrendingMovies } from '@/components/trending/TrendingMovies';
 import { colors } from '@/theme/colors';
@@ -17,6 +19,7 @@ const hideSplash = () => {
 
 export default function Home() {
   const { ready, loading, lists } = useHomeFeed();
+  const history = useWatchHistory();
   if (!ready) return null;
   return (
     <View style={styles.root} onLayout={hideSplash} testID="homeScreen">
@@ -26,6 +29,7 @@ export default function Home() {
         ) : (
           <>
             <TrendingMovies data={lists.trending} />
+            <ContinueRow entries={history.entries} onRemove={history.remove} />
             <MovieList title="Top Rated Movies" data={lists.topRatedMovies} />
             <MovieList title="Top Rated Series" data={lists.topRatedSeries} />
             <MovieList title="Popular Movies" data={lists.popular} />

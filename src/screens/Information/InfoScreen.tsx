@@ -1,4 +1,4 @@
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, Switch, Text, View } from 'react-native';
 import type { ItemType } from 'react-native-dropdown-picker';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -19,9 +19,11 @@ import {
   DISCLAIMER,
   INFO_TITLE,
   PRIVACY_LINK,
+  SPOILER_OPTION,
 } from './infoTexts';
 import { bundledPrivacyPage } from './privacyPage';
 import { useSelectedCountry } from './useSelectedCountry';
+import { useSpoilerOption } from './useSpoilerOption';
 
 const PRIVACY_URL = config.privacyPolicyUrl || bundledPrivacyPage;
 
@@ -34,6 +36,7 @@ const COUNTRY_ITEMS: ItemType<string>[] = countryList.results.map(({ label, valu
 export default function InfoScreen() {
   const navigation = useAppNavigation();
   const [selected, setSelected] = useSelectedCountry();
+  const [hideUnplayed, setHideUnplayed] = useSpoilerOption();
 
   return (
     <SafeAreaView style={styles.root} testID="infoScreen">
@@ -78,6 +81,21 @@ export default function InfoScreen() {
           testID="countryPicker"
         />
       </View>
+
+      <View style={[styles.block, styles.option]}>
+        <Text style={styles.optionLabel} nativeID="spoilerOptionLabel">
+          {SPOILER_OPTION}
+        </Text>
+        <Switch
+          value={hideUnplayed}
+          onValueChange={setHideUnplayed}
+          trackColor={{ false: colors.chipIdle, true: colors.accent }}
+          thumbColor={colors.icon}
+          accessibilityLabel={SPOILER_OPTION}
+          accessibilityLabelledBy="spoilerOptionLabel"
+          testID="spoilerOption"
+        />
+      </View>
     </SafeAreaView>
   );
 }
@@ -94,5 +112,7 @@ const styles = StyleSheet.create({
   link: { ...type.note, color: colors.accent, marginTop: space.sm, textDecorationLine: 'underline' },
   heading: { ...type.subtitle, color: colors.textPrimary, fontWeight: weight.bold, marginBottom: space.md },
   picker: { backgroundColor: colors.background },
+  option: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.lg },
+  optionLabel: { ...type.bodyLarge, flex: 1, color: colors.textPrimary },
   pickerItemLabel: { color: colors.textPrimary, fontWeight: weight.bold },
 });

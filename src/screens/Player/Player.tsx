@@ -5,12 +5,16 @@ import type { StackScreenProps } from '@/navigation/screenProps';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
+import { PlayerControls } from './PlayerControls';
 import { PlayerFrame } from './PlayerFrame';
 import { NOT_CONFIGURED_TEXT, WARNING_TEXT } from './playerRules';
 import { usePlayer } from './usePlayer';
+import { usePlayerControls } from './usePlayerControls';
 
-export default function Player({ route }: StackScreenProps<'Player'>) {
-  const { preparing, address, server } = usePlayer(route.params);
+export default function Player({ route, navigation }: StackScreenProps<'Player'>) {
+  const request = route.params ?? {};
+  const { preparing, address, server } = usePlayer(request);
+  const { switchServer, playNext } = usePlayerControls(request, server, navigation.setParams);
 
   if (preparing) {
     return (
@@ -23,6 +27,7 @@ export default function Player({ route }: StackScreenProps<'Player'>) {
   return (
     <SafeAreaView style={styles.root} testID="playerScreen">
       <Text style={styles.warning}>{WARNING_TEXT}</Text>
+      <PlayerControls serverId={server.id} onServer={switchServer} onNext={playNext} />
       {server.url === '' ? (
         <View style={styles.centre}>
           <Text style={styles.notice} testID="playerNotConfigured">
