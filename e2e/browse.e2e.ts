@@ -105,7 +105,7 @@ test.describe('Information and the country', () => {
     await expect(page.getByTestId('countryPicker')).toContainText('🇯🇵 Japan');
 
     // back on the grid nothing reloads by itself; the next regional request carries the new country
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('tab', { name: 'Movies' }).click();
     await pill(page, 'Popular').click();
     await pill(page, 'Regional').click();

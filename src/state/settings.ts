@@ -8,6 +8,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 export const HIDE_UNPLAYED_EPISODES_KEY = 'hide-unplayed-episodes';
 
+/** Every setting's key with the texts the app stores for it: what a backup carries and restores. */
+export const SETTING_TEXTS: Readonly<Record<string, readonly string[]>> = {
+  [HIDE_UNPLAYED_EPISODES_KEY]: ['true', 'false'],
+};
+
 /** Whether episode stills and overviews are held back until played. Rejects when the read fails. */
 export async function readHideUnplayedEpisodes(): Promise<boolean> {
   return (await AsyncStorage.getItem(HIDE_UNPLAYED_EPISODES_KEY)) === 'true';

@@ -3,8 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   MAX_HISTORY,
   WATCH_HISTORY_KEY,
+  applyMerge,
   listWatchHistory,
-  mergeWatchHistory,
   recordPlay,
   removeFromHistory,
   type HistoryEntry,
@@ -132,8 +132,8 @@ describe('merging entries from elsewhere', () => {
       { media_type: 'movie', id: 7, title: 'Seven', server: 3, playedAt: at(9).toISOString() },
       { media_type: 'movie', id: 8, title: 'Eight', server: 1, playedAt: at(3).toISOString() },
     ];
-    await expect(mergeWatchHistory(incoming)).resolves.toBe(true);
-    expect((await storedList()).map((entry) => [entry.id, entry.server, entry.season])).toEqual([
+    const merged = applyMerge(await storedList(), incoming) as HistoryEntry[];
+    expect(merged.map((entry) => [entry.id, entry.server, entry.season])).toEqual([
       [7, 3, undefined],
       [7, 2, 1],
       [8, 1, undefined],

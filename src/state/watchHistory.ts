@@ -161,8 +161,3 @@ export function applyMerge(stored: readonly unknown[], incoming: readonly Histor
   const ordered = [...known.values()].sort((a, b) => playedTime(b) - playedTime(a));
   return [...ordered, ...unknown].slice(0, MAX_HISTORY);
 }
-
-/** Merges entries from elsewhere into the history, in one round. */
-export function mergeWatchHistory(incoming: readonly HistoryEntry[]): Promise<boolean> {
-  return changeHistory('merge', (stored) => applyMerge(stored, incoming));
-}

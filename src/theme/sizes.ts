@@ -7,3 +7,6 @@ export const windowSize = { width: initial.width, height: initial.height } as co
 
 export const widthPart = (fraction: number) => windowSize.width * fraction;
 export const heightPart = (fraction: number) => windowSize.height * fraction;
+
+/** The smallest height and width of anything a finger taps. */
+export const minTouchTarget = 44;

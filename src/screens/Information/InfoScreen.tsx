@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { Linking, StyleSheet, Switch, Text, View } from 'react-native';
 import type { ItemType } from 'react-native-dropdown-picker';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -21,7 +22,9 @@ import {
   PRIVACY_LINK,
   SPOILER_OPTION,
 } from './infoTexts';
+import { BackupSection } from './BackupSection';
 import { bundledPrivacyPage } from './privacyPage';
+import type { Restored } from './useBackup';
 import { useSelectedCountry } from './useSelectedCountry';
 import { useSpoilerOption } from './useSpoilerOption';
 
@@ -37,6 +40,14 @@ export default function InfoScreen() {
   const navigation = useAppNavigation();
   const [selected, setSelected] = useSelectedCountry();
   const [hideUnplayed, setHideUnplayed] = useSpoilerOption();
+  // An import stores a country or the option only where none was stored: show what it stored.
+  const showRestored = useCallback(
+    ({ country, hideUnplayedEpisodes }: Restored) => {
+      if (country !== null) setSelected(country);
+      if (hideUnplayedEpisodes !== null) setHideUnplayed(hideUnplayedEpisodes);
+    },
+    [setSelected, setHideUnplayed],
+  );
 
   return (
     <SafeAreaView style={styles.root} testID="infoScreen">
@@ -95,6 +106,10 @@ export default function InfoScreen() {
           accessibilityLabelledBy="spoilerOptionLabel"
           testID="spoilerOption"
         />
+      </View>
+
+      <View style={styles.block}>
+        <BackupSection onRestored={showRestored} />
       </View>
     </SafeAreaView>
   );
