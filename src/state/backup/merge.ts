@@ -1,5 +1,4 @@
 import type { MediaKind } from '@/api';
-import { isSameFavourite } from '@/state/favourites';
 import { applyMerge, isHistoryEntry, type HistoryEntry } from '@/state/watchHistory';
 
 // How a backup's lists join what the device holds. What is stored stays as it is, entries the
@@ -39,15 +38,31 @@ export function isUsableHistoryEntry(value: unknown): value is HistoryEntry {
 }
 
 /**
+ * A stored favourite's kind and id as one key, the way the favourites store tells titles
+ * apart (an id stored as the text of a number is that number); null for an entry that no
+ * usable favourite can match.
+ */
+function favouriteKey(entry: unknown): string | null {
+  if (!isRecord(entry) || !isKind(entry.media_type)) return null;
+  const { id } = entry;
+  const number = typeof id === 'number' || (typeof id === 'string' && id.trim() !== '') ? Number(id) : Number.NaN;
+  return Number.isFinite(number) ? `${String(entry.media_type)}:${number}` : null;
+}
+
+/**
  * The backup's favourites appended, in the backup's order, after the stored ones: each title
  * not stored yet, once. Stored entries, and every field of an added one, are kept untouched.
+ * Keys rather than pairwise comparison, so that a file of many thousand entries stays quick.
  */
 export function mergeFavourites(stored: readonly unknown[], incoming: readonly unknown[]): Merged {
   const list = [...stored];
+  const held = new Set(stored.map(favouriteKey));
   let taken = 0;
   for (const entry of incoming) {
     if (!isUsableFavourite(entry)) continue;
-    if (list.some((held) => isSameFavourite(held, entry, entry.media_type))) continue;
+    const key = favouriteKey(entry);
+    if (held.has(key)) continue;
+    held.add(key);
     list.push(entry);
     taken += 1;
   }
