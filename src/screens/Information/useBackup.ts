@@ -23,6 +23,8 @@ export function useBackup(onRestored: (restored: Restored) => void) {
       if (running.current) return;
       running.current = true;
       setBusy(true);
+      // cleared while it runs, so that the same line again is announced again
+      setLine(null);
       const ticket = join();
       void task().then((text) => {
         running.current = false;
