@@ -43,8 +43,6 @@ export type {
   MediaItem,
   MediaKind,
   MovieDetails,
-  QueryParams,
-  QueryValue,
   ResultPage,
   SeasonDetails,
   SeasonOption,

@@ -6,7 +6,7 @@ import type { CastMember, Episode, MediaItem } from './types';
 /** Each list field of an answer, with the type of its entries. */
 type ListEntries = { results: MediaItem; cast: CastMember; episodes: Episode };
 
-export type ListField = keyof ListEntries;
+type ListField = keyof ListEntries;
 
 const isRecord = (value: unknown): value is object => typeof value === 'object' && value !== null;
 
