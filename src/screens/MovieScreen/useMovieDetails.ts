@@ -9,9 +9,10 @@ const FILM: TitleLoaders<MovieDetails> = {
 
 /**
  * A film's details page: its details, then credits, then similar films, loaded again for
- * each new route id. The spinner shows until the details of the route's id have arrived.
+ * each new route id. The spinner shows until the details of the route's id have arrived;
+ * `failed` when they came without an id, so there is nothing to play.
  */
 export function useMovieDetails(id: number) {
-  const { loadedId, details, cast, similar } = useTitleDetails(id, FILM);
-  return { loading: loadedId !== id, details, cast, similar };
+  const { loadedId, details, cast, similar, failed, retry } = useTitleDetails(id, FILM);
+  return { loading: loadedId !== id, details, cast, similar, failed, retry };
 }
