@@ -99,6 +99,18 @@ describe('InfoScreen', () => {
     await expect(AsyncStorage.getItem(KEY)).resolves.toBe(stored);
   });
 
+  it('a failed write-back of the stored code on opening is only logged', async () => {
+    await AsyncStorage.setItem(KEY, 'IN');
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    setItem.mockRejectedValueOnce(new Error('quota exceeded'));
+    await openInfo();
+    await waitFor(() => expect(error).toHaveBeenCalledWith('Error managing selected country:', expect.any(Error)));
+    await settle();
+    expect(screen.getByText('🇮🇳 India')).toBeTruthy();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
   it('back goes back', async () => {
     const { currentRoute } = await openInfo();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));

@@ -32,7 +32,8 @@ export function useSelectedCountry() {
         const { code } = outcome;
         // A choice the user made while the read ran wins over the stored code.
         if (code !== null) setSelected((current) => current ?? code);
-      } else if (outcome.kind === 'unsaved') {
+      } else if (outcome.kind === 'unsaved' && outcome.code !== selected) {
+        // (Writing back the code just read changes nothing stored: that failure is only logged.)
         fellBackTo.current = outcome.code;
         setSelected(outcome.code);
         showAlert(COUNTRY_NOT_SAVED);
