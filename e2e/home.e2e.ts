@@ -260,4 +260,23 @@ test.describe('Home feed', () => {
     await expect(page.getByTestId('playerScreen')).toHaveCount(0);
     await expect(page.getByTestId('homeScreen')).toBeVisible();
   });
+
+  test('started with the catalogue failing, "Try again" with it healthy shows every row', async ({ page }) => {
+    await catalogue.setFaults([{ path: '^/3/', status: 500 }]);
+    await openApp(page);
+    await expect(page.getByTestId('alertDialog')).toBeVisible();
+    await page.getByTestId('alertOk').click();
+    await expect(page.getByText('Could not load the feed.')).toBeVisible();
+    await expect.poll(async () => (await catalogue.apiRequests()).length).toBe(6);
+
+    await catalogue.clearFaults();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    for (const row of ROWS) {
+      await expect(page.getByTestId(`movieList-${row}`).locator('[data-testid^="movieTile-"]').first()).toBeVisible();
+    }
+    await expect(page.locator('[data-testid^="movieCard-"]').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+    await expect(page.getByTestId('alertDialog')).toHaveCount(0);
+    expect((await catalogue.apiRequests()).length).toBe(12);
+  });
 });

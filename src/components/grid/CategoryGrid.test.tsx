@@ -315,6 +315,14 @@ describe('regional category', () => {
     await waitFor(() => expect(screen.getByTestId('moviesTabCountry')).toHaveTextContent('🇯🇵 Japan'));
     await waitFor(() => expect(tileIds()).toEqual(pageIds(400, 1)));
     expect(fetch.find(MOVIES.regional).map((q) => `${q.with_origin_country}@${q.page}`)).toEqual(['IN@1', 'IN@2', 'JP@1']);
+
+    // a tap on Regional after another pill asks once, for the country stored by then
+    fireEvent.press(pill('Popular'));
+    await AsyncStorage.setItem('selectedCountry', 'KR');
+    fireEvent.press(pill('Regional'));
+    await waitFor(() => expect(screen.getByTestId('moviesTabCountry')).toHaveTextContent('🇰🇷 South Korea'));
+    await act(async () => {});
+    expect(fetch.find(MOVIES.regional).map((q) => `${q.with_origin_country}@${q.page}`)).toEqual(['IN@1', 'IN@2', 'JP@1', 'KR@1']);
   });
 
   it('reads the country at each regional request, and keeps the last one when a read fails', async () => {

@@ -98,6 +98,8 @@ export function useCategoryGrid(table: GridTable, params: GridParams) {
 
     started(page);
     setLoading(true);
+    // A new regional list is read with the country stored now: until then there is nothing to compare.
+    if (page === 1) listed.current = null;
     const shown = findCategory(table, category);
     if (!shown) {
       settle();
