@@ -182,6 +182,22 @@ test.describe('Home feed', () => {
       .toEqual([0.6, 1, 0.6]);
   });
 
+  test('the moves come 7000 ms apart: a move\'s own scrolling does not restart the count', async ({ page }) => {
+    await stillClock(page);
+    await openApp(page);
+    await expect(page.getByTestId('trendingCarousel')).toBeVisible();
+    // the first move is due 7000 ms after the carousel was drawn, on the still clock
+    await page.clock.runFor(7050);
+    await expect.poll(async () => (await frontCard(page)).index).toBe(9);
+    // the browser's smooth scroll and its settling all lie inside the next 500 ms
+    await page.clock.runFor(500);
+    await page.clock.runFor(6400);
+    await page.waitForTimeout(600);
+    expect((await frontCard(page)).index).toBe(9);
+    await page.clock.runFor(100);
+    await expect.poll(async () => (await frontCard(page)).index).toBe(10);
+  });
+
   test('with ten entries, auto-play stops at the last one', async ({ page }) => {
     const films = Array.from({ length: 10 }, (_, i) => ({ id: 900 + i, media_type: 'movie', title: `Film ${i}`, vote_average: i }));
     await catalogue.setFaults([

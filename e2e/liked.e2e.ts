@@ -22,7 +22,7 @@ const storedFavourites = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('users-favourite') ?? '[]') as { id: number; media_type: string }[]);
 
 test.describe('the Liked tab', () => {
-  test('lists the favourites made on details pages after a switch of kind, and opens their details', async ({
+  test('lists the favourites made on details pages, each kind under its pill, and opens their details', async ({
     page,
   }) => {
     await openApp(page);
