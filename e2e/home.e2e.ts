@@ -183,19 +183,32 @@ test.describe('Home feed', () => {
   });
 
   test('the moves come 7000 ms apart: a move\'s own scrolling does not restart the count', async ({ page }) => {
+    // Each smooth scroll the carousel asks for, timed on the page's clock.
+    await page.addInitScript(() => {
+      const moves: number[] = [];
+      (window as unknown as { carouselMoves: number[] }).carouselMoves = moves;
+      const { scroll } = Element.prototype;
+      Element.prototype.scroll = function (this: Element, ...args: unknown[]) {
+        const options = args[0] as ScrollToOptions | undefined;
+        if (options?.behavior === 'smooth' && this.closest('[data-testid="trendingCarousel"]')) moves.push(performance.now());
+        return (scroll as (...a: unknown[]) => void).apply(this, args);
+      } as typeof Element.prototype.scroll;
+    });
     await stillClock(page);
     await openApp(page);
     await expect(page.getByTestId('trendingCarousel')).toBeVisible();
-    // the first move is due 7000 ms after the carousel was drawn, on the still clock
-    await page.clock.runFor(7050);
-    await expect.poll(async () => (await frontCard(page)).index).toBe(9);
-    // the browser's smooth scroll and its settling all lie inside the next 500 ms
-    await page.clock.runFor(500);
-    await page.clock.runFor(6400);
-    await page.waitForTimeout(600);
-    expect((await frontCard(page)).index).toBe(9);
-    await page.clock.runFor(100);
-    await expect.poll(async () => (await frontCard(page)).index).toBe(10);
+    const moves = () => page.evaluate(() => (window as unknown as { carouselMoves: number[] }).carouselMoves);
+    // The clock goes on in steps. After a move the browser is given real time to finish its
+    // smooth scroll, as on a real clock its scroll events come every frame, then its settling runs.
+    for (let step = 0, seen = 0; step < 80 && seen < 2; step += 1) {
+      await page.clock.runFor(250);
+      const now = (await moves()).length;
+      await page.waitForTimeout(now > seen ? 1000 : 20);
+      seen = now;
+    }
+    const [first, second] = await moves();
+    expect(second - first).toBeGreaterThanOrEqual(7000);
+    expect(second - first).toBeLessThan(7050);
   });
 
   test('with ten entries, auto-play stops at the last one', async ({ page }) => {
