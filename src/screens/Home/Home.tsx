@@ -2,11 +2,15 @@ import * as SplashScreen from 'expo-splash-screen';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoadingBar } from '@/components/feedback/LoadingBar';
+import { RetryNotice } from '@/components/feedback/RetryNotice';
 import { MovieList } from '@/components/rows/MovieList';
 import { TrendingMovies } from '@/components/trending/TrendingMovies';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
+import { feedGap } from './homeRules';
 import { useHomeFeed } from './useHomeFeed';
+
+const GAP_MESSAGES = { all: 'Could not load the feed.', some: 'Some lists could not be loaded.' } as const;
 
 // The launch screen stays up until Home has its first answer and has been laid out.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -16,8 +20,9 @@ const hideSplash = () => {
 };
 
 export default function Home() {
-  const { ready, loading, lists } = useHomeFeed();
+  const { ready, loading, lists, retry } = useHomeFeed();
   if (!ready) return null;
+  const gap = feedGap(lists);
   return (
     <View style={styles.root} onLayout={hideSplash} testID="homeScreen">
       <ScrollView contentContainerStyle={styles.content} testID="homeScroll">
@@ -25,6 +30,7 @@ export default function Home() {
           <LoadingBar />
         ) : (
           <>
+            {gap ? <RetryNotice message={GAP_MESSAGES[gap]} onRetry={retry} testID="homeRetry" /> : null}
             <TrendingMovies data={lists.trending} />
             <MovieList title="Top Rated Movies" data={lists.topRatedMovies} />
             <MovieList title="Top Rated Series" data={lists.topRatedSeries} />
