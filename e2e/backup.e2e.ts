@@ -85,10 +85,10 @@ test.describe('the backup file', () => {
     await importFile(page, file);
     await expect(page.getByTestId('backupResult')).toHaveText('Imported 0 favourites and 0 titles of history (2 skipped).');
 
-    // the Liked tab was drawn before the import: it reads again on a change of kind
+    // the Liked tab, drawn empty before the import, reads the favourites again as it comes back into focus
     await page.getByTestId('infoBack').click();
-    expect(await likedRows(page, 'series')).toEqual([`favourite-tv-${seriesId}`]);
     expect(await likedRows(page, 'movies')).toEqual([`favourite-movie-${filmId}`]);
+    expect(await likedRows(page, 'series')).toEqual([`favourite-tv-${seriesId}`]);
     expect((await storedValues(page))['selectedCountry']).toBe('JP');
   });
 

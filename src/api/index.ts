@@ -48,8 +48,6 @@ export type {
   MediaItem,
   MediaKind,
   MovieDetails,
-  QueryParams,
-  QueryValue,
   ResultPage,
   SeasonDetails,
   SeasonOption,

@@ -6,6 +6,11 @@ import { Random } from './random.mjs';
 
 // [provider_id, provider_name, logo file or null, the countries it serves, what it offers]
 // Names short and long; a few have no logo. `all` serves every country below.
+/**
+ * @typedef {[id: number, name: string, logo: string | null, countries: 'all' | string[], lists: string[]]} Provider
+ * @typedef {{ provider_id: number, provider_name: string, logo_path?: string | null, display_priority: number }} Offer
+ */
+/** @type {Provider[]} */
 const PROVIDERS = [
   [8, 'Flix', 'logo-flix.jpg', 'all', ['flatrate']],
   [9, 'Streamly', 'logo-streamly.jpg', ['US', 'GB', 'CA', 'DE'], ['flatrate']],
@@ -26,14 +31,24 @@ const PROVIDERS = [
 const COUNTRIES = ['US', 'GB', 'CA', 'AU', 'DE', 'FR', 'JP', 'KR'];
 const LISTS = ['flatrate', 'free', 'ads', 'rent', 'buy'];
 
+/**
+ * @param {Provider} provider
+ * @param {string} country
+ */
 const serves = (provider, country) => provider[3] === 'all' || provider[3].includes(country);
 
 /** The service's watch page for a title in one country (https, as the real one). */
 export const watchLink = (kind, id, country) => `https://www.themoviedb.org/${kind}/${id}/watch?locale=${country}`;
 
+/**
+ * @param {Provider} provider
+ * @param {string} country
+ * @returns {Offer}
+ */
 function entry([provider_id, provider_name, logo], country) {
   // Priorities differ by country, as the service's do.
   const display_priority = (provider_id * 7 + country.charCodeAt(0) * 3 + country.charCodeAt(1)) % 40;
+  /** @type {Offer} */
   const item = { logo_path: logo === null ? null : `/${logo}`, provider_id, provider_name, display_priority };
   if (logo === null && provider_id % 2 === 0) delete item.logo_path;
   return item;

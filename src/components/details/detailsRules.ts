@@ -62,6 +62,9 @@ export function selectedSeasonLabel(options: readonly SeasonOption[], selected: 
 const isWholeNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 
+/** Whether a details answer names the title it is about: a page without that has nothing to play. */
+export const hasTitleId = (details: { id?: unknown }): boolean => isWholeNumber(details.id);
+
 /**
  * The player request of a details page: the server (the first one while none is selected),
  * the title's id when it is a whole number, and for an episode its season and episode numbers.

@@ -13,7 +13,7 @@ import { truncateText } from '@/lib/truncateText';
 const CAPTION_LIMIT = 14;
 
 /** A films row is captioned by `title`, a series row by `original_name`. */
-export function tileCaption(item: MediaItem, films: boolean): string {
+function tileCaption(item: MediaItem, films: boolean): string {
   const text = films ? item.title : item.original_name;
   return truncateText(typeof text === 'string' ? text : undefined, CAPTION_LIMIT);
 }
@@ -83,8 +83,6 @@ export const MovieList = memo(function MovieList({ title, data, hideSeeAll }: Pr
     </View>
   );
 });
-
-export default MovieList;
 
 const styles = StyleSheet.create({
   root: { marginBottom: space.xl },

@@ -2,13 +2,17 @@ import * as SplashScreen from 'expo-splash-screen';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoadingBar } from '@/components/feedback/LoadingBar';
+import { RetryNotice } from '@/components/feedback/RetryNotice';
 import { ContinueRow } from '@/components/history/ContinueRow';
 import { useWatchHistory } from '@/components/history/useWatchHistory';
 import { MovieList } from '@/components/rows/MovieList';
 import { TrendingMovies } from '@/components/trending/TrendingMovies';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
+import { feedGap } from './homeRules';
 import { useHomeFeed } from './useHomeFeed';
+
+const GAP_MESSAGES = { all: 'Could not load the feed.', some: 'Some lists could not be loaded.' } as const;
 
 // The launch screen stays up until Home has its first answer and has been laid out.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -18,9 +22,10 @@ const hideSplash = () => {
 };
 
 export default function Home() {
-  const { ready, loading, lists } = useHomeFeed();
+  const { ready, loading, lists, retry } = useHomeFeed();
   const history = useWatchHistory();
   if (!ready) return null;
+  const gap = feedGap(lists);
   return (
     <View style={styles.root} onLayout={hideSplash} testID="homeScreen">
       <ScrollView contentContainerStyle={styles.content} testID="homeScroll">
@@ -28,6 +33,7 @@ export default function Home() {
           <LoadingBar />
         ) : (
           <>
+            {gap ? <RetryNotice message={GAP_MESSAGES[gap]} onRetry={retry} testID="homeRetry" /> : null}
             <TrendingMovies data={lists.trending} />
             <ContinueRow entries={history.entries} onRemove={history.remove} />
             <MovieList title="Top Rated Movies" data={lists.topRatedMovies} />

@@ -55,3 +55,13 @@ export function buildHomeLists(answers: HomeAnswers, random: () => number = Math
     topRatedSeries: listOf(answers.topRatedSeries, 'results') ?? [],
   };
 }
+
+/**
+ * What the feed says once loading is over and some of it came out empty (a failed request or
+ * a failed start): "all" when every section is empty, "some" when only part is, else null.
+ */
+export function feedGap(lists: HomeLists): 'all' | 'some' | null {
+  const empty = Object.values(lists).filter((list) => list.length === 0).length;
+  if (empty === 0) return null;
+  return empty === Object.keys(lists).length ? 'all' : 'some';
+}

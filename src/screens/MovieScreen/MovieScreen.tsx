@@ -24,7 +24,7 @@ const PlayButton = memo(function PlayButton({ id, title }: { id: unknown; title:
 
 export default function MovieScreen({ route }: StackScreenProps<'MovieScreen'>) {
   const item = route.params;
-  const { loading, details, cast, similar, whereToWatch } = useMovieDetails(item.id);
+  const { loading, details, cast, similar, failed, retry, whereToWatch } = useMovieDetails(item.id);
   const title = useMemo(() => playedTitle('movie', details, item), [details, item]);
 
   const cover = loading ? (
@@ -45,6 +45,8 @@ export default function MovieScreen({ route }: StackScreenProps<'MovieScreen'>) 
       facts={movieFacts(details)}
       backdropCover={cover}
       whereToWatch={whereToWatch}
+      failed={failed}
+      onRetry={retry}
       cast={cast}
       similarTitle="Similar Movies"
       similar={similar}

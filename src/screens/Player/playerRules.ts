@@ -102,7 +102,7 @@ export function playerDocument(address: string, origins: readonly string[] = ser
 }
 
 /** The address prefixes the web view may navigate to: the configured servers' base addresses. */
-export const allowedPrefixes = (servers: readonly StreamServer[] = serverList): string[] =>
+const allowedPrefixes = (servers: readonly StreamServer[] = serverList): string[] =>
   servers.map((server) => server.url).filter((url) => url !== '');
 
 /** The web view's own load of the inline page (iOS reports it as about:blank). */
