@@ -93,7 +93,10 @@ describe('addresses', () => {
     ['similar films for the id "."', (c) => c.fetchSimilarMovies('.')],
     ['series credits for the id ".."', (c) => c.fetchSeriesCredits('..')],
     ['season ".." of a series', (c) => c.fetchSeasonData(7, '..')],
-  ])('asks nothing for %s, which an address would read as another path', async (_name, call) => {
+    // a route id taken from a list entry may be anything JSON holds
+    ['film details for an id that is an object without a usable toString', (c) => c.fetchMovieDetails(JSON.parse('{"toString":0}'))],
+    ['series details for an id that is a list', (c) => c.fetchSeriesDetails([7] as never)],
+  ])('asks nothing for %s, which names no path of its own', async (_name, call) => {
     const { client, fetchFn, log } = setup();
     await expect(call(client)).resolves.toEqual({});
     expect(fetchFn).not.toHaveBeenCalled();

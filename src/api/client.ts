@@ -32,7 +32,9 @@ export type CatalogueClientOptions = {
  * Null for "." and "..": escaping leaves them as they are, and an address reads them as
  * "this folder" and "the folder above", which would send the request to another path.
  */
-const pathSegment = (value: number | string): string | null => {
+const pathSegment = (value: unknown): string | null => {
+  // Anything but a number or a text (a record, a list, null) names no title.
+  if (typeof value !== 'number' && typeof value !== 'string') return null;
   const segment =
     typeof value === 'number' && Number.isSafeInteger(value) ? String(Math.trunc(value)) : encodeURIComponent(String(value));
   return segment === '.' || segment === '..' ? null : segment;

@@ -36,7 +36,7 @@ export const {
 /** Artwork addresses by width (`original`, `image342`, `image185`, `image92`), image sources, and `fallbackposter`. */
 export const artwork = createArtwork(config.tmdbImageBaseUrl, config.fallbackPosterUrl);
 
-export { entriesOf, listOf } from './lists';
+export { entriesOf, listOf, PAGE_SIZE } from './lists';
 export { hasWatchResults, readWatchProviders } from './watchProviders';
 export type { CountryAvailability, OfferGroup, OfferKind, ShownProvider } from './watchProviders';
 export type {

@@ -20,9 +20,25 @@ export type ListField = keyof ListEntries;
 
 const isRecord = (value: unknown): value is object => typeof value === 'object' && value !== null;
 
-/** The titles of a list that can be shown and opened: its entries that are records. Nothing when it is not a list. */
-export const entriesOf = (list: unknown): MediaItem[] =>
-  Array.isArray(list) ? list.filter((entry): entry is MediaItem => isRecord(entry)) : [];
+/**
+ * How many titles one page of the service holds. A row or the carousel draws at most one page
+ * from an answer, whatever the answer holds, so an oversized answer cannot stall the app.
+ */
+export const PAGE_SIZE = 20;
+
+/**
+ * The titles of a list that can be shown and opened: its entries that are records, the first
+ * `limit` of them when a limit is given. Nothing when it is not a list.
+ */
+export function entriesOf(list: unknown, limit = Number.POSITIVE_INFINITY): MediaItem[] {
+  if (!Array.isArray(list)) return [];
+  const entries: MediaItem[] = [];
+  for (const entry of list) {
+    if (entries.length >= limit) break;
+    if (isRecord(entry)) entries.push(entry as MediaItem);
+  }
+  return entries;
+}
 
 const EMPTY_ENTRY = Object.freeze({});
 
@@ -32,6 +48,8 @@ type ListOptions = {
    * but is not a list of records throws instead of reading as no list.
    */
   strict?: boolean;
+  /** Titles (`results`) only: keep at most this many. */
+  limit?: number;
 };
 
 /**
@@ -51,6 +69,6 @@ export function listOf<F extends ListField>(
     if (!value.every(isRecord)) throw new TypeError(`${field} holds an entry that is not a record`);
   }
   if (!Array.isArray(value)) return undefined;
-  if (field === 'results') return entriesOf(value) as ListEntries[F][];
+  if (field === 'results') return entriesOf(value, options.limit) as ListEntries[F][];
   return value.map((entry) => (isRecord(entry) ? entry : EMPTY_ENTRY)) as ListEntries[F][];
 }

@@ -1,9 +1,11 @@
+import { guardedScreen } from '@/components/feedback/ScreenErrorBoundary';
 import type { StackScreens, TabScreens } from '@/navigation/screenProps';
 import Home from '@/screens/Home/Home';
 import { lazyScreen } from './lazyScreen';
 
 // Home is the first screen and ships in the first bundle; every other screen's code is
-// fetched the first time it is opened.
+// fetched the first time it is opened. Each screen sits inside its own error boundary (the
+// lazy ones inside `lazyScreen`), so a fault while drawing one never blanks the app.
 const lazyStackScreens = {
   MovieScreen: lazyScreen(() => import('@/screens/MovieScreen/MovieScreen')),
   TvSeriesScreen: lazyScreen(() => import('@/screens/TvSeriesScreen/TvSeriesScreen')),
@@ -20,7 +22,7 @@ const lazyTabScreens = {
 };
 
 export const stackScreens: StackScreens = lazyStackScreens;
-export const tabScreens: TabScreens = { Home, ...lazyTabScreens };
+export const tabScreens: TabScreens = { Home: guardedScreen(Home), ...lazyTabScreens };
 
 const PRELOAD_AFTER_MS = 2000;
 

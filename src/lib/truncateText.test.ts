@@ -12,7 +12,7 @@ describe('truncateText', () => {
     expect(truncateText(text, limit)).toBe(expected);
   });
 
-  it.each([null, undefined])('a missing text (%s) shows nothing', (text) => {
+  it.each([null, undefined, JSON.parse('{"toString":0}'), ['a']])('a missing text or no text (%p) shows nothing', (text) => {
     expect(truncateText(text, 30)).toBe('');
   });
 });

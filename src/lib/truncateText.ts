@@ -1,9 +1,11 @@
+import { textOf } from './checked';
+
 /**
  * Shortens a text to its first `limit` UTF-16 code units followed by "...".
- * Texts at or under the limit are returned unchanged; a missing text gives "".
+ * Texts at or under the limit are returned unchanged; a missing text, or a value that is no
+ * text (see `textOf`), gives "".
  */
-export function truncateText(text: string | null | undefined, limit: number): string {
-  if (text === null || text === undefined) return '';
-  const value = String(text);
+export function truncateText(text: unknown, limit: number): string {
+  const value = textOf(text) ?? '';
   return value.length > limit ? `${value.slice(0, limit)}...` : value;
 }

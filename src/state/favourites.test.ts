@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { MediaItem } from '@/api';
-import { FAVOURITES_KEY, fetchFromLocal, handleFavouriteClick, listFavourites } from './favourites';
+import { canBeFavourite, FAVOURITES_KEY, fetchFromLocal, handleFavouriteClick, listFavourites } from './favourites';
 
 const film: MediaItem = {
   id: 7,
@@ -126,6 +126,26 @@ describe('load', () => {
     await expect(fetchFromLocal({ id: null }, 'movie')).resolves.toBe(false);
     await handleFavouriteClick(odd, 'movie', true);
     expect(await storedList()).toEqual([]);
+  });
+});
+
+describe('a title without a usable id', () => {
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['an object without a usable toString', JSON.parse('{"toString":0}')],
+    ['a record', { id: 7 }],
+    ['true', true],
+    ['a list', [7]],
+    ['the empty text', ''],
+  ])('is never stored, and matches no stored entry: %s', async (_case, id) => {
+    const item = { ...film, id } as never;
+    await store([{ ...film, id, media_type: 'movie' }, { ...film, media_type: 'movie' }]);
+    const before = await stored();
+    expect(canBeFavourite(item)).toBe(false);
+    await expect(fetchFromLocal(item, 'movie')).resolves.toBe(false);
+    await expect(handleFavouriteClick(item, 'movie', false)).resolves.toBe(false);
+    await expect(handleFavouriteClick(item, 'movie', true)).resolves.toBe(false);
+    expect(await stored()).toBe(before);
   });
 });
 

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { MediaItem, MediaKind } from '@/api';
+import { idOf } from '@/lib/checked';
 import { exclusive, readStoredList, UnreadableListError, type StoredList } from './storedList';
 
 // The user's favourites live under one key as the JSON text of an array, oldest first.
@@ -8,9 +9,11 @@ import { exclusive, readStoredList, UnreadableListError, type StoredList } from 
 // screen's `media_type` ("movie" or "tv"). An entry is identified by kind and id together:
 // the catalogue numbers films and series separately, so a film and a series may share an id.
 //
-// Entries without a usable `media_type` ("movie" or "tv") cannot be told apart by kind.
+// Entries without a usable `media_type` ("movie" or "tv") cannot be told apart by kind, and
+// entries without a usable id (a finite number or a text) cannot be told apart at all.
 // They never count as a favourite of either screen, no toggle removes them, and every
-// toggle writes them back untouched, so nothing the app cannot identify is ever lost.
+// toggle writes them back untouched, so nothing the app cannot identify is ever lost. No
+// toggle adds such an entry either: a title without a usable id is not offered the heart.
 
 export const FAVOURITES_KEY = 'users-favourite';
 
@@ -22,18 +25,20 @@ type Identity = { id: unknown };
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** An id as a number: a number, or a text of one ("42"); NaN for anything else. */
-const numericId = (id: unknown): number =>
-  typeof id === 'number' || (typeof id === 'string' && id.trim() !== '') ? Number(id) : Number.NaN;
+/** Whether a title with this id can be stored: its id is a finite number or a text. */
+export const canBeFavourite = (item: Identity): boolean => idOf(item.id) !== undefined;
 
 /**
  * Whether two ids name the same title: compared as numbers ("42" is 42); an id that is no
- * number matches only the same text, so a title with such an id can still be removed.
+ * number matches only the same text, so a title with such an id can still be removed. An
+ * unusable id matches nothing.
  */
 function isSameId(a: unknown, b: unknown): boolean {
-  const [x, y] = [numericId(a), numericId(b)];
-  if (Number.isFinite(x) || Number.isFinite(y)) return x === y;
-  return typeof a === 'string' && a === b;
+  const [x, y] = [idOf(a), idOf(b)];
+  if (x === undefined || y === undefined) return false;
+  const [m, n] = [Number(x), Number(y)];
+  if (Number.isFinite(m) || Number.isFinite(n)) return m === n;
+  return x === y;
 }
 
 /** Whether a stored value is the favourite of this kind and id. */
@@ -48,7 +53,8 @@ function toFavouriteEntry(item: MediaItem, mediaType: MediaKind): FavouriteEntry
 
 /**
  * The one change of a toggle, applied to the list as stored: `favourite` true adds the
- * entry at the end (unless it is there already), false removes every entry of that kind and id.
+ * entry at the end (unless it is there already, or it has no usable id), false removes every
+ * entry of that kind and id.
  */
 function applyFavourite(
   stored: readonly unknown[],
@@ -57,7 +63,7 @@ function applyFavourite(
   favourite: boolean,
 ): unknown[] {
   if (!favourite) return stored.filter((entry) => !isSameFavourite(entry, item, mediaType));
-  if (stored.some((entry) => isSameFavourite(entry, item, mediaType))) return [...stored];
+  if (!canBeFavourite(item) || stored.some((entry) => isSameFavourite(entry, item, mediaType))) return [...stored];
   return [...stored, toFavouriteEntry(item, mediaType)];
 }
 
@@ -106,6 +112,8 @@ export async function fetchFromLocal(item: Identity, mediaType: MediaKind): Prom
  * loses nothing.
  */
 export function handleFavouriteClick(item: MediaItem, mediaType: MediaKind, isFavourite: boolean): Promise<boolean> {
+  // Nothing to store or remove for a title that has no usable id.
+  if (!canBeFavourite(item)) return Promise.resolve(false);
   // One round at a time on the key, app-wide and across browser tabs.
   return exclusive(FAVOURITES_KEY, async () => {
     const wanted = !isFavourite;

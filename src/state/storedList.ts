@@ -1,10 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { afterOtherTabs } from './tabFence';
+
 // The app keeps its lists (favourites, watch history) under one key each, as the JSON text of
 // an array. Every read-change-write round on such a key goes through `exclusive`, so two
 // rounds never interleave and one's write never hides the other's change: within the app by
 // a queue per key, and across a browser's tabs by a Web Lock named after the key, where the
-// browser has Web Locks.
+// browser has Web Locks. A lock alone is not enough there: a tab may still read the text from
+// before another tab's last write, so a round also waits for its copy to catch up (tabFence).
 
 export class UnreadableListError extends Error {
   constructor(label: string, reason: string) {
@@ -44,11 +47,12 @@ const queues = new Map<string, Promise<unknown>>();
 
 /**
  * Runs `task` once every earlier round on the same key has settled, holding the key's Web
- * Lock (where there is one) from its read to its write. A failed round does not stop the next.
+ * Lock (where there is one) from its read to its write, and in a browser only once this tab
+ * sees what the last round in any tab wrote. A failed round does not stop the next.
  */
 export function exclusive<T>(key: string, task: () => Promise<T>): Promise<T> {
   const locks = webLocks();
-  const guarded = locks ? () => locks.request(key, task) : task;
+  const guarded = locks ? () => locks.request(key, () => afterOtherTabs(key, task)) : task;
   const run = (queues.get(key) ?? Promise.resolve()).then(guarded, guarded);
   queues.set(
     key,

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { MediaItem, MediaKind } from '@/api';
+import { idText } from '@/lib/checked';
 import { useLatest } from '@/lib/useLatest';
 import { fetchFromLocal, handleFavouriteClick } from './favourites';
 
@@ -11,7 +12,7 @@ import { fetchFromLocal, handleFavouriteClick } from './favourites';
  */
 export function useFavourite(item: MediaItem, mediaType: MediaKind) {
   const id = item.id;
-  const identity = `${mediaType}:${String(id)}`;
+  const identity = `${mediaType}:${idText(id)}`;
   // The flag belongs to the title it was learnt for: a new title shows as not a favourite
   // until its own load answers, never with the previous title's heart.
   const [flag, setFlag] = useState({ identity, isFavourite: false });

@@ -6,6 +6,9 @@ import { colors } from '@/theme/colors';
 import { heightPart, widthPart } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
+import { HEADING_LIMIT } from '@/lib/checked';
+import { truncateText } from '@/lib/truncateText';
+import { canBeFavourite } from '@/state/favourites';
 import { shownText } from './detailsRules';
 import { GenresLine } from './GenresLine';
 import { HeartButton } from './HeartButton';
@@ -31,13 +34,13 @@ export const InfoBlock = memo(function InfoBlock({ item, mediaType, details, hea
         <Image source={artwork.posterSource(details.poster_path)} style={styles.poster} testID="detailsPoster" />
         <View style={styles.column}>
           <Text style={styles.heading} testID="detailsTitle">
-            {shownText(heading)}
+            {truncateText(heading, HEADING_LIMIT)}
           </Text>
           <Text style={styles.facts} testID="detailsFacts">
             {facts}
           </Text>
           <View style={styles.ratingRow}>
-            <HeartButton item={item} mediaType={mediaType} />
+            {canBeFavourite(item) ? <HeartButton item={item} mediaType={mediaType} /> : null}
             <View>
               <Text style={styles.ratingLabel}>Average Rating</Text>
               <Text style={styles.rating} testID="detailsRating">

@@ -30,6 +30,12 @@ describe('genreTexts', () => {
     ['an empty list', [], []],
     ['no list', undefined, []],
     ['not a list', { name: 'Action' }, []],
+    ['a name no text can be made of shows nothing', [{ name: JSON.parse('{"toString":0}') }, { name: 'War' }], [' •', 'War ']],
+    [
+      'more than ten: the first ten, the tenth ending the line',
+      Array.from({ length: 12 }, (_, i) => ({ name: `G${i}` })),
+      [...Array.from({ length: 9 }, (_, i) => `G${i} •`), 'G9 '],
+    ],
   ])('%s', (_case, genres, expected) => {
     expect(genreTexts(genres)).toEqual(expected);
   });

@@ -1,16 +1,13 @@
 import type { MediaKind, MovieDetails, SeasonOption, SeriesDetails } from '@/api';
 import type { PlayedTitle, PlayerRequest } from '@/navigation/routes';
+import { textOf } from '@/lib/checked';
 import { serverOrDefault, type StreamServer } from '@/state/servers';
 
 // Texts of the details pages. Every field may be missing, null or of an odd type: such a
 // value is shown as nothing, and the fixed pieces of a line stay.
 
 /** A text or a finite number as shown; anything else is shown as nothing. */
-export function shownText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+export const shownText = (value: unknown): string => textOf(value) ?? '';
 
 /** The year of a date text: the text before its first "-" (the whole text when it has none). */
 export function yearOf(date: unknown): string {
@@ -28,12 +25,16 @@ export function seriesFacts(details: SeriesDetails): string {
   return `${yearOf(details.first_air_date)} • ${shownText(details.number_of_episodes)} episodes`;
 }
 
+/** A title has a handful of genres; an answer with more shows the first ten. */
+export const GENRE_LIMIT = 10;
+
 /** One text per genre, in order: its name, a space, and "•" after every genre but the last. */
 export function genreTexts(genres: unknown): string[] {
   if (!Array.isArray(genres)) return [];
-  return genres.map((genre, index) => {
+  const shown = genres.slice(0, GENRE_LIMIT);
+  return shown.map((genre, index) => {
     const name = typeof genre === 'object' && genre !== null ? shownText((genre as { name?: unknown }).name) : '';
-    return index < genres.length - 1 ? `${name} •` : `${name} `;
+    return index < shown.length - 1 ? `${name} •` : `${name} `;
   });
 }
 
@@ -50,7 +51,7 @@ export function seasonOptions(seasons: unknown): SeasonOption[] {
       (season): season is Record<string, unknown> =>
         typeof season === 'object' && season !== null && season.episode_count !== 0 && Number.isInteger(season.season_number),
     )
-    .map((season) => ({ ...season, label: String(season.name ?? ''), value: season.season_number as number }));
+    .map((season) => ({ ...season, label: shownText(season.name), value: season.season_number as number }));
 }
 
 /** What the closed picker shows: the selected season's label, or null for the placeholder. */

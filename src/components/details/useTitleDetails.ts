@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { listOf } from '@/api';
+import { listOf, PAGE_SIZE } from '@/api';
 import type { CastMember, Credits, EmptyRecord, MediaItem, ResultPage } from '@/api';
 import { useLatest } from '@/lib/useLatest';
 import { hasTitleId } from './detailsRules';
@@ -17,7 +17,7 @@ type Loaded<D> = { id: unknown; details: D | EmptyRecord };
 /**
  * The loading sequence both details pages share. For the route's id, in turn: the details
  * (kept even when empty), then the credits (their `cast` when it is a list), then similar
- * titles (their `results` when a list). A missing or failed answer leaves its list as it was,
+ * titles (the first page of their `results` when a list). A missing or failed answer leaves its list as it was,
  * and the sequence always goes on to the next request. When the id changes it starts again,
  * keeping what it shows until new answers arrive; answers for an id that is no longer the
  * route's are dropped and their sequence stops. `loadedId` tells whose details are held, and
@@ -49,7 +49,7 @@ export function useTitleDetails<D extends object>(id: number, loaders: TitleLoad
       if (members) setCast(members);
       const page = await loaders.similar(id);
       if (!ticket.current()) return;
-      const results = listOf(page, 'results');
+      const results = listOf(page, 'results', { limit: PAGE_SIZE });
       if (results) setSimilar(results);
       setSettledId(id);
     })();

@@ -9,6 +9,7 @@ import { countryLabel } from '@/data/countries';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
 import { type } from '@/theme/typography';
+import { idText } from '@/lib/checked';
 import type { GridTable } from './categories';
 import { accentRefresh } from '@/components/controls/accentRefresh';
 import { toRows, type GridRow } from './gridRows';
@@ -18,7 +19,7 @@ import { useCategoryGrid, type GridParams } from './useCategoryGrid';
 const COLUMNS = 3;
 
 // Keys carry the index: one answer may hold two entries with the same id, and both are shown.
-const keyOf = (item: MediaItem, index: number) => `${String(item.id)}:${index}`;
+const keyOf = (item: MediaItem, index: number) => `${idText(item.id)}:${index}`;
 const rowKey = (row: GridRow) => row.key;
 
 /**

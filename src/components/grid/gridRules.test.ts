@@ -29,6 +29,12 @@ describe('appendNew', () => {
     ]);
   });
 
+  it('appends entries without a usable id, which match no other', () => {
+    const broken = { ...item(0), id: JSON.parse('{"toString":0}') } as MediaItem;
+    const list = [broken];
+    expect(appendNew(list, [broken, item(1)])).toEqual([broken, broken, item(1)]);
+  });
+
   it.each([
     ['no results field', undefined],
     ['results that are not a list', { 0: item(5) }],

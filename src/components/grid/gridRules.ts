@@ -1,4 +1,5 @@
 import { entriesOf, type MediaItem } from '@/api';
+import { idOf } from '@/lib/checked';
 import type { Category, GridTable } from './categories';
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
@@ -29,10 +30,14 @@ export const findCategory = (table: GridTable, key: string): Category | undefine
 /**
  * Appends the results of one answer whose id the list does not hold yet. The list's ids are
  * gathered once, before filtering, so results sharing an id within one answer all stay.
- * Results that are not a list, and entries that are not records, add nothing.
+ * Results that are not a list, and entries that are not records, add nothing; an entry without
+ * a usable id matches no other.
  */
 export function appendNew(list: MediaItem[], results: unknown): MediaItem[] {
-  const listed = new Set(list.map((item) => item.id));
-  const fresh = entriesOf(results).filter((item) => !listed.has(item.id));
+  const listed = new Set(list.map((item) => idOf(item.id)));
+  const fresh = entriesOf(results).filter((item) => {
+    const id = idOf(item.id);
+    return id === undefined || !listed.has(id);
+  });
   return fresh.length === 0 ? list : [...list, ...fresh];
 }

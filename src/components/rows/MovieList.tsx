@@ -1,13 +1,14 @@
 import { memo, useCallback } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { artwork, entriesOf, type MediaItem } from '@/api';
+import { artwork, entriesOf, PAGE_SIZE, type MediaItem } from '@/api';
 import { openDetails, openSeeAll, rowKind } from '@/navigation/titleRoutes';
 import { useAppNavigation } from '@/navigation/verbs';
 import { colors } from '@/theme/colors';
 import { heightPart, widthPart } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { type } from '@/theme/typography';
+import { idText } from '@/lib/checked';
 import { truncateText } from '@/lib/truncateText';
 
 const CAPTION_LIMIT = 14;
@@ -28,7 +29,7 @@ const Tile = memo(function Tile({ item, films, onOpen }: TileProps) {
       onPress={() => onOpen(item)}
       accessibilityRole="button"
       accessibilityLabel={caption}
-      testID={`movieTile-${String(item.id)}`}
+      testID={`movieTile-${idText(item.id)}`}
     >
       <Image source={artwork.posterSource(item.poster_path)} style={styles.poster} />
       <Text style={styles.caption} numberOfLines={1}>
@@ -42,13 +43,14 @@ type Props = { title: string; data?: MediaItem[]; hideSeeAll?: boolean };
 
 /**
  * A titled strip of posters. The title is also its routing key: it decides whether tiles open
- * film or series details, and where "See all" goes. Every tile is built at once (one page each).
+ * film or series details, and where "See all" goes. Every tile is built at once, so the row
+ * draws at most one page of the service from whatever list it is given.
  */
 export const MovieList = memo(function MovieList({ title, data, hideSeeAll }: Props) {
   const navigation = useAppNavigation();
   const kind = rowKind(title);
   const films = kind === 'movie';
-  const items = entriesOf(data);
+  const items = entriesOf(data, PAGE_SIZE);
 
   const onOpen = useCallback((item: MediaItem) => openDetails(navigation, kind, item), [navigation, kind]);
 
@@ -77,7 +79,7 @@ export const MovieList = memo(function MovieList({ title, data, hideSeeAll }: Pr
         testID={`movieStrip-${title}`}
       >
         {items.map((item, index) => (
-          <Tile key={`${String(item.id)}:${index}`} item={item} films={films} onOpen={onOpen} />
+          <Tile key={`${idText(item.id)}:${index}`} item={item} films={films} onOpen={onOpen} />
         ))}
       </ScrollView>
     </View>

@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { artwork, type MediaItem, type MediaKind } from '@/api';
+import { HEADING_LIMIT, idText, textOf } from '@/lib/checked';
+import { truncateText } from '@/lib/truncateText';
 import { openDetails } from '@/navigation/titleRoutes';
 import { useAppNavigation } from '@/navigation/verbs';
 import { heightPart, widthPart } from '@/theme/sizes';
@@ -14,8 +16,8 @@ type Props = {
 };
 
 const accessibleName = (item: MediaItem) => {
-  const name = item.title ?? item.name;
-  return typeof name === 'string' ? name : undefined;
+  const name = textOf(item.title) ?? textOf(item.name);
+  return name === undefined ? undefined : truncateText(name, HEADING_LIMIT);
 };
 
 function PosterTileView({ item, kind }: Props) {
@@ -27,7 +29,7 @@ function PosterTileView({ item, kind }: Props) {
       onPress={handlePress}
       accessibilityRole="button"
       accessibilityLabel={accessibleName(item)}
-      testID={`posterTile-${String(item.id)}`}
+      testID={`posterTile-${idText(item.id)}`}
     >
       <Image source={artwork.posterSource(item.poster_path)} style={styles.poster} />
     </Pressable>

@@ -7,16 +7,15 @@ import { colors } from '@/theme/colors';
 import { heightPart, widthPart } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { type } from '@/theme/typography';
+import { idText, textOf } from '@/lib/checked';
 import { truncateText } from '@/lib/truncateText';
-
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** A card's title and date: a series' name and first air date, otherwise a film's title and release date. */
 function cardTexts(item: MediaItem): { title: string; date: string } {
   const series = entryKind(item) === 'tv';
   return {
-    title: truncateText(textOf(series ? item.name : item.title), 30),
-    date: textOf(series ? item.first_air_date : item.release_date),
+    title: truncateText(series ? item.name : item.title, 30),
+    date: textOf(series ? item.first_air_date : item.release_date) ?? '',
   };
 }
 
@@ -32,7 +31,7 @@ export const MovieCard = memo(function MovieCard({ item, handleClick }: Props) {
         onPress={() => handleClick(item)}
         accessibilityRole="button"
         accessibilityLabel={title}
-        testID={`movieCard-${String(item.id)}`}
+        testID={`movieCard-${idText(item.id)}`}
       >
         <Image source={uri === null ? artwork.fallbackposter : { uri }} style={styles.poster} />
       </Pressable>

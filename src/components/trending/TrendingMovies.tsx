@@ -5,6 +5,7 @@ import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-nat
 import { entriesOf, type MediaItem } from '@/api';
 import { entryKind, openDetails, watchNow } from '@/navigation/titleRoutes';
 import { useAppNavigation } from '@/navigation/verbs';
+import { idText, textOf } from '@/lib/checked';
 import { useSelectedServer } from '@/state/servers';
 import { colors } from '@/theme/colors';
 import { heightPart, widthPart } from '@/theme/sizes';
@@ -43,8 +44,8 @@ export const TrendingMovies = memo(function TrendingMovies({ data }: { data?: Me
     if (entry) watchNow(navigation, entry, selectedServer);
   };
 
-  const rating = entry?.vote_average;
-  const kind = typeof entry?.media_type === 'string' ? entry.media_type.toUpperCase() : '';
+  const rating = textOf(entry?.vote_average) ?? '';
+  const kind = textOf(entry?.media_type)?.toUpperCase() ?? '';
 
   return (
     <View testID="trending">
@@ -60,7 +61,7 @@ export const TrendingMovies = memo(function TrendingMovies({ data }: { data?: Me
         <View style={styles.column}>
           <Text style={styles.label}>Avg rating</Text>
           <Text style={styles.value} testID="trendingRating">
-            {rating === undefined || rating === null ? '' : String(rating)}
+            {rating}
           </Text>
         </View>
         <View style={styles.column}>
@@ -217,7 +218,7 @@ const Slide = memo(function Slide({ item, index, scrollX, handleClick }: SlidePr
   );
 });
 
-const keyOf = (item: MediaItem, index: number) => `${String(item.media_type)}:${String(item.id)}:${index}`;
+const keyOf = (item: MediaItem, index: number) => `${textOf(item.media_type) ?? ''}:${idText(item.id)}:${index}`;
 
 const slideLayout = (_: ArrayLike<MediaItem> | null | undefined, index: number) => ({
   length: SLIDE_WIDTH,

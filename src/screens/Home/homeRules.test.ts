@@ -60,6 +60,27 @@ describe('the Home lists', () => {
     expect(buildHomeLists({ ...full, [field]: { results: 'none' } })).toBeNull();
   });
 
+  it('feeds every row one page of an oversized answer, and the carousel one page of films and one of series', () => {
+    const huge = (from: number) => page(...Array.from({ length: 10_000 }, (_, i) => from + i));
+    const lists = buildHomeLists(
+      {
+        trendingMovies: huge(0),
+        trendingSeries: huge(100_000),
+        topRatedMovies: huge(200_000),
+        popularMovies: huge(300_000),
+        nowPlayingMovies: huge(400_000),
+        topRatedSeries: huge(500_000),
+      },
+      keep,
+    );
+    expect(lists && ids(lists.trending)).toEqual([
+      ...Array.from({ length: 20 }, (_, i) => i),
+      ...Array.from({ length: 20 }, (_, i) => 100_000 + i),
+    ]);
+    expect(lists && ids(lists.topRatedMovies)).toEqual(Array.from({ length: 20 }, (_, i) => 200_000 + i));
+    for (const row of ['popular', 'nowPlaying', 'topRatedSeries'] as const) expect(lists?.[row]).toHaveLength(20);
+  });
+
   it.each([
     ['topRatedMovies', 'topRatedMovies'],
     ['popularMovies', 'popular'],

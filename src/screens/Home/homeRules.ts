@@ -1,4 +1,4 @@
-import { listOf, type MediaItem } from '@/api';
+import { listOf, PAGE_SIZE, type MediaItem } from '@/api';
 
 /**
  * Shuffles a list in place and returns it: from the last index down to 1, swap each entry
@@ -38,21 +38,25 @@ export type HomeAnswers = {
   topRatedSeries: unknown;
 };
 
+/** The first page of an answer's titles: at most PAGE_SIZE, whatever the answer holds. */
+const firstPage = (answer: unknown) => listOf(answer, 'results', { limit: PAGE_SIZE });
+
 /**
- * Builds the five Home lists. Returns null when either trending answer has no results: the
- * caller then raises the alert and keeps its empty lists. Any other answer without results
+ * Builds the five Home lists, each from at most one page of its answer (the carousel from one
+ * page of films and one of series). Returns null when either trending answer has no results:
+ * the caller then raises the alert and keeps its empty lists. Any other answer without results
  * empties only its own row.
  */
 export function buildHomeLists(answers: HomeAnswers, random: () => number = Math.random): HomeLists | null {
-  const films = listOf(answers.trendingMovies, 'results');
-  const series = listOf(answers.trendingSeries, 'results');
+  const films = firstPage(answers.trendingMovies);
+  const series = firstPage(answers.trendingSeries);
   if (!films || !series) return null;
   return {
     trending: shuffle([...films, ...series], random),
-    nowPlaying: shuffle([...(listOf(answers.nowPlayingMovies, 'results') ?? [])], random),
-    popular: shuffle([...(listOf(answers.popularMovies, 'results') ?? [])], random),
-    topRatedMovies: listOf(answers.topRatedMovies, 'results') ?? [],
-    topRatedSeries: listOf(answers.topRatedSeries, 'results') ?? [],
+    nowPlaying: shuffle(firstPage(answers.nowPlayingMovies) ?? [], random),
+    popular: shuffle(firstPage(answers.popularMovies) ?? [], random),
+    topRatedMovies: firstPage(answers.topRatedMovies) ?? [],
+    topRatedSeries: firstPage(answers.topRatedSeries) ?? [],
   };
 }
 

@@ -6,6 +6,7 @@ import { favouriteKind, openDetails } from '@/navigation/titleRoutes';
 import { useAppNavigation } from '@/navigation/verbs';
 import { EmptyState } from '@/components/feedback/EmptyState';
 import { LoadingBar } from '@/components/feedback/LoadingBar';
+import { idText } from '@/lib/checked';
 import type { FavouriteEntry } from '@/state/favourites';
 import { colors } from '@/theme/colors';
 import { heightPart, widthPart } from '@/theme/sizes';
@@ -32,7 +33,7 @@ const FavouriteRow = memo(function FavouriteRow({ entry }: { entry: FavouriteEnt
         onPress={() => openDetails(navigation, favouriteKind(entry), entry)}
         accessibilityRole="button"
         accessibilityLabel={title}
-        testID={`favourite-${entry.media_type}-${String(entry.id)}`}
+        testID={`favourite-${entry.media_type}-${idText(entry.id)}`}
       >
         <Image source={artwork.posterSource(entry.poster_path)} style={styles.poster} />
       </Pressable>
@@ -47,7 +48,7 @@ const FavouriteRow = memo(function FavouriteRow({ entry }: { entry: FavouriteEnt
 });
 
 const renderItem: ListRenderItem<FavouriteEntry> = ({ item }) => <FavouriteRow entry={item} />;
-const keyOf = (entry: FavouriteEntry, index: number) => `${entry.media_type}:${String(entry.id)}:${index}`;
+const keyOf = (entry: FavouriteEntry, index: number) => `${entry.media_type}:${idText(entry.id)}:${index}`;
 
 export default function LikedTab() {
   const { kind, setKind, list, loading, refreshing, onRefresh } = useLikedTab();

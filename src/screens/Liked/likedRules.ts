@@ -1,5 +1,6 @@
 import type { MediaKind } from '@/api';
 import type { FavouriteEntry } from '@/state/favourites';
+import { textOf } from '@/lib/checked';
 import { truncateText } from '@/lib/truncateText';
 
 export const TITLE_LIMIT = 30;
@@ -15,4 +16,4 @@ export function favouriteTitle(entry: FavouriteEntry): string {
 }
 
 /** "Rating : 7.5", or "Rating : " alone when the entry has no rating. */
-export const ratingText = (entry: FavouriteEntry): string => `Rating : ${String(entry.vote_average ?? '')}`;
+export const ratingText = (entry: FavouriteEntry): string => `Rating : ${textOf(entry.vote_average) ?? ''}`;

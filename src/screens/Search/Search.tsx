@@ -18,6 +18,7 @@ import { BackButton } from '@/components/controls/BackButton';
 import { EmptyState } from '@/components/feedback/EmptyState';
 import { IconButton } from '@/components/controls/IconButton';
 import { LoadingBar } from '@/components/feedback/LoadingBar';
+import { idText, textOf } from '@/lib/checked';
 import { onScrollNearEnd } from '@/lib/nearEnd';
 import { truncateText } from '@/lib/truncateText';
 import { colors } from '@/theme/colors';
@@ -38,7 +39,7 @@ const ResultRow = memo(function ResultRow({ item, navigation }: RowProps) {
       onPress={open}
       accessibilityRole="button"
       accessibilityLabel={name}
-      testID={`searchResult-${String(item.media_type)}-${String(item.id)}`}
+      testID={`searchResult-${textOf(item.media_type) ?? ''}-${idText(item.id)}`}
     >
       <Image source={artwork.posterSource(item.poster_path)} style={styles.poster} />
       <View style={styles.rowText}>
@@ -52,7 +53,7 @@ const ResultRow = memo(function ResultRow({ item, navigation }: RowProps) {
   );
 });
 
-const keyOf = (item: MediaItem, index: number) => `${String(item.media_type)}:${String(item.id)}:${index}`;
+const keyOf = (item: MediaItem, index: number) => `${textOf(item.media_type) ?? ''}:${idText(item.id)}:${index}`;
 
 export default function Search() {
   const navigation = useAppNavigation();

@@ -30,6 +30,12 @@ describe('appending an answer', () => {
     expect(appendResults([film(7)], [series(7)])).toEqual([film(7), series(7)]);
   });
 
+  it('keeps every entry without a usable id: such an entry matches no other', () => {
+    const broken = JSON.parse('{"toString":0}') as unknown;
+    const odd = [{ ...film(0), id: broken }, { ...film(0), id: [1] }, { ...film(0), id: null }] as MediaItem[];
+    expect(appendResults(odd.slice(0, 1), odd)).toEqual([odd[0], ...odd]);
+  });
+
   it('keeps the same list when nothing is new', () => {
     const list = [film(1)];
     expect(appendResults(list, [film(1), person(2)])).toBe(list);
@@ -47,6 +53,12 @@ describe('a result row', () => {
     ],
     [{ id: 1, media_type: 'movie', title: 'Undated', release_date: '' }, 'Undated', 'Film', 'MOVIE • Rating : '],
     [{ id: 1 }, undefined, 'Film', ' • Rating : '],
+    [
+      { id: 1, media_type: 'movie', title: {}, release_date: JSON.parse('{"toString":0}'), vote_average: JSON.parse('{"toString":0}') },
+      undefined,
+      'Film',
+      'MOVIE • Rating : ',
+    ],
   ])('%j', (item, name, kindYear, facts) => {
     expect(resultName(item as MediaItem)).toBe(name);
     expect(resultKindYear(item as MediaItem)).toBe(kindYear);

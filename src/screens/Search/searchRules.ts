@@ -1,5 +1,6 @@
 import type { MediaItem } from '@/api';
 import { yearOf } from '@/components/details/detailsRules';
+import { idOf, textOf } from '@/lib/checked';
 import { entryKind } from '@/navigation/titleRoutes';
 
 export const MAX_QUERY_LENGTH = 25;
@@ -9,15 +10,24 @@ export function isSendableQuery(query: string): boolean {
   return query.trim() !== '' && query.length <= MAX_QUERY_LENGTH;
 }
 
-const identity = (item: MediaItem) => `${String(item.media_type)}:${String(item.id)}`;
+/** A title's kind and id as one text; none for an entry without a usable id. */
+const identity = (item: MediaItem): string | undefined => {
+  const id = idOf(item.id);
+  return id === undefined ? undefined : `${entryKind(item)}:${id}`;
+};
 
 /**
  * Appends the films and series of one answer that the list does not hold yet.
- * A title is its kind and id together: a series and a film may share an id.
+ * A title is its kind and id together: a series and a film may share an id. An entry
+ * without a usable id matches no other.
  */
 export function appendResults(list: MediaItem[], results: readonly MediaItem[]): MediaItem[] {
   const listed = new Set(list.map(identity));
-  const fresh = results.filter((item) => item.media_type !== 'person' && !listed.has(identity(item)));
+  const fresh = results.filter((item) => {
+    if (item.media_type === 'person') return false;
+    const key = identity(item);
+    return key === undefined || !listed.has(key);
+  });
   return fresh.length === 0 ? list : [...list, ...fresh];
 }
 
@@ -41,6 +51,5 @@ export const noResultsText = (query: string): string => `No results for “${que
 /** "MOVIE • Rating : 7.5" */
 export function resultFacts(item: MediaItem): string {
   const kind = typeof item.media_type === 'string' ? item.media_type.toUpperCase() : '';
-  const rating = item.vote_average ?? '';
-  return `${kind} • Rating : ${String(rating)}`;
+  return `${kind} • Rating : ${textOf(item.vote_average) ?? ''}`;
 }

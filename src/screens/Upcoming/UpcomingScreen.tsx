@@ -11,6 +11,7 @@ import { BackButton } from '@/components/controls/BackButton';
 import { EmptyState } from '@/components/feedback/EmptyState';
 import { IconButton } from '@/components/controls/IconButton';
 import { LoadingBar } from '@/components/feedback/LoadingBar';
+import { idText } from '@/lib/checked';
 import { onScrollNearEnd } from '@/lib/nearEnd';
 import { PosterTile } from '@/components/rows/PosterTile';
 import { colors } from '@/theme/colors';
@@ -53,7 +54,7 @@ export default function UpcomingScreen() {
           testID="upcomingPosters"
         >
           {list.map((item, index) => (
-            <PosterTile key={`${String(item.id)}:${index}`} item={item} kind="movie" />
+            <PosterTile key={`${idText(item.id)}:${index}`} item={item} kind="movie" />
           ))}
         </ScrollView>
       ) : (
