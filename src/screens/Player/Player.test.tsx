@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ToastAndroid } from 'react-native';
 
 import type { PlayerRequest } from '@/navigation/routes';
@@ -121,12 +121,13 @@ describe('Player', () => {
     ['the next of the season, skipping a gap in its numbers', { '/3/tv/42/season/1': seasonOf(1, 2, 5) }, '1/5'],
     ['after the season\'s last, the first of the next season', { '/3/tv/42/season/1': seasonOf(1, 2), '/3/tv/42/season/2': seasonOf(1, 2) }, '2/1'],
     ['nothing after the last season', { '/3/tv/42/season/1': seasonOf(1, 2) }, null],
-    ['nothing when the season could not be read', {}, null],
+    ['nothing when the season could not be read', { '/3/tv/42/season/2': seasonOf(1, 2) }, null],
   ])('"Next Episode" after 1x2 plays %s', async (_case, routes, next) => {
     const { requests } = installFakeFetch(routes);
     openPlayer({ server: serverList[0], id: 42, season: 1, episode: 2 });
     if (next === null) {
       await waitFor(() => expect(requests.length).toBeGreaterThan(routes['/3/tv/42/season/1'] ? 1 : 0));
+      await act(async () => {});
       await waitFor(() => expect(screen.queryByTestId('nextEpisode')).toBeNull());
       return;
     }

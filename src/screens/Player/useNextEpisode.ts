@@ -8,13 +8,14 @@ type Found = { of: string; next: EpisodeNumbers | null };
 
 const keyOf = (id: number, playing: EpisodeNumbers) => `${id}:${playing.season}:${playing.episode}`;
 
-const episodesOf = async (id: number, season: number): Promise<Episode[]> =>
-  listOf(await fetchSeasonData(id, season), 'episodes') ?? [];
+/** A season's episodes, or null when the catalogue's answer has none (a failed request). */
+const episodesOf = async (id: number, season: number): Promise<Episode[] | null> =>
+  listOf(await fetchSeasonData(id, season), 'episodes') ?? null;
 
 /**
  * The episode after the one playing: the next of its season, or when it is the season's
  * last, the first of the next season. Null while it is being looked up, for a film, and when
- * there is none (or the catalogue could not say). Asked again whenever the episode changes;
+ * there is none (or the catalogue could not say: a failed season request shows none). Asked again whenever the episode changes;
  * an answer for an episode no longer playing is dropped.
  */
 export function useNextEpisode(id: number | undefined, playing: EpisodeNumbers | null): EpisodeNumbers | null {
@@ -28,10 +29,12 @@ export function useNextEpisode(id: number | undefined, playing: EpisodeNumbers |
     const ticket = nextRound();
     const of = keyOf(id, { season, episode });
     void (async () => {
-      const inSeason = nextInSeason(await episodesOf(id, season), episode);
+      const episodes = await episodesOf(id, season);
+      // Without the season itself, whether this was its last episode is not known.
+      if (!episodes || !ticket.current()) return null;
+      const inSeason = nextInSeason(episodes, episode);
       if (inSeason !== null) return { season, episode: inSeason };
-      if (!ticket.current()) return null;
-      const first = firstInSeason(await episodesOf(id, season + 1));
+      const first = firstInSeason((await episodesOf(id, season + 1)) ?? []);
       return first === null ? null : { season: season + 1, episode: first };
     })().then((next) => {
       if (ticket.current()) setFound({ of, next });
