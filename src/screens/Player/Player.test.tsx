@@ -146,11 +146,12 @@ describe('Player', () => {
     expect(await AsyncStorage.getItem(WATCH_HISTORY_KEY)).toBeNull();
   });
 
-  it('records a film as a film when the request names no kind', async () => {
-    openPlayer({ server: serverList[2], id: 7, title: 'Seven' });
+  it('records a film as a film when the request names no kind, leaving out texts no title has', async () => {
+    openPlayer({ server: serverList[2], id: 7, title: 'Seven', poster_path: `/${'x'.repeat(1000)}.jpg` });
     await waitFor(async () =>
       expect(await storedHistory()).toEqual([expect.objectContaining({ media_type: 'movie', id: 7, title: 'Seven', server: 3 })]),
     );
+    expect((await storedHistory())[0]).not.toHaveProperty('poster_path');
     expect(screen.queryByTestId('nextEpisode')).toBeNull();
   });
 });

@@ -9,7 +9,11 @@ export const NEXT_EPISODE_TEXT = 'Next Episode';
 /** An episode of a series, by its numbers. */
 export type EpisodeNumbers = { season: number; episode: number };
 
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+/** The longest name or poster path kept: route fields can come from outside the app (a web address). */
+const MAX_TEXT = 300;
+
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' && value.length <= MAX_TEXT ? value : undefined;
 
 /** The episode a request plays, or null when it plays a film (or nothing playable). */
 export function requestedEpisode(request: PlayerRequest): EpisodeNumbers | null {
@@ -21,7 +25,8 @@ export function requestedEpisode(request: PlayerRequest): EpisodeNumbers | null 
  * What the watch history records of a request, or null when it plays nothing of a title:
  * no id, or numbers the player would not use. The kind is the one the request names; a
  * request that names none is a series when it plays an episode, a film otherwise. A series
- * is recorded only with the episode it plays. Texts are taken only when they are texts.
+ * is recorded only with the episode it plays. Texts are taken only when they are texts of
+ * a sensible length.
  */
 export function playOf(request: PlayerRequest, server: StreamServer): Play | null {
   const { id, season, episode, media_type: named } = request;
@@ -33,7 +38,8 @@ export function playOf(request: PlayerRequest, server: StreamServer): Play | nul
   const play: Play = { media_type: mediaType, id, server: server.id };
   const label = mediaType === 'movie' ? textOf(request.title) : textOf(request.name);
   if (label !== undefined) play[mediaType === 'movie' ? 'title' : 'name'] = label;
-  if (request.poster_path === null || typeof request.poster_path === 'string') play.poster_path = request.poster_path;
+  const poster = request.poster_path === null ? null : textOf(request.poster_path);
+  if (poster !== undefined) play.poster_path = poster;
   return numbers ? { ...play, ...numbers } : play;
 }
 
