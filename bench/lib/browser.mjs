@@ -132,13 +132,14 @@ function renderProbe() {
 }
 
 /**
- * A fresh context and page at the phone viewport. `renders` adds the render counter;
+ * A fresh context and page at the phone viewport. `init` adds probes of its own; `renders` adds the render counter;
  * `storage` seeds localStorage (the web's AsyncStorage) before the app starts; `artwork`
  * records the page's artwork requests.
  */
-export async function openPage(browser, { renders = false, storage, artwork: artwork_ = false } = {}) {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: true });
+export async function openPage(browser, { renders = false, storage, artwork: artwork_ = false, deviceScaleFactor = 1, init = [] } = {}) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor, hasTouch: true });
   await context.addInitScript(timingProbe);
+  for (const script of init) await context.addInitScript(script);
   if (renders) await context.addInitScript(renderProbe);
   if (storage) {
     await context.addInitScript((entries) => {
