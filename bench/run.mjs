@@ -148,7 +148,9 @@ try {
 
   figures.bigLists = await attempt('biglists', async () => {
     const samples = await measureBigLists({ browser, appUrl, catalogue, apiKey, runs: Math.min(RUNS, 3), probe: phoneProbe });
-    return { count: BIG_COUNT, samples, spreads: spreadsOf(samples.filter((s) => !s.missing), ['painted', 'feed', 'longest']) };
+    const spreads = spreadsOf(samples, ['painted', 'feed', 'longest']);
+    const notDrawn = samples.filter((s) => s.missing).length;
+    return { count: BIG_COUNT, samples, spreads, ...(notDrawn > 0 ? { notDrawn: `${notDrawn} of ${samples.length} runs: ${samples.find((s) => s.missing).missing}` } : {}) };
   });
 
   figures.lists = await attempt('lists', async () => {

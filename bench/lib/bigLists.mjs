@@ -1,10 +1,11 @@
 // Home fed answers of 10,000 results each: the catalogue's fault rules answer Home's six list
 // requests with one huge page, and the longest task and the time to the first row are read in
 // unthrottled cold loads (the budget is about the work the app does with such an answer).
-import { longTasksBetween, longestTask, openPage, pause } from './browser.mjs';
+import { longestTask, openPage, pause } from './browser.mjs';
 import { catalogueList } from './lists.mjs';
 
 export const BIG_COUNT = 10_000;
+const DRAW_TIMEOUT = 30_000;
 export const HOME_LISTS = [
   '/3/trending/movie/week',
   '/3/trending/tv/week',
@@ -39,16 +40,28 @@ export async function measureBigLists({ browser, appUrl, catalogue, apiKey, runs
   try {
     for (let run = 0; run < runs; run += 1) {
       const session = await openPage(browser, { init: [probe] });
+      const { page } = session;
+      const started = Date.now();
       try {
-        await session.page.goto(appUrl, { waitUntil: 'commit' });
-        await session.page.waitForFunction(() => window.__phone.painted !== undefined, undefined, { timeout: 60_000, polling: 100 });
-        const painted = await session.page.evaluate(() => window.__phone.painted);
-        await pause(2000);
-        const feed = await session.page.evaluate(() => window.__bench.marks.feed);
-        const tasks = await longTasksBetween(session.page, 0, painted + 2000);
-        samples.push({ painted, feed, longest: longestTask(tasks), longTasks: tasks.length, errors: session.errors });
-      } catch (error) {
-        samples.push({ missing: String(error.message ?? error).split('\n')[0] });
+        await page.goto(appUrl, { waitUntil: 'commit' });
+        let painted;
+        try {
+          await page.waitForFunction(() => window.__phone.painted !== undefined, undefined, { timeout: DRAW_TIMEOUT, polling: 100 });
+          painted = await page.evaluate(() => window.__phone.painted);
+          await pause(2000);
+        } catch {
+          // not drawn in time: the tasks so far still tell how long the main thread was held
+        }
+        // A page whose main thread is still held cannot answer: that is a task at least this long.
+        const read = page.evaluate(() => ({ feed: window.__bench.marks.feed, tasks: window.__bench.longTasks.slice() }));
+        const answer = await Promise.race([read, pause(5000).then(() => null)]);
+        if (answer === null) {
+          samples.push({ missing: 'the page did not answer', longest: Date.now() - started, held: true });
+        } else {
+          const until = painted === undefined ? Infinity : painted + 2000;
+          const tasks = answer.tasks.filter((t) => t.start < until);
+          samples.push({ painted, feed: answer.feed, longest: longestTask(tasks), longTasks: tasks.length, errors: session.errors, ...(painted === undefined ? { missing: `no first row within ${DRAW_TIMEOUT / 1000} s` } : {}) });
+        }
       } finally {
         await session.close();
       }

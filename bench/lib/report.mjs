@@ -145,7 +145,7 @@ export function buildTable(f) {
     if (m.longest) {
       rows.push(
         row('3 Main thread', `longest task, Home fed ${bigLists.count.toLocaleString('en')}-result answers (no throttling)`,
-          `${longestText(m.longest)}; first row painted ${m.painted ? ranged(m.painted, ms) : 'n/a'}`, '≤ 200 ms', m.longest.median, 200),
+          `${longestText(m.longest)}; first row painted ${m.painted ? ranged(m.painted, ms) : 'n/a'}${bigLists.notDrawn ? ` (${bigLists.notDrawn})` : ''}`, '≤ 200 ms', m.longest.median, 200),
       );
     } else rows.push(missing('3 Main thread', 'longest task, Home fed huge answers', '≤ 200 ms', bigLists.why ?? 'n/a (Home never drew its first row)'));
   } else rows.push(missing('3 Main thread', 'longest task, Home fed huge answers', '≤ 200 ms', bigLists?.why ?? 'not run'));
