@@ -121,7 +121,7 @@ function expectRequestsStayed(requests: string[], appOrigin: string) {
     const url = new URL(address);
     if (url.origin === appOrigin) return false;
     if (url.origin !== catalogueOrigin) return true;
-    if (/^\/t\/p\/(w185|w342|original)\/\/[A-Za-z0-9._-]+$/.test(url.pathname)) return false;
+    if (/^\/t\/p\/(w185|w342|w500|w780|original)\/\/[A-Za-z0-9._-]+$/.test(url.pathname)) return false;
     if (/^\/server[123]\//.test(url.pathname)) return false;
     return !/^\/3\/(trending|movie|tv|search)\//.test(url.pathname);
   });

@@ -30,7 +30,7 @@ export const {
   fetchSeasonData,
 } = catalogue;
 
-/** Artwork addresses by width (`original`, `image342`, `image185`), image sources, and `fallbackposter`. */
+/** Artwork addresses by width (`original`, `image342`, `image185`, `cardPoster`), image sources, and `fallbackposter`. */
 export const artwork = createArtwork(config.tmdbImageBaseUrl, config.fallbackPosterUrl);
 
 export { entriesOf, listOf } from './lists';

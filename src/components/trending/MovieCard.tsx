@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { artwork, type MediaItem } from '@/api';
 import { entryKind } from '@/navigation/titleRoutes';
@@ -22,9 +22,11 @@ export function cardTexts(item: MediaItem): { title: string; date: string } {
 
 type Props = { item: MediaItem; handleClick: (item: MediaItem) => void };
 
-/** One carousel card: the full-size poster (the only part that reacts), the title and the date. */
+const POSTER_WIDTH = widthPart(0.6);
+
+/** One carousel card: the poster at the size its box needs on this screen (the only part that reacts), the title and the date. */
 export const MovieCard = memo(function MovieCard({ item, handleClick }: Props) {
-  const uri = artwork.original(item.poster_path);
+  const uri = artwork.cardPoster(item.poster_path, PixelRatio.getPixelSizeForLayoutSize(POSTER_WIDTH));
   const { title, date } = cardTexts(item);
   return (
     <View style={styles.card}>
@@ -46,7 +48,7 @@ export const MovieCard = memo(function MovieCard({ item, handleClick }: Props) {
 
 const styles = StyleSheet.create({
   card: { alignItems: 'center' },
-  poster: { width: widthPart(0.6), height: heightPart(0.4), borderRadius: 24 },
+  poster: { width: POSTER_WIDTH, height: heightPart(0.4), borderRadius: 24 },
   title: { ...type.subtitle, color: colors.textPrimary, marginTop: space.sm, textAlign: 'center' },
   date: { ...type.meta, color: colors.textMuted, marginTop: space.xxxs, textAlign: 'center' },
 });

@@ -135,13 +135,13 @@ describe('MovieCard', () => {
     expect(currentRoute()).toMatchObject({ name: 'TvSeriesScreen', params: entry(9) });
   });
 
-  it('uses full-size artwork, the fallback without a path, and cuts titles after 30 units', () => {
+  it('asks for card-sized artwork (never the original), the fallback without a path, and cuts titles after 30 units', () => {
     const long = { id: 1, media_type: 'movie', title: 'x'.repeat(31), poster_path: '/big.jpg' };
     const exact = { id: 2, media_type: 'tv', name: 'y'.repeat(30) };
     renderTrending([long]);
     expect(screen.getByText(`${'x'.repeat(30)}...`)).toBeTruthy();
     expect(screen.getByTestId('movieCard-1').findByType(Image).props.source).toEqual({
-      uri: expect.stringMatching(/\/t\/p\/original\/\/big\.jpg$/),
+      uri: expect.stringMatching(/\/t\/p\/w(500|780)\/\/big\.jpg$/),
     });
     renderTrending([exact]);
     expect(screen.getByText('y'.repeat(30))).toBeTruthy();
