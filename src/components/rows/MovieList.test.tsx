@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 
 import type { MediaItem } from '@/api';
 import { renderRoute } from '@/test/render';
-import { MovieList } from './MovieList';
+import { MovieList, postersToDraw } from './MovieList';
 
 const items: MediaItem[] = [
   { id: 1, title: 'Exactly 14 uni', name: 'ignored', original_name: 'Original Name 15', poster_path: '/a.jpg' },
@@ -11,7 +11,7 @@ const items: MediaItem[] = [
   { id: 3, poster_path: null },
 ];
 
-function renderRow(props: { title: string; data?: unknown; hideSeeAll?: boolean }) {
+function renderRow(props: { title: string; data?: unknown; hideSeeAll?: boolean; nearView?: boolean }) {
   const Row = () => <MovieList {...(props as { title: string })} />;
   return renderRoute('Home', Row);
 }
@@ -36,6 +36,38 @@ describe('MovieList', () => {
     expect(posterOf(1)).toEqual({ uri: expect.stringMatching(/\/t\/p\/w185\/\/a\.jpg$/) });
     expect(posterOf(2)).not.toHaveProperty('uri', expect.stringContaining('/t/p/'));
     expect(posterOf(3)).toEqual(posterOf(2));
+  });
+
+  it('fetches posters only for tiles near the view, and more as the strip is scrolled', () => {
+    const many = Array.from({ length: 20 }, (_, i) => ({ id: i + 1, title: `Film ${i + 1}`, poster_path: `/p${i + 1}.jpg` }));
+    renderRow({ title: 'Popular Movies', data: many });
+    const drawn = () => screen.getByTestId('movieList-Popular Movies').findAllByType(Image).length;
+    const atRest = drawn();
+    expect(atRest).toBeGreaterThan(0);
+    expect(atRest).toBeLessThan(many.length);
+    expect(screen.getAllByTestId(/^movieTile-/)).toHaveLength(many.length);
+    fireEvent.scroll(screen.getByTestId('movieStrip-Popular Movies'), {
+      nativeEvent: { contentOffset: { x: 3000, y: 0 }, layoutMeasurement: { width: 412, height: 250 }, contentSize: { width: 3000, height: 250 } },
+    });
+    expect(drawn()).toBeGreaterThan(atRest);
+    expect(posterOf(10)).toEqual({ uri: expect.stringMatching(/\/t\/p\/w185\/\/p10\.jpg$/) });
+  });
+
+  it('a row below the screen keeps every poster unfetched', () => {
+    renderRow({ title: 'Popular Movies', data: items, nearView: false });
+    expect(screen.getAllByTestId(/^movieTile-/)).toHaveLength(items.length);
+    expect(screen.getByTestId('movieList-Popular Movies').findAllByType(Image)).toHaveLength(0);
+  });
+
+  it.each([
+    // offset, view width, scrolling, tiles drawn (tiles 152 apart, strip padded by 15)
+    [0, 412, false, 4],
+    [0, 100, false, 2],
+    [0, 412, true, 6],
+    [1000, 412, true, 12],
+    [-50, 412, false, 4],
+  ])('at offset %p in a %p-wide view (scrolling: %p) draws %p posters', (offset, width, scrolling, count) => {
+    expect(postersToDraw(offset, width, scrolling, 152)).toBe(count);
   });
 
   it.each([

@@ -1,16 +1,39 @@
-import { memo, useCallback } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { artwork, entriesOf, type MediaItem } from '@/api';
 import { openDetails, openSeeAll, rowKind } from '@/navigation/titleRoutes';
 import { useAppNavigation } from '@/navigation/verbs';
 import { colors } from '@/theme/colors';
-import { heightPart, widthPart } from '@/theme/sizes';
+import { heightPart, widthPart, windowSize } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { type } from '@/theme/typography';
 import { truncateText } from '@/lib/truncateText';
 
 const CAPTION_LIMIT = 14;
+const POSTER_WIDTH = widthPart(0.33);
+
+/**
+ * How many tiles of a strip draw their poster once it has been scrolled to `offset`: those in
+ * view and one more at rest; while the strip is being scrolled, a whole screen more ahead.
+ * Tiles past that show an empty poster-sized box, so a row fetches only what can be seen soon.
+ */
+export function postersToDraw(offset: number, viewWidth: number, scrolling: boolean, pitch = POSTER_WIDTH + space.xl): number {
+  const seen = Math.max(0, offset) + viewWidth - space.stripInset;
+  const inView = Math.max(1, Math.ceil(seen / pitch));
+  return scrolling ? Math.ceil((seen + viewWidth) / pitch) : inView + 1;
+}
+
+const POSTERS_AT_REST = postersToDraw(0, windowSize.width, false);
 
 /** A films row is captioned by `title`, a series row by `original_name`. */
 export function tileCaption(item: MediaItem, films: boolean): string {
@@ -18,9 +41,9 @@ export function tileCaption(item: MediaItem, films: boolean): string {
   return truncateText(typeof text === 'string' ? text : undefined, CAPTION_LIMIT);
 }
 
-type TileProps = { item: MediaItem; films: boolean; onOpen: (item: MediaItem) => void };
+type TileProps = { item: MediaItem; films: boolean; onOpen: (item: MediaItem) => void; showPoster: boolean };
 
-const Tile = memo(function Tile({ item, films, onOpen }: TileProps) {
+const Tile = memo(function Tile({ item, films, onOpen, showPoster }: TileProps) {
   const caption = tileCaption(item, films);
   return (
     <Pressable
@@ -30,7 +53,11 @@ const Tile = memo(function Tile({ item, films, onOpen }: TileProps) {
       accessibilityLabel={caption}
       testID={`movieTile-${String(item.id)}`}
     >
-      <Image source={artwork.posterSource(item.poster_path)} style={styles.poster} />
+      {showPoster ? (
+        <Image source={artwork.posterSource(item.poster_path)} style={styles.poster} />
+      ) : (
+        <View style={[styles.poster, styles.pending]} />
+      )}
       <Text style={styles.caption} numberOfLines={1}>
         {caption}
       </Text>
@@ -38,17 +65,32 @@ const Tile = memo(function Tile({ item, films, onOpen }: TileProps) {
   );
 });
 
-type Props = { title: string; data?: MediaItem[]; hideSeeAll?: boolean };
+type Props = {
+  title: string;
+  data?: MediaItem[];
+  hideSeeAll?: boolean;
+  /** False while the row lies below the screen that holds it: its tiles wait to fetch their posters. */
+  nearView?: boolean;
+};
 
 /**
  * A titled strip of posters. The title is also its routing key: it decides whether tiles open
- * film or series details, and where "See all" goes. Every tile is built at once (one page each).
+ * film or series details, and where "See all" goes. Every tile is built at once (one page each);
+ * posters are fetched only for tiles in or near the view (see postersToDraw).
  */
-export const MovieList = memo(function MovieList({ title, data, hideSeeAll }: Props) {
+export const MovieList = memo(function MovieList({ title, data, hideSeeAll, nearView = true }: Props) {
   const navigation = useAppNavigation();
   const kind = rowKind(title);
   const films = kind === 'movie';
   const items = entriesOf(data);
+  const [reach, setReach] = useState(POSTERS_AT_REST);
+  const drawn = nearView ? reach : 0;
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    const next = postersToDraw(contentOffset.x, layoutMeasurement.width || windowSize.width, true);
+    setReach((now) => Math.max(now, next));
+  }, []);
 
   const onOpen = useCallback((item: MediaItem) => openDetails(navigation, kind, item), [navigation, kind]);
 
@@ -74,10 +116,12 @@ export const MovieList = memo(function MovieList({ title, data, hideSeeAll }: Pr
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.strip}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
         testID={`movieStrip-${title}`}
       >
         {items.map((item, index) => (
-          <Tile key={`${String(item.id)}:${index}`} item={item} films={films} onOpen={onOpen} />
+          <Tile key={`${String(item.id)}:${index}`} item={item} films={films} onOpen={onOpen} showPoster={index < drawn} />
         ))}
       </ScrollView>
     </View>
@@ -99,6 +143,7 @@ const styles = StyleSheet.create({
   seeAll: { ...type.bodyLarge, color: colors.accentSoft },
   strip: { paddingHorizontal: space.stripInset },
   tile: { marginRight: space.xl, alignItems: 'center' },
-  poster: { width: widthPart(0.33), height: heightPart(0.22), borderRadius: 24 },
+  poster: { width: POSTER_WIDTH, height: heightPart(0.22), borderRadius: 24 },
+  pending: { backgroundColor: colors.surface },
   caption: { ...type.meta, color: colors.textMuted, marginTop: space.xxs },
 });

@@ -1,4 +1,4 @@
-import { buildHomeLists, shuffle, type HomeAnswers } from './homeRules';
+import { buildHomeLists, rowsInReach, shuffle, type HomeAnswers } from './homeRules';
 
 /** A random source that hands out the given numbers in turn. */
 const sequence = (...values: number[]) => {
@@ -69,5 +69,18 @@ describe('the Home lists', () => {
     const lists = buildHomeLists({ ...full, [field]: { status_code: 7 } }, keep);
     expect(lists?.[list]).toEqual([]);
     expect(lists && ids(lists.trending)).toEqual([1, 2, 3]);
+  });
+});
+
+describe('rows in reach', () => {
+  it.each([
+    [[0, 300, 600, 900], 700, 3],
+    [[0, 300, 600, 900], 1000, 4],
+    [[0, 300, 600, 900], 0, 0],
+    [[0, undefined, 600], 1000, 1],
+    [[undefined, 0], 1000, 0],
+    [[], 1000, 0],
+  ])('rows with tops %p and the reach ending at %p: %p', (tops, bottom, count) => {
+    expect(rowsInReach(tops, bottom)).toBe(count);
   });
 });

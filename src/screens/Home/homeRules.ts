@@ -55,3 +55,13 @@ export function buildHomeLists(answers: HomeAnswers, random: () => number = Math
     topRatedSeries: listOf(answers.topRatedSeries, 'results') ?? [],
   };
 }
+
+/**
+ * How many of Home's title rows, from the top, begin above `reachBottom` (content coordinates).
+ * Rows not laid out yet (`undefined` top) end the count, as does the first row below the line.
+ */
+export function rowsInReach(tops: readonly (number | undefined)[], reachBottom: number): number {
+  let count = 0;
+  while (count < tops.length && tops[count] !== undefined && (tops[count] as number) < reachBottom) count += 1;
+  return count;
+}
