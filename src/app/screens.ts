@@ -1,22 +1,31 @@
+import type { ComponentType } from 'react';
+
 import type { StackScreens, TabScreens } from '@/navigation/screenProps';
 import Home from '@/screens/Home/Home';
 import { lazyScreen } from './lazyScreen';
 
-// Home is the first screen and ships in the first bundle; every other screen's code is
-// fetched the first time it is opened.
+// Home is the first screen and ships in the first bundle; every other screen's code comes in
+// one chunk (./laterScreens), fetched the first time one of them is opened or preloaded.
+const later = () => import('./laterScreens');
+type Later = Awaited<ReturnType<typeof later>>;
+
+/** A screen whose code is in the later chunk. */
+const fromLater = <P extends object>(take: (screens: Later) => ComponentType<P>) =>
+  lazyScreen<P>(async () => ({ default: take(await later()) }));
+
 const lazyStackScreens = {
-  MovieScreen: lazyScreen(() => import('@/screens/MovieScreen/MovieScreen')),
-  TvSeriesScreen: lazyScreen(() => import('@/screens/TvSeriesScreen/TvSeriesScreen')),
-  Player: lazyScreen(() => import('@/screens/Player/Player')),
-  Upcoming: lazyScreen(() => import('@/screens/Upcoming/UpcomingScreen')),
-  Search: lazyScreen(() => import('@/screens/Search/Search')),
-  Information: lazyScreen(() => import('@/screens/Information/InfoScreen')),
+  MovieScreen: fromLater((screens) => screens.MovieScreen),
+  TvSeriesScreen: fromLater((screens) => screens.TvSeriesScreen),
+  Player: fromLater((screens) => screens.Player),
+  Upcoming: fromLater((screens) => screens.UpcomingScreen),
+  Search: fromLater((screens) => screens.Search),
+  Information: fromLater((screens) => screens.InfoScreen),
 };
 
 const lazyTabScreens = {
-  Movies: lazyScreen(() => import('@/screens/Movies/MoviesTab')),
-  TvSeries: lazyScreen(() => import('@/screens/TvSeries/TvSeriesTab')),
-  Liked: lazyScreen(() => import('@/screens/Liked/LikedTab')),
+  Movies: fromLater((screens) => screens.MoviesTab),
+  TvSeries: fromLater((screens) => screens.TvSeriesTab),
+  Liked: fromLater((screens) => screens.LikedTab),
 };
 
 export const stackScreens: StackScreens = lazyStackScreens;
