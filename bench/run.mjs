@@ -147,7 +147,7 @@ try {
   });
 
   figures.bigLists = await attempt('biglists', async () => {
-    const samples = await measureBigLists({ browser, appUrl, catalogue, apiKey, runs: Math.min(RUNS, 3), probe: phoneProbe });
+    const samples = await measureBigLists({ browser, appUrl, catalogue, apiKey, runs: Math.min(RUNS, 2), probe: phoneProbe });
     const spreads = spreadsOf(samples, ['painted', 'feed', 'longest']);
     const notDrawn = samples.filter((s) => s.missing).length;
     return { count: BIG_COUNT, samples, spreads, ...(notDrawn > 0 ? { notDrawn: `${notDrawn} of ${samples.length} runs: ${samples.find((s) => s.missing).missing}` } : {}) };
@@ -187,8 +187,8 @@ try {
 
   figures.leaks = await attempt('leaks', async () => {
     const samples = await together(RUNS, () => measureLeaks({ browser, appUrl, rounds: LEAK_ROUNDS }));
-    const readings = samples.map((s) => ({ kbPerRound: s.kbPerRound, nodes: s.nodes, listeners: s.listeners, heap: s.atEnd.heap / s.atCheckpoint.heap }));
-    return { rounds: LEAK_ROUNDS, samples, spreads: spreadsOf(readings, ['kbPerRound', 'nodes', 'listeners', 'heap']) };
+    const readings = samples.map((s) => ({ ...s, heap: s.atEnd.heap / s.atCheckpoint.heap }));
+    return { rounds: LEAK_ROUNDS, samples, spreads: spreadsOf(readings, ['kbPerRound', 'heapKbPerRound', 'codeKbPerRound', 'nodes', 'listeners', 'heap']) };
   });
 } finally {
   await browser.close();

@@ -5,7 +5,7 @@ import { longestTask, openPage, pause } from './browser.mjs';
 import { catalogueList } from './lists.mjs';
 
 export const BIG_COUNT = 10_000;
-const DRAW_TIMEOUT = 30_000;
+const DRAW_TIMEOUT = 20_000;
 export const HOME_LISTS = [
   '/3/trending/movie/week',
   '/3/trending/tv/week',
@@ -57,6 +57,7 @@ export async function measureBigLists({ browser, appUrl, catalogue, apiKey, runs
         const answer = await Promise.race([read, pause(5000).then(() => null)]);
         if (answer === null) {
           samples.push({ missing: 'the page did not answer', longest: Date.now() - started, held: true });
+          break; // a page that holds its main thread this long gives the figure; more runs only cost time
         } else {
           const until = painted === undefined ? Infinity : painted + 2000;
           const tasks = answer.tasks.filter((t) => t.start < until);

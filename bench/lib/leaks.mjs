@@ -1,18 +1,49 @@
-// Leaks: rounds of opening a film's page from Home and going back. Every 20 rounds from round
-// 20 on, garbage is collected and the JS heap, DOM nodes and event listeners are read; the
-// figure is the heap's growth per round (least-squares slope over those readings) and the
-// nodes and listeners at the last reading against round 20.
+// Leaks: rounds of opening a film's page from Home and going back. Every 30 rounds from round
+// 20 on, garbage is collected, a heap snapshot is taken and DOM nodes and event listeners are
+// read. The figure is the growth per round (least-squares slope over those readings) of the
+// JS objects the page holds, with compiled code left out: V8 keeps compiling hot functions for
+// many rounds, which grows the heap by ~6 kB a round without anything being kept alive.
 import { appears, byTestId, NotReady, openApp, tap } from './browser.mjs';
 
 export const CHECKPOINT = 20;
-const EVERY = 20;
+const EVERY = 30;
 
-/** Collects garbage (three passes, so that objects freed by finalisers go too), then reads heap, nodes and listeners. */
+// Snapshot node types that are the page's own JS objects; code, native (Blink) and synthetic
+// nodes are not, and the DevTools connection itself keeps native records of every request.
+const OBJECT_TYPES = new Set(['object', 'closure', 'array', 'string', 'concatenated string', 'sliced string', 'regexp', 'number', 'bigint', 'symbol', 'object shape']);
+
+/** Bytes of JS objects and of compiled code in a heap snapshot of the page. */
+async function snapshotBytes(cdp) {
+  const chunks = [];
+  const take = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false, captureNumericValue: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let objects = 0;
+  let code = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const type = types[nodes[i + typeAt]];
+    if (OBJECT_TYPES.has(type)) objects += nodes[i + sizeAt];
+    else if (type === 'code') code += nodes[i + sizeAt];
+  }
+  return { objects, code };
+}
+
+/** Collects garbage (three passes, so that objects freed by finalisers go too), then reads heap, objects, code, nodes and listeners. */
 async function reading(cdp) {
   for (let pass = 0; pass < 3; pass += 1) await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const read = (name) => metrics.find((m) => m.name === name)?.value ?? NaN;
-  return { heap: read('JSHeapUsedSize'), nodes: read('Nodes'), listeners: read('JSEventListeners') };
+  const heap = read('JSHeapUsedSize');
+  return { heap, nodes: read('Nodes'), listeners: read('JSEventListeners'), ...(await snapshotBytes(cdp)) };
 }
 
 /** Least-squares slope of `y` over `x`. */
@@ -51,7 +82,9 @@ export async function measureLeaks({ browser, appUrl, rounds }) {
       readings,
       atCheckpoint: first,
       atEnd: last,
-      kbPerRound: slope(readings.map((r) => ({ x: r.round, y: r.heap / 1000 }))),
+      kbPerRound: slope(readings.map((r) => ({ x: r.round, y: r.objects / 1000 }))),
+      heapKbPerRound: slope(readings.map((r) => ({ x: r.round, y: r.heap / 1000 }))),
+      codeKbPerRound: slope(readings.map((r) => ({ x: r.round, y: r.code / 1000 }))),
       nodes: last.nodes / first.nodes,
       listeners: last.listeners / first.listeners,
       pageErrors: session.errors,

@@ -203,7 +203,12 @@ export function buildTable(f) {
   if (leaks?.spreads) {
     const m = leaks.spreads;
     const L = '7 Leaks';
-    rows.push(row(L, `JS heap growth per round, rounds 20–${leaks.rounds} (slope after forced GC)`, ranged(m.kbPerRound, (v) => `${v.toFixed(2)} kB`), '≤ 2 kB / round', m.kbPerRound.median, 2));
+    const perRound = (v) => `${v.toFixed(2)} kB`;
+    rows.push(
+      row(L, `JS objects kept per round, rounds 20–${leaks.rounds} (slope of heap snapshots after forced GC)`,
+        `${ranged(m.kbPerRound, perRound)}; whole JS heap ${m.heapKbPerRound ? perRound(m.heapKbPerRound.median) : 'n/a'}, of which compiled code ${m.codeKbPerRound ? perRound(m.codeKbPerRound.median) : 'n/a'}`,
+        '≤ 2 kB / round', m.kbPerRound.median, 2),
+    );
     rows.push(row(L, `DOM nodes, round ${leaks.rounds} / round 20`, ranged(m.nodes, times), '≤ 1.05×', m.nodes.median, 1.05));
     rows.push(row(L, `event listeners, round ${leaks.rounds} / round 20`, ranged(m.listeners, times), '≤ 1.05×', m.listeners.median, 1.05));
     rows.push(row(L, `JS heap after round ${leaks.rounds} / after round 20`, ranged(m.heap, times), '≤ 1.30×', m.heap.median, 1.3));
