@@ -31,7 +31,9 @@ const lazyTabScreens = {
 export const stackScreens: StackScreens = lazyStackScreens;
 export const tabScreens: TabScreens = { Home, ...lazyTabScreens };
 
-const PRELOAD_AFTER_MS = 2000;
+// Late enough that a phone on mobile data has drawn Home's first screen: fetching and running
+// the other screens' chunk any earlier takes the network and the main thread from its posters.
+const PRELOAD_AFTER_MS = 6000;
 
 /**
  * Once the first screen is up, fetches the other screens' code in the background, so that
