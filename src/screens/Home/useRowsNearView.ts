@@ -8,15 +8,17 @@ import { rowsInReach } from './homeRules';
 const AHEAD_WHILE_SCROLLING = 0.5;
 
 /**
- * Which of Home's `count` title rows are near the view: the ones whose top lies on the first
- * screen, then each one as scrolling brings it within half a screen. A row stays near once it
+ * Which of Home's `count` title rows are near the view (a count from the top): the ones whose
+ * top lies on the first screen, then each one as scrolling brings it within half a screen. A row stays near once it
  * has been. Rows below keep their posters unfetched, so the first screen's network goes to
  * the posters it shows.
  */
 export function useRowsNearView(count: number) {
   const tops = useRef<(number | undefined)[]>(Array.from({ length: count }, () => undefined));
   const reachBottom = useRef(windowSize.height);
-  const [near, setNear] = useState(0);
+  // The first row always begins on the first screen, just under the carousel: its posters do
+  // not wait for a layout pass.
+  const [near, setNear] = useState(1);
 
   const update = useCallback(() => {
     const reached = rowsInReach(tops.current, reachBottom.current);
