@@ -53,10 +53,12 @@ test.describe('Details', () => {
     const id = await openFirstFilm(page);
     await expect(tiles(page, 'Similar Movies').first()).toBeVisible();
     // what the app asked for, before the test asks the catalogue itself
+    await expect(page.getByTestId('whereToWatchLoading')).toHaveCount(0);
     expect((await catalogue.apiRequests(new RegExp(`^/3/movie/${id}`))).map((r) => r.path)).toEqual([
       `/3/movie/${id}`,
       `/3/movie/${id}/credits`,
       `/3/movie/${id}/similar`,
+      `/3/movie/${id}/watch/providers`,
     ]);
     const opened = (await rowEntries('/3/movie/top_rated')).find((entry) => entry.id === id);
     const details = await api<Entry & { title: string; status: string; release_date: string; runtime: number; genres: { name: string }[] }>(

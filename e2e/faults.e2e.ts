@@ -85,6 +85,14 @@ const imageAddress = (page: Page, testId: string) =>
     return getComputedStyle(el.firstElementChild ?? el).backgroundImage;
   });
 
+/**
+ * The Where to Watch section once its request was faulted too: a failure shows its line; an
+ * answer of another shape (a list page) holds no country, so nothing is available.
+ */
+async function expectWhereToWatchAfter(page: Page, fault: Fault) {
+  await expect(page.getByTestId(fault.effect === 'shape' ? 'whereToWatchNone' : 'whereToWatchFailed')).toBeVisible();
+}
+
 async function expectAlertThenDismiss(page: Page) {
   await expect(page.getByTestId('alertDialog')).toBeVisible();
   await expect(page.getByTestId('alertDialog')).toContainText('Error fetching content!');
@@ -219,12 +227,12 @@ const SCREENS: Screen[] = [
   {
     name: 'Movie details',
     paths: (id) => ({
-      all: `^/3/movie/${id}(/credits|/similar)?$`,
-      lists: `^/3/movie/${id}(/credits|/similar)?$`,
+      all: `^/3/movie/${id}(/credits|/similar|/watch/providers)?$`,
+      lists: `^/3/movie/${id}(/credits|/similar|/watch/providers)?$`,
       credits: `^/3/movie/${id}/credits$`,
-      slow: `^/3/movie/${id}(/credits|/similar)?$`,
+      slow: `^/3/movie/${id}(/credits|/similar|/watch/providers)?$`,
     }),
-    requests: 3,
+    requests: 4,
     open: async ({ page, id }) => openRoute(page, 'MovieScreen', { id }),
     failed: async ({ page, fault }) => {
       if (fault.target === 'credits') {
@@ -240,6 +248,7 @@ const SCREENS: Screen[] = [
       await expect.poll(async () => (await catalogue.apiRequests(/^\/3\/movie\/\d+\/similar$/)).length).toBe(1);
       await expectEmptyDetails(page, ' •  •  min');
       await expect(page.getByTestId('movieList-Similar Movies')).toHaveCount(0);
+      await expectWhereToWatchAfter(page, fault);
       await noAlert(page);
       // play still works, on the selected server's bare base address
       await page.getByTestId('playButton').click();
@@ -259,13 +268,13 @@ const SCREENS: Screen[] = [
   {
     name: 'Series details',
     paths: (id) => ({
-      all: `^/3/tv/${id}(/credits|/similar|/season/\\d+)?$`,
-      lists: `^/3/tv/${id}(/credits|/similar|/season/\\d+)?$`,
+      all: `^/3/tv/${id}(/credits|/similar|/season/\\d+|/watch/providers)?$`,
+      lists: `^/3/tv/${id}(/credits|/similar|/season/\\d+|/watch/providers)?$`,
       credits: `^/3/tv/${id}/credits$`,
       season: `^/3/tv/${id}/season/\\d+$`,
-      slow: `^/3/tv/${id}(/credits|/similar|/season/\\d+)?$`,
+      slow: `^/3/tv/${id}(/credits|/similar|/season/\\d+|/watch/providers)?$`,
     }),
-    requests: 4,
+    requests: 5,
     open: async ({ page, id }) => openRoute(page, 'TvSeriesScreen', { id }),
     failed: async ({ page, fault }) => {
       const episodes = page.locator('[data-testid^="episodeCard-"]');
@@ -288,6 +297,7 @@ const SCREENS: Screen[] = [
         await expect(page.getByTestId('seasonPicker')).toContainText('Select Season');
         await expect(episodes).toHaveCount(0);
         await expect(page.getByTestId('movieList-Similar Series')).toHaveCount(0);
+        await expectWhereToWatchAfter(page, fault);
       }
       await noAlert(page);
     },

@@ -71,10 +71,36 @@ test.describe('Player', () => {
     expect(page.url()).toBe(appUrl);
   });
 
-  test('a server without an address shows a notice instead of a frame', async ({ page }) => {
+  test('plays on the app\'s own server of the id a request names, never an address it carries', async ({ page }) => {
     await openApp(page);
-    await openRoute(page, 'Player', { server: { id: 2, label: 'Server 2', url: '' }, id: 7 });
-    await expect(page.getByText('This server is not configured.')).toBeVisible();
-    await expect(page.getByTestId('playerFrame')).toHaveCount(0);
+    await openRoute(page, 'Player', { server: { id: 2, label: 'Server 2', url: 'javascript:document.title="x"//' }, id: 7 });
+    await expect(embedFrame(page)).toHaveAttribute('src', `${bases()[1]}video_id=7&tmdb=1`);
+    await expect(page).not.toHaveTitle('x');
+  });
+
+  test('the embed frame can be sent nowhere but the servers\' origins', async ({ page }) => {
+    await openApp(page);
+    await openRoute(page, 'Player', { server: server(1), id: 7 });
+    const frame = page.frameLocator('[data-testid="playerFrame"]');
+    await expect(frame.locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-presentation');
+    const embedAt = (prefix: string) => page.frames().find((f) => f.url().startsWith(prefix));
+
+    // a server's own address loads in it
+    await embedAt(bases()[0])!.evaluate((to) => {
+      location.href = to;
+    }, `${bases()[2]}movie/9`);
+    await expect.poll(() => embedAt(`${bases()[2]}movie/9`) !== undefined).toBe(true);
+
+    // the app's own origin is not a server's: the page's policy refuses the frame's move there
+    const appOrigin = new URL(page.url()).origin;
+    const refused = page.waitForEvent('console', {
+      predicate: (message) => /Content Security Policy/.test(message.text()),
+      timeout: 5_000,
+    });
+    await embedAt(bases()[2])!.evaluate((to) => {
+      location.href = to;
+    }, `${appOrigin}/`);
+    await refused;
+    expect(page.frames().filter((f) => f !== page.mainFrame() && f.url().startsWith(appOrigin))).toEqual([]);
   });
 });

@@ -14,16 +14,21 @@ function isExecutable(file) {
   }
 }
 
-function findChromium() {
-  const explicit = process.env.CHROMIUM_PATH;
-  if (explicit) return isExecutable(explicit) ? explicit : null;
+/** The first of `names` found as an executable on PATH, or null. */
+function findOnPath(names) {
   for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of NAMES) {
+    for (const name of names) {
       const candidate = path.join(dir, name);
       if (isExecutable(candidate)) return candidate;
     }
   }
   return null;
+}
+
+function findChromium() {
+  const explicit = process.env.CHROMIUM_PATH;
+  if (explicit) return isExecutable(explicit) ? explicit : null;
+  return findOnPath(NAMES);
 }
 
 // Flags that keep Chromium from dialling out into a closed network.
@@ -36,4 +41,4 @@ const CHROMIUM_ARGS = [
   '--disable-gpu',
 ];
 
-module.exports = { findChromium, CHROMIUM_ARGS };
+module.exports = { findChromium, findOnPath, CHROMIUM_ARGS };

@@ -29,6 +29,8 @@ export function createArtwork(imageBaseUrl: string, fallbackPosterUrl?: string) 
 
   /** A poster for a box `devicePixels` wide (see cardPosterSize). */
   const cardPoster = (path: unknown, devicePixels: number) => sizes[cardPosterSize(devicePixels)](path);
+  /** Provider logos. */
+  const image92 = sized('w92');
 
   /** Shown wherever a title has no usable artwork. */
   const fallbackposter: ImageSourcePropType = fallbackPosterUrl
@@ -47,6 +49,7 @@ export function createArtwork(imageBaseUrl: string, fallbackPosterUrl?: string) 
     image342,
     image185,
     cardPoster,
+    image92,
     fallbackposter,
     /** A list poster (w185), or the fallback poster. */
     posterSource: sourceOf(image185),

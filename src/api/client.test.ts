@@ -160,3 +160,66 @@ describe('apiCall', () => {
     expect(line).not.toContain(KEY);
   });
 });
+
+describe('under a read token', () => {
+  const TOKEN = 'test-read-token.not-a-real-one';
+
+  function tokenSetup() {
+    const { client, fetchFn, log } = setup({ readToken: TOKEN });
+    /** The one request made: its address without the base, and its options. */
+    const request = () => {
+      expect(fetchFn).toHaveBeenCalledTimes(1);
+      const [url, init] = fetchFn.mock.calls[0] as unknown as [string, RequestInit];
+      return { path: url.replace(BASE, ''), init };
+    };
+    return { client, fetchFn, log, request };
+  }
+
+  it.each<[string, (c: Client) => Promise<unknown>, string]>([
+    ['trending films', (c) => c.fetchTrendingMovies(), '/3/trending/movie/week'],
+    ['popular films, page', (c) => c.fetchPopularMovies({ page: 2 }), '/3/trending/movie/week?page=2'],
+    [
+      'search, query encoded',
+      (c) => c.fetchSearch({ query: 'tom & jerry', page: 1 }),
+      '/3/search/multi?query=tom%20%26%20jerry&page=1',
+    ],
+    ['film details', (c) => c.fetchMovieDetails(550), '/3/movie/550'],
+    ['season', (c) => c.fetchSeasonData(1399, 2), '/3/tv/1399/season/2'],
+    ['latest series', (c) => c.fetchLatestSeries(), LATEST_SERIES.replace(`&api_key=${KEY}`, '')],
+    [
+      'regional films',
+      (c) => c.fetchRegionalMovies({ page: 2, country: 'US' }),
+      `${REGIONAL_MOVIES.replace(`&api_key=${KEY}`, '')}&page=2&country=US`,
+    ],
+  ])('%s: the token in a header, no key in the address', async (_name, call, expected) => {
+    const { client, request } = tokenSetup();
+    await call(client);
+    const { path, init } = request();
+    expect(path).toBe(expected);
+    expect(init).toEqual({ headers: { Authorization: `Bearer ${TOKEN}` } });
+  });
+
+  it('leaves the token out of every address it hands out', () => {
+    const { client } = tokenSetup();
+    const addresses = [
+      client.movieDetailsEndpoint(7),
+      client.seasonDataEndpoint(7, 1),
+      client.countryWiseTVSeriesEndpoint('IN'),
+    ];
+    for (const url of addresses) {
+      expect(url).not.toContain(TOKEN);
+      expect(url).not.toContain('api_key');
+    }
+  });
+
+  it('redacts the token from the log line of a failed request', async () => {
+    const { client, fetchFn, log } = tokenSetup();
+    fetchFn.mockImplementationOnce(async () => {
+      throw new TypeError(`Request with "Authorization: Bearer ${TOKEN}" failed`);
+    });
+    await expect(client.fetchMovieDetails(7)).resolves.toEqual({});
+    expect(log).toHaveBeenCalledWith(
+      'Catalogue request failed: /3/movie/7 → Request with "Authorization: Bearer [redacted]" failed',
+    );
+  });
+});

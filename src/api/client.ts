@@ -7,12 +7,19 @@ import type {
   ResultPage,
   SeasonDetails,
   SeriesDetails,
+  WatchProvidersAnswer,
 } from './types';
 
 export type CatalogueClientOptions = {
   /** Scheme and host of the catalogue API, without a trailing slash. */
   apiBaseUrl: string;
+  /** Sent as the `api_key` query parameter, unless a read token is given. */
   apiKey: string;
+  /**
+   * The service's read access token. When set, every request carries it as
+   * `Authorization: Bearer …` and no `api_key`, so no address holds a secret.
+   */
+  readToken?: string;
   now?: () => Date;
   /** Defaults to the global fetch, looked up at each request. */
   fetchFn?: typeof fetch;
@@ -31,23 +38,42 @@ const pathSegment = (value: number | string): string | null => {
   return segment === '.' || segment === '..' ? null : segment;
 };
 
+/** A title id as a path segment only when it is a whole number; anything else names no title. */
+const wholeNumberSegment = (value: number | string): string | null => {
+  const id = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id >= 0 ? String(id) : null;
+};
+
 const isJsonObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function createCatalogueClient(options: CatalogueClientOptions) {
   const { apiBaseUrl, apiKey } = options;
+  const readToken = options.readToken ?? '';
   const now = options.now ?? (() => new Date());
   const log = options.log ?? ((line: string) => console.log(line));
-  // A plain GET with no options; the global fetch is looked up at each request.
-  const get = (url: string) => (options.fetchFn ? options.fetchFn(url) : globalThis.fetch(url));
+  // A plain GET: with no options at all under the key, with the one header under a token.
+  // The global fetch is looked up at each request.
+  const init: RequestInit | undefined =
+    readToken === '' ? undefined : { headers: { Authorization: `Bearer ${readToken}` } };
+  const get = (url: string) => {
+    if (options.fetchFn) return init ? options.fetchFn(url, init) : options.fetchFn(url);
+    return init ? globalThis.fetch(url, init) : globalThis.fetch(url);
+  };
 
-  const key = `api_key=${apiKey}`;
-  const address = (path: string) => `${apiBaseUrl}${path}`;
+  const key = readToken === '' ? `api_key=${apiKey}` : '';
+  /** The address of a path with its fixed query, the key last (none under a token). */
+  const address = (path: string, query = '') => {
+    const fullQuery = [query, key].filter((part) => part !== '').join('&');
+    return `${apiBaseUrl}${path}${fullQuery === '' ? '' : `?${fullQuery}`}`;
+  };
 
-  /** Takes the key out of text bound for the log: its parameter and any copy of its value. */
+  /** Takes the key and token out of text bound for the log: the parameter and any copy of a value. */
   const redact = (text: string): string => {
-    const withoutValue = apiKey === '' ? text : text.split(apiKey).join('[redacted]');
-    return withoutValue.replace(/api_key=[^&\s]*/g, 'api_key=[redacted]');
+    const withoutValues = [apiKey, readToken]
+      .filter((secret) => secret !== '')
+      .reduce((line, secret) => line.split(secret).join('[redacted]'), text);
+    return withoutValues.replace(/api_key=[^&\s]*/g, 'api_key=[redacted]');
   };
 
   const reportFailure = (url: string, reason: string): EmptyRecord => {
@@ -68,9 +94,10 @@ export function createCatalogueClient(options: CatalogueClientOptions) {
       return {};
     }
     const query = Object.entries(params)
-      .map(([name, value]) => `&${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
-      .join('');
-    const target = url + query;
+      .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
+      .join('&');
+    // Under a token a fixed address may hold no query yet; the record then starts it.
+    const target = query === '' ? url : `${url}${url.includes('?') ? '&' : '?'}${query}`;
     try {
       const response = await get(target);
       if (!(response.status >= 200 && response.status <= 299)) {
@@ -88,22 +115,23 @@ export function createCatalogueClient(options: CatalogueClientOptions) {
     }
   }
 
-  const trendingMovies = address(`/3/trending/movie/week?${key}`);
-  const trendingSeries = address(`/3/trending/tv/week?${key}`);
-  const upcomingMovies = address(`/3/movie/upcoming?${key}`);
-  const topRatedMovies = address(`/3/movie/top_rated?${key}`);
-  const nowPlayingMovies = address(`/3/movie/now_playing?${key}`);
-  const multiSearch = address(`/3/search/multi?${key}`);
-  const topRatedSeries = address(`/3/tv/top_rated?${key}`);
+  const trendingMovies = address('/3/trending/movie/week');
+  const trendingSeries = address('/3/trending/tv/week');
+  const upcomingMovies = address('/3/movie/upcoming');
+  const topRatedMovies = address('/3/movie/top_rated');
+  const nowPlayingMovies = address('/3/movie/now_playing');
+  const multiSearch = address('/3/search/multi');
+  const topRatedSeries = address('/3/tv/top_rated');
   // The newest-series list looks back from the day the client was made.
   const latestSeries = address(
-    `/3/discover/tv?first_air_date.lte=${getDynamicDate(now())}&include_null_first_air_dates=false` +
-      `&language=en-US&sort_by=first_air_date.desc&vote_average.gte=6&with_original_language=en&${key}`,
+    '/3/discover/tv',
+    `first_air_date.lte=${getDynamicDate(now())}&include_null_first_air_dates=false` +
+      '&language=en-US&sort_by=first_air_date.desc&vote_average.gte=6&with_original_language=en',
   );
 
   /** A title's address under /3/, or null when an id or number cannot be a path segment. */
   const titleAddress = (...segments: (string | null)[]) =>
-    segments.includes(null) ? null : address(`/3/${segments.join('/')}?${key}`);
+    segments.includes(null) ? null : address(`/3/${segments.join('/')}`);
 
   const movieDetailsEndpoint = (id: number | string) => titleAddress('movie', pathSegment(id));
   const movieCreditsEndpoint = (id: number | string) => titleAddress('movie', pathSegment(id), 'credits');
@@ -113,19 +141,25 @@ export function createCatalogueClient(options: CatalogueClientOptions) {
   const similarSeriesEndpoint = (id: number | string) => titleAddress('tv', pathSegment(id), 'similar');
   const seasonDataEndpoint = (id: number | string, seasonNumber: number | string) =>
     titleAddress('tv', pathSegment(id), 'season', pathSegment(seasonNumber));
+  const movieWatchProvidersEndpoint = (id: number | string) =>
+    titleAddress('movie', wholeNumberSegment(id), 'watch', 'providers');
+  const seriesWatchProvidersEndpoint = (id: number | string) =>
+    titleAddress('tv', wholeNumberSegment(id), 'watch', 'providers');
 
   // The regional lists look back from the moment of each request.
   const countryWiseMoviesEndpoint = (country: string) =>
     address(
-      `/3/discover/movie?include_adult=true&include_video=false&language=en-US` +
+      '/3/discover/movie',
+      'include_adult=true&include_video=false&language=en-US' +
         `&release_date.lte=${getDynamicDate(now())}&sort_by=popularity.desc&vote_average.gte=5` +
-        `&with_origin_country=${encodeURIComponent(country)}&${key}`,
+        `&with_origin_country=${encodeURIComponent(country)}`,
     );
   const countryWiseTVSeriesEndpoint = (country: string) =>
     address(
-      `/3/discover/tv?first_air_date.lte=${getDynamicDate(now())}&include_null_first_air_dates=false` +
-        `&language=en-US&sort_by=popularity.desc&vote_average.gte=5` +
-        `&with_origin_country=${encodeURIComponent(country)}&${key}`,
+      '/3/discover/tv',
+      `first_air_date.lte=${getDynamicDate(now())}&include_null_first_air_dates=false` +
+        '&language=en-US&sort_by=popularity.desc&vote_average.gte=5' +
+        `&with_origin_country=${encodeURIComponent(country)}`,
     );
 
   const listAt =
@@ -172,6 +206,10 @@ export function createCatalogueClient(options: CatalogueClientOptions) {
     fetchSimilarSeries: (id: number | string) => apiCall<ResultPage>(similarSeriesEndpoint(id)),
     fetchSeasonData: (id: number | string, seasonNumber: number | string) =>
       apiCall<SeasonDetails>(seasonDataEndpoint(id, seasonNumber)),
+    fetchMovieWatchProviders: (id: number | string) =>
+      apiCall<WatchProvidersAnswer>(movieWatchProvidersEndpoint(id)),
+    fetchSeriesWatchProviders: (id: number | string) =>
+      apiCall<WatchProvidersAnswer>(seriesWatchProvidersEndpoint(id)),
   };
 }
 

@@ -5,6 +5,7 @@ import { createCatalogueClient } from './client';
 const catalogue = createCatalogueClient({
   apiBaseUrl: config.tmdbApiBaseUrl,
   apiKey: config.tmdbApiKey,
+  readToken: config.tmdbReadToken,
 });
 
 // One operation per list or record the screens ask for; each gives the empty record on failure.
@@ -28,12 +29,16 @@ export const {
   fetchSeriesCredits,
   fetchSimilarSeries,
   fetchSeasonData,
+  fetchMovieWatchProviders,
+  fetchSeriesWatchProviders,
 } = catalogue;
 
-/** Artwork addresses by width (`original`, `image342`, `image185`, `cardPoster`), image sources, and `fallbackposter`. */
+/** Artwork addresses by width (`original`, `image342`, `image185`, `image92`, `cardPoster`), image sources, and `fallbackposter`. */
 export const artwork = createArtwork(config.tmdbImageBaseUrl, config.fallbackPosterUrl);
 
 export { entriesOf, listOf } from './lists';
+export { hasWatchResults, readWatchProviders } from './watchProviders';
+export type { CountryAvailability, OfferGroup, OfferKind, ShownProvider } from './watchProviders';
 export type {
   CastMember,
   Credits,
@@ -43,11 +48,12 @@ export type {
   MediaItem,
   MediaKind,
   MovieDetails,
-  QueryParams,
-  QueryValue,
   ResultPage,
   SeasonDetails,
   SeasonOption,
   SeasonSummary,
   SeriesDetails,
+  CountryOffers,
+  WatchProvider,
+  WatchProvidersAnswer,
 } from './types';

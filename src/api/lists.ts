@@ -1,10 +1,20 @@
-import type { CastMember, Episode, MediaItem } from './types';
+import type { CastMember, Episode, MediaItem, WatchProvider } from './types';
 
 // The lists the screens read from catalogue answers. A failed request gives the empty record,
 // and the service may send anything in a list's place, so every list is read here.
 
 /** Each list field of an answer, with the type of its entries. */
-type ListEntries = { results: MediaItem; cast: CastMember; episodes: Episode };
+type ListEntries = {
+  results: MediaItem;
+  cast: CastMember;
+  episodes: Episode;
+  // the offer lists of one country in a watch-provider answer
+  flatrate: WatchProvider;
+  free: WatchProvider;
+  ads: WatchProvider;
+  rent: WatchProvider;
+  buy: WatchProvider;
+};
 
 export type ListField = keyof ListEntries;
 

@@ -99,3 +99,30 @@ export type CastMember = {
 export type Credits = {
   cast?: CastMember[];
 };
+
+/** One offer of a title by a streaming, rental or shop service. */
+export type WatchProvider = {
+  provider_id?: number;
+  provider_name?: string;
+  logo_path?: string | null;
+  display_priority?: number;
+};
+
+/** The offers of a title in one country, with the service's watch page for it there. */
+export type CountryOffers = {
+  link?: string;
+  flatrate?: WatchProvider[];
+  free?: WatchProvider[];
+  ads?: WatchProvider[];
+  rent?: WatchProvider[];
+  buy?: WatchProvider[];
+};
+
+/**
+ * The answer of a title's watch-provider request: offers keyed by two-letter country code.
+ * Its data comes from JustWatch, which must be credited wherever it is shown.
+ */
+export type WatchProvidersAnswer = {
+  id?: number;
+  results?: Record<string, CountryOffers>;
+};

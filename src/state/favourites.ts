@@ -37,12 +37,12 @@ function isSameId(a: unknown, b: unknown): boolean {
 }
 
 /** Whether a stored value is the favourite of this kind and id. */
-export function isSameFavourite(entry: unknown, item: Identity, mediaType: MediaKind): boolean {
+function isSameFavourite(entry: unknown, item: Identity, mediaType: MediaKind): boolean {
   return isRecord(entry) && entry.media_type === mediaType && isSameId(entry.id, item.id);
 }
 
 /** Builds the entry a details screen stores: every field of the item, `media_type` replaced. */
-export function toFavouriteEntry(item: MediaItem, mediaType: MediaKind): FavouriteEntry {
+function toFavouriteEntry(item: MediaItem, mediaType: MediaKind): FavouriteEntry {
   return { ...item, media_type: mediaType };
 }
 
@@ -50,7 +50,7 @@ export function toFavouriteEntry(item: MediaItem, mediaType: MediaKind): Favouri
  * The one change of a toggle, applied to the list as stored: `favourite` true adds the
  * entry at the end (unless it is there already), false removes every entry of that kind and id.
  */
-export function applyFavourite(
+function applyFavourite(
   stored: readonly unknown[],
   item: MediaItem,
   mediaType: MediaKind,

@@ -40,3 +40,8 @@ export function useSelectedServer(): ServerSelection {
 export function serverOrDefault(server: StreamServer | null | undefined): StreamServer {
   return server ?? serverList[0];
 }
+
+/** The list's own entry for a server id, or the first server for an id the list does not hold. */
+export function serverById(id: unknown): StreamServer {
+  return serverList.find((server) => server.id === id) ?? serverList[0];
+}

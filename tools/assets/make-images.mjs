@@ -1,12 +1,12 @@
-// Draws the app's own raster images (icon, launch image, top-bar logo, fallback poster)
-// so they can be regenerated without an image editor: node tools/assets/make-images.mjs
+// Draws the app's own raster images (icons, launch image, top-bar logo, fallback poster, the web
+// app's icons) so they can be regenerated without an image editor: node tools/assets/make-images.mjs
 import { Buffer } from 'node:buffer';
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 
-const outDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets');
+const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 const BACKGROUND = [10, 10, 10];
 const ACCENT = [229, 64, 107];
@@ -71,12 +71,48 @@ function mark(size, transparentOutside) {
   };
 }
 
-function centred(size, markSize) {
-  const inner = mark(markSize, false);
-  const off = (size - markSize) / 2;
+// Android draws an adaptive icon at 108 dp and masks it to a shape of its choosing; only a
+// circle of 66 dp in the middle is sure to show. The foreground keeps all of its drawing inside it.
+export const ADAPTIVE_SAFE_RADIUS = 33 / 108;
+// A maskable web icon may be cut to a circle of 80% of its width.
+export const MASKABLE_SAFE_RADIUS = 0.4;
+
+// A play triangle pointing right, its centroid at (cx, cy), its corners r away from it.
+function inPlayTriangle(x, y, cx, cy, r) {
+  const left = cx - r / 2;
+  const halfHeight = (r * Math.sqrt(3)) / 2;
+  if (x < left || x > cx + r) return false;
+  return Math.abs(y - cy) <= halfHeight * (1 - (x - left) / (1.5 * r));
+}
+
+const gradient = (size) => (x, y) => mix(ACCENT, BRAND, (x / size + y / size) / 2);
+
+// White triangle on transparent, inside the circle of `safeRadius` (a share of the width).
+function playGlyph(size, safeRadius) {
+  const r = size * safeRadius * 0.62;
+  return (x, y) => (inPlayTriangle(x, y, size / 2, size / 2, r) ? WHITE : [0, 0, 0, 0]);
+}
+
+// The full-bleed gradient with the glyph inside the maskable safe circle.
+function maskable(size) {
+  const background = gradient(size);
+  const r = size * MASKABLE_SAFE_RADIUS * 0.62;
+  return (x, y) => (inPlayTriangle(x, y, size / 2, size / 2, r) ? WHITE : background(x, y));
+}
+
+// Averages n×n samples per pixel, so the edges of the icons are smooth.
+function smooth(pixel, n = 4) {
   return (x, y) => {
-    const mx = x - off, my = y - off;
-    return mx >= 0 && my >= 0 && mx < markSize && my < markSize ? inner(mx, my) : BACKGROUND;
+    const sum = [0, 0, 0, 0];
+    for (let i = 0; i < n; i++) {
+      for (let j = 0; j < n; j++) {
+        const [r, g, b, a = 255] = pixel(x + (i + 0.5) / n, y + (j + 0.5) / n);
+        sum[0] += r * a; sum[1] += g * a; sum[2] += b * a; sum[3] += a;
+      }
+    }
+    const alpha = sum[3] / (n * n);
+    if (alpha === 0) return [0, 0, 0, 0];
+    return [sum[0] / sum[3], sum[1] / sum[3], sum[2] / sum[3], alpha].map(Math.round);
   };
 }
 
@@ -94,15 +130,22 @@ function fallbackPoster(width, height) {
 }
 
 const images = {
-  'icon.png': [1024, 1024, mark(1024, false)],
-  'adaptive-icon.png': [1024, 1024, centred(1024, 640)],
-  'splash-icon.png': [512, 512, mark(512, true)],
-  'logo.png': [128, 128, mark(128, true)],
-  'favicon.png': [48, 48, mark(48, true)],
-  'fallback-poster.png': [460, 640, fallbackPoster(460, 640)],
+  'assets/icon.png': [1024, 1024, mark(1024, false)],
+  'assets/adaptive-icon.png': [1024, 1024, smooth(playGlyph(1024, ADAPTIVE_SAFE_RADIUS))],
+  'assets/adaptive-icon-background.png': [1024, 1024, gradient(1024)],
+  'assets/splash-icon.png': [512, 512, mark(512, true)],
+  'assets/logo.png': [128, 128, mark(128, true)],
+  'assets/favicon.png': [48, 48, mark(48, true)],
+  'assets/fallback-poster.png': [460, 640, fallbackPoster(460, 640)],
+  'public/icons/icon-192.png': [192, 192, smooth(mark(192, true))],
+  'public/icons/icon-512.png': [512, 512, smooth(mark(512, true))],
+  'public/icons/maskable-512.png': [512, 512, smooth(maskable(512))],
 };
 
-for (const [name, [w, h, pixel]] of Object.entries(images)) {
-  writeFileSync(path.join(outDir, name), encodePng(w, h, pixel));
-  console.log(`wrote assets/${name} (${w}x${h})`);
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  for (const [name, [w, h, pixel]] of Object.entries(images)) {
+    mkdirSync(path.dirname(path.join(root, name)), { recursive: true });
+    writeFileSync(path.join(root, name), encodePng(w, h, pixel));
+    console.log(`wrote ${name} (${w}x${h})`);
+  }
 }

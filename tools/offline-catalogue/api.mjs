@@ -4,6 +4,33 @@
 import { searchAll } from './catalogue.mjs';
 import { MOVIE_GENRES, TV_GENRES, COUNTRY_NAMES, LANGUAGE_NAMES } from './words.mjs';
 
+// The answers are typed with the app's own record types (src/api/types.ts), so that what the
+// catalogue serves cannot drift from what the app reads. The service sends more fields than
+// the app names: `Sent<T>` is a record with the app's fields, in the app's types, and others.
+/**
+ * @typedef {import('../../src/api/types.ts').MediaItem} MediaItem
+ * @typedef {import('../../src/api/types.ts').ResultPage} ResultPage
+ * @typedef {import('../../src/api/types.ts').MovieDetails} MovieDetails
+ * @typedef {import('../../src/api/types.ts').SeriesDetails} SeriesDetails
+ * @typedef {import('../../src/api/types.ts').SeasonSummary} SeasonSummary
+ * @typedef {import('../../src/api/types.ts').SeasonDetails} SeasonDetails
+ * @typedef {import('../../src/api/types.ts').Credits} Credits
+ * @typedef {import('./catalogue.mjs').Catalogue} Catalogue
+ * @typedef {import('./catalogue.mjs').Film} Film
+ * @typedef {import('./catalogue.mjs').Series} Series
+ * @typedef {import('./catalogue.mjs').Season} Season
+ * @typedef {import('./catalogue.mjs').Person} Person
+ * @typedef {Film | Series} Title
+ * @typedef {{ kind: 'movie', title: Film } | { kind: 'tv', title: Series }} TitleRef
+ * @typedef {Record<string, string>} Query
+ * @typedef {{ status: number, body: unknown }} Answer
+ * @typedef {(request: { path: string, query: Query, headers?: import('node:http').IncomingHttpHeaders }) => Answer} Api
+ */
+/**
+ * @template T
+ * @typedef {T & { [field: string]: unknown }} Sent
+ */
+
 export const PAGE_SIZE = 20;
 
 const serviceError = (status, code, message) => ({ status, body: { success: false, status_code: code, status_message: message } });
@@ -29,6 +56,11 @@ export function errorForStatus(status) {
 
 // ---------------------------------------------------------------- shapes
 
+/**
+ * A film as lists show it.
+ * @param {Film} f
+ * @returns {Sent<MediaItem>}
+ */
 export function filmEntry(f) {
   const entry = {
     adult: false,
@@ -50,6 +82,11 @@ export function filmEntry(f) {
   return entry;
 }
 
+/**
+ * A series as lists show it.
+ * @param {Series} s
+ * @returns {Sent<MediaItem>}
+ */
 export function seriesEntry(s) {
   const entry = {
     adult: false,
@@ -71,12 +108,18 @@ export function seriesEntry(s) {
   return entry;
 }
 
+/**
+ * @param {Catalogue} cat
+ * @param {Person} p
+ * @returns {Sent<MediaItem>}
+ */
 function personEntry(cat, p) {
+  // Every credit names a title the catalogue holds.
   const knownFor = p.credits
-    .map(({ kind, id }) => (kind === 'movie' ? [kind, cat.filmById.get(id)] : [kind, cat.seriesById.get(id)]))
-    .sort((a, b) => b[1].popularity - a[1].popularity || a[1].id - b[1].id)
+    .map(({ kind, id }) => /** @type {TitleRef} */ (kind === 'movie' ? { kind, title: cat.filmById.get(id) } : { kind, title: cat.seriesById.get(id) }))
+    .sort((a, b) => b.title.popularity - a.title.popularity || a.title.id - b.title.id)
     .slice(0, 3)
-    .map(([kind, item]) => ({ ...(kind === 'movie' ? filmEntry(item) : seriesEntry(item)), media_type: kind }));
+    .map((ref) => ({ ...(ref.kind === 'movie' ? filmEntry(ref.title) : seriesEntry(ref.title)), media_type: ref.kind }));
   return {
     adult: false,
     gender: p.gender,
@@ -90,8 +133,17 @@ function personEntry(cat, p) {
   };
 }
 
-const genreObjects = (ids, table) => ids.map((id) => ({ id, name: table.find(([gid]) => gid === id)[1] }));
+/**
+ * Genre ids as the service's genre records; every id is one of the table's.
+ * @param {number[]} ids
+ * @param {[number, string][]} table
+ */
+const genreObjects = (ids, table) => ids.map((id) => ({ id, name: /** @type {[number, string]} */ (table.find(([gid]) => gid === id))[1] }));
 
+/**
+ * @param {Film} f
+ * @returns {Sent<MovieDetails>}
+ */
 function filmDetails(f) {
   return {
     ...filmEntry(f),
@@ -111,8 +163,16 @@ function filmDetails(f) {
   };
 }
 
+/**
+ * @param {Season} season
+ * @returns {Sent<SeasonSummary>}
+ */
 const seasonSummary = ({ episodes, _id, ...summary }) => summary;
 
+/**
+ * @param {Series} s
+ * @returns {Sent<SeriesDetails>}
+ */
 function seriesDetails(s) {
   return {
     ...seriesEntry(s),
@@ -134,6 +194,10 @@ function seriesDetails(s) {
   };
 }
 
+/**
+ * @param {Season} season
+ * @returns {Sent<SeasonDetails>}
+ */
 function seasonDetails(season) {
   return {
     _id: season._id,
@@ -148,6 +212,10 @@ function seasonDetails(season) {
   };
 }
 
+/**
+ * @param {Title} title
+ * @returns {Sent<Credits>}
+ */
 const credits = (title) => ({ id: title.id, cast: title.cast, crew: [] });
 
 // ---------------------------------------------------------------- paging
@@ -160,6 +228,15 @@ function pageNumber(query) {
   return page >= 1 && page <= 500 ? page : null;
 }
 
+/**
+ * One page of a list, or the service's error for a bad page number.
+ * @template T
+ * @param {T[]} items
+ * @param {Query} query
+ * @param {(item: T) => Sent<MediaItem>} toEntry
+ * @param {Record<string, unknown>} [extra] fields the answer carries beside the page
+ * @returns {{ status: number, body: Sent<ResultPage> }}
+ */
 function paged(items, query, toEntry, extra = {}) {
   const page = pageNumber(query);
   if (page === null) return ERRORS.invalidPage;
@@ -243,17 +320,25 @@ function discover(items, query, { dateField, nameField, dateParams, includeUndat
 
 // ---------------------------------------------------------------- similar
 
-/** A stable pseudo-random order of the other titles, same genre first. */
+/**
+ * A stable pseudo-random order of the other titles, same genre first.
+ * @template {Title} T
+ * @param {T} title
+ * @param {T[]} pool
+ * @returns {T[]}
+ */
 function similarTo(title, pool) {
+  /** @param {T} other */
   const score = (other) => {
     let h = (title.id * 2654435761 + other.id * 40503) >>> 0;
     h = Math.imul(h ^ (h >>> 13), 0x5bd1e995) >>> 0;
     return h;
   };
+  /** @param {T} other */
   const shared = (other) => other.genre_ids.some((g) => title.genre_ids.includes(g));
   return pool
     .filter((other) => other !== title)
-    .map((other) => [other, shared(other) ? 0 : 1, score(other)])
+    .map((other) => /** @type {[T, number, number]} */ ([other, shared(other) ? 0 : 1, score(other)]))
     .sort((a, b) => a[1] - b[1] || a[2] - b[2])
     .slice(0, 40)
     .map(([other]) => other);
@@ -264,15 +349,23 @@ function similarTo(title, pool) {
 const wantsAppend = (query, name) => String(query.append_to_response ?? '').split(',').includes(name);
 
 /**
- * Returns a handler `(path, query) => { status, body }` for paths under /3/.
- * `query` holds the decoded query parameters (first value of each name).
+ * Returns the handler for paths under /3/: `(request) => { status, body }`, where `request`
+ * holds the path and the decoded query parameters (first value of each name).
+ * @param {Catalogue} cat
+ * @param {{ apiKey: string, readToken?: string, imageBase: string }} settings
+ * @returns {Api}
  */
-export function createApi(cat, { apiKey, imageBase }) {
+export function createApi(cat, { apiKey, readToken, imageBase }) {
   const L = cat.lists;
+  /** @param {Film} f */
   const asMovie = (f) => ({ ...filmEntry(f), media_type: 'movie' });
+  /** @param {Series} s */
   const asSeries = (s) => ({ ...seriesEntry(s), media_type: 'tv' });
-  const multiEntry = ({ kind, item }) => (kind === 'movie' ? asMovie(item) : kind === 'tv' ? asSeries(item) : { ...personEntry(cat, item), media_type: 'person' });
+  /** @param {import('./catalogue.mjs').SearchHit} hit */
+  const multiEntry = ({ kind, item }) => (kind === 'movie' ? asMovie(/** @type {Film} */ (item)) : kind === 'tv' ? asSeries(/** @type {Series} */ (item)) : { ...personEntry(cat, /** @type {Person} */ (item)), media_type: 'person' });
 
+  // Paths answered as they are.
+  /** @type {Record<string, (query: Query) => Answer>} */
   const fixed = {
     '/3/trending/movie/week': (q) => paged(L.trendingFilms, q, asMovie),
     '/3/trending/movie/day': (q) => paged(L.trendingFilms, q, asMovie),
@@ -292,9 +385,9 @@ export function createApi(cat, { apiKey, imageBase }) {
       includeUndated: q.include_null_first_air_dates === 'true',
     }), q, seriesEntry),
     '/3/search/multi': (q) => paged(searchAll(cat, q.query), q, multiEntry),
-    '/3/search/movie': (q) => paged(searchAll(cat, q.query, ['movie']).map((h) => h.item), q, filmEntry),
-    '/3/search/tv': (q) => paged(searchAll(cat, q.query, ['tv']).map((h) => h.item), q, seriesEntry),
-    '/3/search/person': (q) => paged(searchAll(cat, q.query, ['person']).map((h) => h.item), q, (p) => personEntry(cat, p)),
+    '/3/search/movie': (q) => paged(searchAll(cat, q.query, ['movie']).map((h) => /** @type {Film} */ (h.item)), q, filmEntry),
+    '/3/search/tv': (q) => paged(searchAll(cat, q.query, ['tv']).map((h) => /** @type {Series} */ (h.item)), q, seriesEntry),
+    '/3/search/person': (q) => paged(searchAll(cat, q.query, ['person']).map((h) => /** @type {Person} */ (h.item)), q, (p) => personEntry(cat, p)),
     '/3/genre/movie/list': () => ({ status: 200, body: { genres: MOVIE_GENRES.map(([id, name]) => ({ id, name })) } }),
     '/3/genre/tv/list': () => ({ status: 200, body: { genres: TV_GENRES.map(([id, name]) => ({ id, name })) } }),
     '/3/configuration': () => ({
@@ -313,30 +406,64 @@ export function createApi(cat, { apiKey, imageBase }) {
     }),
   };
 
-  function titleRoute(path, q) {
-    const m = /^\/3\/(movie|tv)\/(\d+)(?:\/(credits|similar|recommendations|season\/(\d+)))?$/.exec(path);
-    if (!m) return ERRORS.notFound;
-    const [, kind, idText, sub, seasonText] = m;
-    const id = Number(idText);
-    const title = kind === 'movie' ? cat.filmById.get(id) : cat.seriesById.get(id);
-    if (!title) return ERRORS.notFound;
-    const entry = kind === 'movie' ? filmEntry : seriesEntry;
-    const pool = kind === 'movie' ? cat.films : cat.series;
-    if (sub === 'credits') return { status: 200, body: credits(title) };
-    if (sub === 'similar' || sub === 'recommendations') return paged(similarTo(title, pool), q, entry);
-    if (seasonText !== undefined) {
-      if (kind !== 'tv') return ERRORS.notFound;
-      const season = title.seasons.find((s) => s.season_number === Number(seasonText));
+  /**
+   * @param {TitleRef} ref
+   * @param {Query} q
+   */
+  const similarPage = (ref, q) => (ref.kind === 'movie'
+    ? paged(similarTo(ref.title, cat.films), q, filmEntry)
+    : paged(similarTo(ref.title, cat.series), q, seriesEntry));
+
+  /**
+   * One film's or series' pages, by pattern: its first two groups are the kind and the id, and
+   * an id the catalogue does not hold gives 404.
+   * @type {[RegExp, (ref: TitleRef, query: Query, match: RegExpExecArray) => Answer][]}
+   */
+  const titleRoutes = [
+    [/^\/3\/(movie|tv)\/(\d+)$/, (ref, q) => {
+      const body = ref.kind === 'movie' ? filmDetails(ref.title) : seriesDetails(ref.title);
+      if (wantsAppend(q, 'credits')) body.credits = credits(ref.title);
+      if (wantsAppend(q, 'similar')) body.similar = similarPage(ref, {}).body;
+      return { status: 200, body };
+    }],
+    [/^\/3\/(movie|tv)\/(\d+)\/credits$/, (ref) => ({ status: 200, body: credits(ref.title) })],
+    [/^\/3\/(movie|tv)\/(\d+)\/(?:similar|recommendations)$/, similarPage],
+    [/^\/3\/(movie|tv)\/(\d+)\/watch\/providers$/, (ref) => ({
+      status: 200,
+      body: { id: ref.title.id, results: cat.watchProviders.resultsOf(ref.kind, ref.title.id) },
+    })],
+    [/^\/3\/(tv)\/(\d+)\/season\/(\d+)$/, (ref, _, m) => {
+      const season = ref.kind === 'tv' ? ref.title.seasons.find((s) => s.season_number === Number(m[3])) : undefined;
       return season ? { status: 200, body: seasonDetails(season) } : ERRORS.notFound;
+    }],
+  ];
+
+  /**
+   * @param {string} path
+   * @param {Query} q
+   * @returns {Answer}
+   */
+  function titleRoute(path, q) {
+    for (const [pattern, answer] of titleRoutes) {
+      const m = pattern.exec(path);
+      if (!m) continue;
+      const id = Number(m[2]);
+      const film = m[1] === 'movie' ? cat.filmById.get(id) : undefined;
+      const series = m[1] === 'tv' ? cat.seriesById.get(id) : undefined;
+      /** @type {TitleRef | null} */
+      const ref = film ? { kind: 'movie', title: film } : series ? { kind: 'tv', title: series } : null;
+      return ref ? answer(ref, q, m) : ERRORS.notFound;
     }
-    const body = kind === 'movie' ? filmDetails(title) : seriesDetails(title);
-    if (wantsAppend(q, 'credits')) body.credits = credits(title);
-    if (wantsAppend(q, 'similar')) body.similar = paged(similarTo(title, pool), {}, entry).body;
-    return { status: 200, body };
+    return ERRORS.notFound;
   }
 
-  return function handle(rawPath, query) {
-    if (query.api_key !== apiKey) return ERRORS.invalidKey;
+  // A request is let in with `api_key=KEY` in its query or, when a read token is set, with
+  // `Authorization: Bearer TOKEN`, as the service lets in either.
+  const bearer = readToken ? `Bearer ${readToken}` : null;
+
+  return function handle({ path: rawPath, query, headers }) {
+    const authorized = query.api_key === apiKey || (bearer !== null && headers?.authorization === bearer);
+    if (!authorized) return ERRORS.invalidKey;
     const path = rawPath.length > 3 && rawPath.endsWith('/') ? rawPath.slice(0, -1) : rawPath;
     const route = fixed[path];
     if (route) return route(query);

@@ -2,8 +2,59 @@
 // people, cast lists, the artwork files they refer to and the curated lists.
 // The output depends only on the seed and on "today".
 
+import { buildWatchProviders } from './providers.mjs';
 import { Random } from './random.mjs';
 import * as W from './words.mjs';
+
+// The records below hold every field of the app's record types (src/api/types.ts), in the
+// app's types, beside the service's other fields; the answers in api.mjs are made from them.
+/**
+ * @typedef {import('../../src/api/types.ts').MovieDetails} MovieDetails
+ * @typedef {import('../../src/api/types.ts').SeriesDetails} SeriesDetails
+ * @typedef {import('../../src/api/types.ts').SeasonSummary} SeasonSummary
+ * @typedef {import('../../src/api/types.ts').Episode} Episode
+ * @typedef {import('../../src/api/types.ts').CastMember} CastMember
+ */
+/**
+ * A record type's named fields, without its index signature.
+ * @template T
+ * @typedef {{ [K in keyof T as string extends K ? never : number extends K ? never : K]: T[K] }} Named
+ */
+/**
+ * A cast entry; `character` is left out of some on purpose.
+ * @typedef {Required<Omit<CastMember, 'character'>> & Pick<CastMember, 'character'> & {
+ *   adult: boolean, gender: number, id: number, known_for_department: string, name: string,
+ *   popularity: number, cast_id?: number, credit_id: string, order: number }} CastRecord
+ */
+/**
+ * A film; `poster_path` is left out of some on purpose.
+ * @typedef {Required<Omit<MovieDetails, 'genres' | 'poster_path'>> & Pick<MovieDetails, 'poster_path'> & {
+ *   original_title: string, original_language: string, origin_country: string[], genre_ids: number[],
+ *   popularity: number, vote_count: number, tagline: string, budget: number, revenue: number,
+ *   imdb_id: string | null, cast: CastRecord[] }} Film
+ */
+/**
+ * @typedef {Required<Episode> & { episode_type: string, id: number, overview: string, production_code: string,
+ *   runtime: number | null, show_id: number, vote_count: number, crew: never[], guest_stars: never[] }} EpisodeRecord
+ */
+/**
+ * @typedef {Required<Named<SeasonSummary>> & { _id: string, air_date: string | null, id: number,
+ *   overview: string, poster_path: string | null, vote_average: number, episodes: EpisodeRecord[] }} Season
+ */
+/**
+ * A series; `poster_path` is left out of some on purpose.
+ * @typedef {Required<Omit<SeriesDetails, 'genres' | 'poster_path' | 'seasons' | 'first_air_date'>> & Pick<SeriesDetails, 'poster_path'> & {
+ *   first_air_date: string, original_language: string, origin_country: string[], genre_ids: number[], popularity: number,
+ *   vote_count: number, tagline: string, seasons: Season[], cast: CastRecord[], number_of_seasons: number,
+ *   last_air_date: string | null, status: string, in_production: boolean, episode_run_time: number[],
+ *   type: string }} Series
+ */
+/**
+ * @typedef {{ id: number, name: string, original_name: string, gender: number, known_for_department: string,
+ *   popularity: number, profile_path: string | null, credits: { kind: 'movie' | 'tv', id: number }[] }} Person
+ * @typedef {{ kind: 'movie', item: Film } | { kind: 'tv', item: Series } | { kind: 'person', item: Person }} SearchHit
+ * @typedef {ReturnType<typeof buildCatalogue>} Catalogue
+ */
 
 export const FILM_COUNT = 660;
 export const SERIES_COUNT = 300;
@@ -15,17 +66,32 @@ const DAY_MS = 86_400_000;
 const PATH_ALPHABET = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
 const HEX = '0123456789abcdef';
 
-/** Accepts a Date or "YYYY-MM-DD"; returns the UTC midnight timestamp. */
+/**
+ * Accepts a Date or "YYYY-MM-DD"; returns the UTC midnight timestamp.
+ * @param {Date | string} today
+ */
 function startOfDay(today) {
   const date = typeof today === 'string' ? new Date(`${today}T00:00:00Z`) : new Date(today);
   if (Number.isNaN(date.getTime())) throw new TypeError(`invalid date: ${today}`);
   return Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate());
 }
 
+/** @param {number} ms */
 const isoDay = (ms) => new Date(ms).toISOString().slice(0, 10);
+/**
+ * @param {number} value
+ * @param {number} digits
+ */
 const round = (value, digits) => Number(value.toFixed(digits));
+/** @param {string} text */
 const isNonLatin = (text) => /[^\u0000-\u024f\u1e00-\u1eff\u2000-\u206f]/.test(text);
 
+/**
+ * @typedef {(offsetDays: number) => string} DayFrom
+ * @typedef {(kind: string, text: string, subtitle?: string) => string} NewImage
+ */
+
+/** @param {{ seed?: number, today?: Date | string }} [options] */
 export function buildCatalogue({ seed = 1, today = new Date() } = {}) {
   const todayMs = startOfDay(today);
   const dayFrom = (offsetDays) => isoDay(todayMs + offsetDays * DAY_MS);
@@ -69,11 +135,18 @@ export function buildCatalogue({ seed = 1, today = new Date() } = {}) {
     nowPlayingWindow: { minimum: dayFrom(-42), maximum: todayIso },
   };
   catalogue.fixtures = describeFixtures(catalogue);
+  catalogue.watchProviders = buildWatchProviders(catalogue);
+  catalogue.fixtures.watchProviders = catalogue.watchProviders.fixtures;
   return catalogue;
 }
 
 // ---------------------------------------------------------------- people
 
+/**
+ * @param {Random} r
+ * @param {NewImage} newImage
+ * @returns {Person[]}
+ */
 function buildPeople(r, newImage) {
   const people = [];
   const names = new Set();
@@ -129,10 +202,15 @@ function buildPeople(r, newImage) {
 
 // ---------------------------------------------------------------- titles
 
+/**
+ * @param {Random} r
+ * @param {'movie' | 'tv'} kind
+ */
 function englishTitle(r, kind) {
   const adj = r.pick(W.ADJECTIVES);
   const noun = r.pick(W.NOUNS);
   const other = r.pick(W.NOUNS.filter((n) => n !== noun));
+  /** @type {[string, number][]} */
   const forms = kind === 'tv'
     ? [
         [`The ${noun} ${r.pick(W.SERIES_SUFFIXES)}`, 3], [`${r.pick(W.PLACES).replace(/^the /, '')} ${noun}`, 2],
@@ -148,6 +226,7 @@ function englishTitle(r, kind) {
 
 const article = (word) => (/^[AEIOU]/.test(word) ? 'an' : 'a');
 
+/** @param {Random} r */
 function longTitle(r) {
   const adj = r.pick(W.ADJECTIVES);
   return r.pick(W.LONG_TEMPLATES)
@@ -158,7 +237,13 @@ function longTitle(r) {
     .replace('{noun}', r.pick(W.NOUNS));
 }
 
-/** Returns [original, english] for a title in the given original language. */
+/**
+ * Returns [original, english] for a title in the given original language.
+ * @param {Random} r
+ * @param {string} language
+ * @param {'movie' | 'tv'} kind
+ * @returns {[string, string]}
+ */
 function titlePair(r, language, kind) {
   if (language === 'en') {
     const title = englishTitle(r, kind);
@@ -189,6 +274,7 @@ function makeDeduper() {
   };
 }
 
+/** @param {Random} r */
 function overview(r) {
   if (r.chance(0.04)) return '';
   const first = `${capitalise(r.pick(W.OVERVIEW_SUBJECTS))} ${r.pick(W.OVERVIEW_ACTIONS)} ${r.pick(W.OVERVIEW_OBJECTS)}.`;
@@ -197,6 +283,7 @@ function overview(r) {
 
 const capitalise = (text) => text.charAt(0).toUpperCase() + text.slice(1);
 
+/** @param {Random} r */
 function origin(r) {
   const [country, , language] = r.weighted(W.COUNTRIES.map((entry) => [entry, entry[1]]));
   const countries = [country];
@@ -207,17 +294,28 @@ function origin(r) {
   return { countries, language };
 }
 
+/**
+ * @param {Random} r
+ * @param {readonly (readonly [number, string])[]} genres
+ */
 function genreIds(r, genres) {
   const count = r.weighted([[1, 3], [2, 4], [3, 2]]);
   return r.sample(genres, count).map(([id]) => id);
 }
 
-/** Splits shuffled indices into named groups of the given sizes. */
+/**
+ * Splits shuffled indices into named groups of the given sizes.
+ * @template {string} Name
+ * @param {Random} r
+ * @param {number} total
+ * @param {Record<Name, number>} sizes
+ * @returns {Record<Name, Set<number>>}
+ */
 function groups(r, total, sizes) {
   const order = r.shuffle([...Array(total).keys()]);
-  const out = {};
+  const out = /** @type {Record<Name, Set<number>>} */ ({});
   let start = 0;
-  for (const [name, size] of Object.entries(sizes)) {
+  for (const [name, size] of /** @type {[Name, number][]} */ (Object.entries(sizes))) {
     out[name] = new Set(order.slice(start, start + size));
     start += size;
   }
@@ -226,6 +324,11 @@ function groups(r, total, sizes) {
 
 // ---------------------------------------------------------------- films
 
+/**
+ * @param {Random} r
+ * @param {{ dayFrom: DayFrom, newImage: NewImage }} tools
+ * @returns {Film[]}
+ */
 function buildFilms(r, { dayFrom, newImage }) {
   const g = groups(r, FILM_COUNT, {
     upcoming: 26, noDate: 7, posterNull: 8, posterAbsent: 5, zeroVote: 12, long: 30,
@@ -260,6 +363,7 @@ function buildFilms(r, { dayFrom, newImage }) {
     }
     const released = status === 'Released';
     const voted = released && !g.zeroVote.has(i);
+    /** @type {Film} */
     const film = {
       id,
       title: display,
@@ -279,8 +383,8 @@ function buildFilms(r, { dayFrom, newImage }) {
       revenue: released && r.chance(0.6) ? r.int(1, 900) * 1_000_000 : 0,
       imdb_id: released ? `tt${String(1_000_000 + ((id * 7919) % 8_999_999)).padStart(7, '0')}` : null,
       cast: [],
+      backdrop_path: g.backdropNull.has(i) ? null : newImage('backdrop', display),
     };
-    film.backdrop_path = g.backdropNull.has(i) ? null : newImage('backdrop', display);
     if (g.posterNull.has(i)) film.poster_path = null;
     else if (!g.posterAbsent.has(i)) film.poster_path = newImage('poster', display);
     // (poster_path stays undefined for the "absent" group and is left out of responses)
@@ -291,6 +395,7 @@ function buildFilms(r, { dayFrom, newImage }) {
 
 // ---------------------------------------------------------------- series
 
+/** @returns {Series[]} */
 function buildSeries(r, { dayFrom, newImage, films }) {
   const g = groups(r, SERIES_COUNT, {
     unaired: 5, specials: 14, emptySeason: 9, posterNull: 5, posterAbsent: 3, zeroVote: 6,
@@ -299,6 +404,7 @@ function buildSeries(r, { dayFrom, newImage, films }) {
   const dedupe = makeDeduper();
   const seasonIdStart = r.int(10_000, 20_000);
   const counters = { season: seasonIdStart, episode: seasonIdStart * 50 };
+  /** @type {Series[]} */
   const list = [];
   const usedIds = new Set();
   let id = r.int(11, 60);
@@ -321,7 +427,7 @@ function buildSeries(r, { dayFrom, newImage, films }) {
       ? (seasonCount - 1) * 420 + 200 + r.int(0, 300)
       : seasonCount * 430 + 10 + Math.floor((30 * 365 - seasonCount * 430) * r.next() ** 1.4);
 
-    const show = {
+    const base = {
       id,
       name,
       original_name: originalName,
@@ -332,13 +438,12 @@ function buildSeries(r, { dayFrom, newImage, films }) {
       popularity: round(Math.exp(3.2 + 1.1 * r.normal()), 3),
       first_air_date: unaired ? '' : dayFrom(-firstOffset),
       tagline: r.chance(0.4) ? '' : r.pick(W.TAGLINES),
-      seasons: [],
-      cast: [],
+      backdrop_path: g.backdropNull.has(i) ? null : newImage('backdrop', name),
     };
-    show.backdrop_path = g.backdropNull.has(i) ? null : newImage('backdrop', name);
-    if (g.posterNull.has(i)) show.poster_path = null;
-    else if (!g.posterAbsent.has(i)) show.poster_path = newImage('poster', name);
+    // (left undefined for the "absent" group, and then out of the record and its answers)
+    const poster = g.posterNull.has(i) ? null : g.posterAbsent.has(i) ? undefined : newImage('poster', name);
 
+    /** @type {{ number: number, episodes: number, offset: number | null }[]} */
     const seasonSpecs = [];
     if (g.specials.has(i) && !unaired) seasonSpecs.push({ number: 0, episodes: r.int(1, 6), offset: firstOffset - r.int(30, 300) });
     let seasonOffset = firstOffset;
@@ -348,26 +453,35 @@ function buildSeries(r, { dayFrom, newImage, films }) {
       seasonSpecs.push({ number: n, episodes, offset: empty ? null : seasonOffset });
       seasonOffset -= r.int(330, 420);
     }
-    show.seasons = seasonSpecs.map((spec) => buildSeason(r, show, spec, { dayFrom, newImage, counters }));
+    const seasons = seasonSpecs.map((spec) => buildSeason(r, base, spec, { dayFrom, newImage, counters }));
 
-    const regular = show.seasons.filter((s) => s.season_number > 0);
+    const regular = seasons.filter((s) => s.season_number > 0);
     const aired = regular.flatMap((s) => s.episodes);
     const lastAir = aired.length ? aired[aired.length - 1].air_date : null;
-    show.number_of_seasons = regular.length;
-    show.number_of_episodes = aired.length;
-    show.last_air_date = lastAir;
     const recent = lastAir !== null && lastAir >= dayFrom(-730);
-    show.status = unaired ? r.pick(['Planned', 'In Production'])
+    const status = unaired ? r.pick(['Planned', 'In Production'])
       : g.emptySeason.has(i) || recent ? 'Returning Series'
       : r.chance(0.15) ? 'Canceled' : 'Ended';
-    show.in_production = show.status === 'Returning Series' || show.status === 'In Production' || show.status === 'Planned';
-    show.episode_run_time = aired.length && r.chance(0.7) ? [aired[0].runtime ?? 45] : [];
-    show.type = show.genre_ids.includes(99) ? 'Documentary' : show.genre_ids.includes(10764) ? 'Reality'
-      : seasonCount === 1 && show.status === 'Ended' ? 'Miniseries' : 'Scripted';
+    const episodeRunTime = aired.length && r.chance(0.7) ? [aired[0].runtime ?? 45] : [];
     const voted = !unaired && !g.zeroVote.has(i);
-    show.vote_average = voted ? round(4 + 5.4 * ((r.next() + r.next()) / 2), 1) : 0;
-    show.vote_count = voted ? Math.round(Math.exp(2 + 6 * r.next())) : 0;
-    list.push(show);
+    const voteAverage = voted ? round(4 + 5.4 * ((r.next() + r.next()) / 2), 1) : 0;
+    const voteCount = voted ? Math.round(Math.exp(2 + 6 * r.next())) : 0;
+    list.push({
+      ...base,
+      ...(poster === undefined ? {} : { poster_path: poster }),
+      seasons,
+      cast: [],
+      number_of_seasons: regular.length,
+      number_of_episodes: aired.length,
+      last_air_date: lastAir,
+      status,
+      in_production: status === 'Returning Series' || status === 'In Production' || status === 'Planned',
+      episode_run_time: episodeRunTime,
+      type: base.genre_ids.includes(99) ? 'Documentary' : base.genre_ids.includes(10764) ? 'Reality'
+        : seasonCount === 1 && status === 'Ended' ? 'Miniseries' : 'Scripted',
+      vote_average: voteAverage,
+      vote_count: voteCount,
+    });
   }
 
   // A few series deliberately share their id with a film.
@@ -381,16 +495,26 @@ function buildSeries(r, { dayFrom, newImage, films }) {
   return list;
 }
 
+/**
+ * @param {Random} r
+ * @param {{ id: number, name: string }} show
+ * @param {{ number: number, episodes: number, offset: number | null }} spec
+ * @param {{ dayFrom: DayFrom, newImage: NewImage, counters: { season: number, episode: number } }} tools
+ * @returns {Season}
+ */
 function buildSeason(r, show, { number, episodes, offset }, { dayFrom, newImage, counters }) {
   counters.season += r.int(1, 9);
   const seasonName = number === 0 ? 'Specials' : `Season ${number}`;
+  /** @type {EpisodeRecord[]} */
   const list = [];
+  // Only an empty season has no offset.
+  const start = /** @type {number} */ (offset);
   for (let e = 1; e <= episodes; e += 1) {
     counters.episode += r.int(1, 40);
     const name = r.chance(0.3) ? `Episode ${e}` : r.chance(0.5) ? `The ${r.pick(W.ADJECTIVES)} ${r.pick(W.NOUNS)}` : `${r.pick(W.NOUNS)} of the ${r.pick(W.NOUNS)}`;
     const code = `S${String(number).padStart(2, '0')}E${String(e).padStart(2, '0')}`;
     list.push({
-      air_date: dayFrom(-(offset - (e - 1) * 7)),
+      air_date: dayFrom(-(start - (e - 1) * 7)),
       episode_number: e,
       episode_type: e === episodes ? 'finale' : 'standard',
       id: counters.episode,
@@ -424,18 +548,33 @@ function buildSeason(r, show, { number, episodes, offset }, { dayFrom, newImage,
 
 // ---------------------------------------------------------------- cast
 
+/** @param {Random} r */
 function characterName(r) {
   return r.pick(W.CHARACTER_FORMS)
     .replace('{first}', r.pick(W.FIRST_NAMES))
     .replace('{last}', r.pick(W.SURNAMES));
 }
 
+/**
+ * @param {Random} r
+ * @param {Film[]} films
+ * @param {Series[]} series
+ * @param {Person[]} people
+ */
 function assignCast(r, films, series, people) {
   const emptyFilm = r.int(0, films.length - 1);
   const emptySeries = r.int(0, series.length - 1);
+  /**
+   * @param {Film | Series} title
+   * @param {'movie' | 'tv'} kind
+   * @param {boolean} empty
+   */
   const castFor = (title, kind, empty) => {
     const size = empty ? 0 : r.int(1, 15);
     title.cast = r.sample(people, size).map((person, order) => {
+      const roll = r.next();
+      const character = roll >= 0.12 ? characterName(r) : roll >= 0.06 ? '' : undefined;
+      /** @type {CastRecord} */
       const member = {
         adult: false,
         gender: person.gender,
@@ -445,13 +584,11 @@ function assignCast(r, films, series, people) {
         original_name: person.original_name,
         popularity: person.popularity,
         profile_path: person.profile_path,
+        ...(kind === 'movie' ? { cast_id: order + 1 } : {}),
+        ...(character === undefined ? {} : { character }),
+        credit_id: r.chars(24, HEX),
+        order,
       };
-      if (kind === 'movie') member.cast_id = order + 1;
-      const roll = r.next();
-      if (roll >= 0.12) member.character = characterName(r);
-      else if (roll >= 0.06) member.character = '';
-      member.credit_id = r.chars(24, HEX);
-      member.order = order;
       person.credits.push({ kind, id: title.id });
       return member;
     });
@@ -462,8 +599,16 @@ function assignCast(r, films, series, people) {
 
 // ---------------------------------------------------------------- lists
 
+/**
+ * @param {{ popularity: number, id: number }} a
+ * @param {{ popularity: number, id: number }} b
+ */
 const byPopularity = (a, b) => b.popularity - a.popularity || a.id - b.id;
 
+/**
+ * @param {Random} r
+ * @param {{ films: Film[], series: Series[], todayIso: string }} parts
+ */
 function buildLists(r, { films, series, todayIso }) {
   const released = films.filter((f) => f.status === 'Released');
   const upcoming = films.filter((f) => f.release_date > todayIso).sort(byPopularity);
@@ -510,11 +655,22 @@ function buildLists(r, { films, series, todayIso }) {
   };
 }
 
+/**
+ * @template {{ id: number }} T
+ * @param {T[]} items
+ * @param {(item: T) => number} score
+ */
 function rankBy(items, score) {
-  return items.map((item) => [item, score(item)]).sort((a, b) => b[1] - a[1] || a[0].id - b[0].id).map(([item]) => item);
+  return items.map((item) => /** @type {[T, number]} */ ([item, score(item)])).sort((a, b) => b[1] - a[1] || a[0].id - b[0].id).map(([item]) => item);
 }
 
-/** Moves each given title to the given position (inserting it if absent), keeping the length. */
+/**
+ * Moves each given title to the given position (inserting it if absent), keeping the length.
+ * @template T
+ * @param {T[]} list
+ * @param {(T | undefined)[]} titles
+ * @param {number[]} positions
+ */
 function promote(list, titles, positions) {
   const length = list.length;
   titles.forEach((title, k) => {
@@ -530,10 +686,16 @@ function promote(list, titles, positions) {
 
 const matches = (needle, ...texts) => texts.some((text) => typeof text === 'string' && text.toLowerCase().includes(needle));
 
-/** Everything whose title or name contains the query, most popular first. */
+/**
+ * Everything whose title or name contains the query, most popular first.
+ * @param {{ films: Film[], series: Series[], people: Person[] }} catalogue
+ * @param {string | undefined} query
+ * @returns {SearchHit[]}
+ */
 export function searchAll(catalogue, query, kinds = ['movie', 'tv', 'person']) {
   const needle = String(query ?? '').trim().toLowerCase();
   if (needle === '') return [];
+  /** @type {SearchHit[]} */
   const hits = [];
   if (kinds.includes('movie')) for (const f of catalogue.films) if (matches(needle, f.title, f.original_title)) hits.push({ kind: 'movie', item: f });
   if (kinds.includes('tv')) for (const s of catalogue.series) if (matches(needle, s.name, s.original_name)) hits.push({ kind: 'tv', item: s });

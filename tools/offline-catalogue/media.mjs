@@ -20,6 +20,7 @@ export function escapeMarkup(value) {
 
 const PORTRAIT = { width: 500, height: 750 };
 const LANDSCAPE = { width: 1280, height: 720 };
+const SQUARE = { width: 300, height: 300 };
 const LANDSCAPE_KINDS = new Set(['backdrop', 'still']);
 
 /** `/t/p/<size>/<file>` with one or more slashes before the file name. */
@@ -112,6 +113,7 @@ function padding(length, seed) {
 
 /** An SVG picture for a registered artwork file, as heavy as the real file at that size. */
 export function artworkSvg({ kind, text, subtitle }, file, size) {
+  if (kind === 'logo') return logoSvg(text, file, size);
   const landscape = LANDSCAPE_KINDS.has(kind);
   const base = landscape ? LANDSCAPE : PORTRAIT;
   const { width, height } = outputSize(size, base);
@@ -144,6 +146,23 @@ export function artworkSvg({ kind, text, subtitle }, file, size) {
   const closing = '\n</svg>';
   const missing = artworkWeight(kind, size) - Buffer.byteLength(picture) - closing.length;
   return missing > 9 ? `${picture}\n${padding(missing, hashString(`${file}/${size}`))}</svg>` : picture + closing;
+}
+
+/** A provider's square logo: its name on a coloured tile. */
+function logoSvg(text, file, size) {
+  const { width, height } = outputSize(size, SQUARE);
+  const fill = hslToHex(hashString(file) % 360, 0.6, 0.35);
+  const lines = wrapText(text, 10, 3);
+  const lineHeight = 52;
+  const firstY = Math.round(150 - ((lines.length - 1) * lineHeight) / 2 + 16);
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 300 300" role="img" aria-label="${escapeMarkup(text)}">`,
+    `<rect width="300" height="300" rx="48" fill="${fill}"/>`,
+    `<text font-family="system-ui, sans-serif" font-size="44" font-weight="700" fill="#ffffff" text-anchor="middle">${lines
+      .map((line, i) => `<tspan x="150" y="${firstY + i * lineHeight}">${escapeMarkup(line)}</tspan>`)
+      .join('')}</text>`,
+    '</svg>',
+  ].join('\n');
 }
 
 // ---------------------------------------------------------------- embed pages

@@ -28,24 +28,43 @@ export function hashString(text) {
  * its own labelled stream so that changing one part leaves the others alone.
  */
 export class Random {
+  /**
+   * @param {number} seed
+   * @param {string} [label]
+   */
   constructor(seed, label = '') {
     this.next = mulberry32((hashString(`${label}#${seed}`) ^ Math.imul(Number(seed) | 0, 0x9e3779b1)) >>> 0);
   }
 
-  /** Integer in [min, max], both inclusive. */
+  /**
+   * Integer in [min, max], both inclusive.
+   * @param {number} min
+   * @param {number} max
+   */
   int(min, max) {
     return min + Math.floor(this.next() * (max - min + 1));
   }
 
+  /** @param {number} probability */
   chance(probability) {
     return this.next() < probability;
   }
 
+  /**
+   * @template T
+   * @param {readonly T[]} list
+   * @returns {T}
+   */
   pick(list) {
     return list[Math.floor(this.next() * list.length)];
   }
 
-  /** Picks from [item, weight] pairs. */
+  /**
+   * Picks from [item, weight] pairs.
+   * @template T
+   * @param {readonly (readonly [T, number])[]} pairs
+   * @returns {T}
+   */
   weighted(pairs) {
     const total = pairs.reduce((sum, [, weight]) => sum + weight, 0);
     let roll = this.next() * total;
@@ -56,7 +75,12 @@ export class Random {
     return pairs[pairs.length - 1][0];
   }
 
-  /** Returns a shuffled copy. */
+  /**
+   * Returns a shuffled copy.
+   * @template T
+   * @param {readonly T[]} list
+   * @returns {T[]}
+   */
   shuffle(list) {
     const copy = list.slice();
     for (let i = copy.length - 1; i > 0; i -= 1) {
@@ -66,7 +90,13 @@ export class Random {
     return copy;
   }
 
-  /** `count` distinct items of `list`, in random order. */
+  /**
+   * `count` distinct items of `list`, in random order.
+   * @template T
+   * @param {readonly T[]} list
+   * @param {number} count
+   * @returns {T[]}
+   */
   sample(list, count) {
     return this.shuffle(list).slice(0, count);
   }
@@ -78,7 +108,11 @@ export class Random {
     return Math.sqrt(-2 * Math.log(u)) * Math.cos(2 * Math.PI * v);
   }
 
-  /** Characters from `alphabet`, `length` of them. */
+  /**
+   * Characters from `alphabet`, `length` of them.
+   * @param {number} length
+   * @param {string} alphabet
+   */
   chars(length, alphabet) {
     let out = '';
     for (let i = 0; i < length; i += 1) out += alphabet[Math.floor(this.next() * alphabet.length)];

@@ -9,6 +9,7 @@ import path from 'node:path';
 
 const SERVER = path.join(__dirname, 'server.mjs');
 const KEY = 'offline-test-key-7f3a';
+const TOKEN = 'offline.test-read.token-91c2';
 
 type Running = { url: string; proc: ChildProcess; output: () => string };
 
@@ -38,9 +39,9 @@ function stop(running: Running): Promise<number | null> {
 type Reply = { status: number; headers: http.IncomingHttpHeaders; raw: Buffer; text: string; json: () => any };
 
 /** Plain node:http GET/PUT/DELETE (the test environment's fetch is not the real one). */
-function request(url: string, method = 'GET', body?: unknown): Promise<Reply> {
+function request(url: string, method = 'GET', body?: unknown, headers: http.OutgoingHttpHeaders = {}): Promise<Reply> {
   return new Promise((resolve, reject) => {
-    const req = http.request(url, { method, agent: false }, (res) => {
+    const req = http.request(url, { method, agent: false, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () => {
@@ -62,7 +63,7 @@ const control = (method: string, name: string, body?: unknown) => request(`${cat
 const get = (target: string) => request(`${cat.url}${target}`);
 const setFaults = async (rules: unknown[]) => expect((await control('PUT', 'faults', rules)).status).toBe(200);
 
-beforeAll(async () => { cat = await start(['--key', KEY, '--seed', '1']); });
+beforeAll(async () => { cat = await start(['--key', KEY, '--token', TOKEN, '--seed', '1']); });
 afterAll(async () => { expect(await stop(cat)).toBe(0); });
 beforeEach(async () => {
   await control('DELETE', 'faults');
@@ -71,12 +72,13 @@ beforeEach(async () => {
 });
 
 describe('start-up', () => {
-  it('announces the address and the three server bases but never the given key', () => {
+  it('announces the address and the three server bases but never the given key or token', () => {
     const out = cat.output();
     expect(out).toContain(`${cat.url}/server1/embed/`);
     expect(out).toContain(`${cat.url}/server2/directstream.php?`);
     expect(out).toContain(`${cat.url}/server3/embed/`);
     expect(out).not.toContain(KEY);
+    expect(out).not.toContain(TOKEN);
     expect(out).not.toContain('demo key');
   });
 
@@ -107,6 +109,28 @@ describe('service errors', () => {
     expect(body).toEqual({ success: false, status_code: code, status_message: expect.any(String) });
     if (status === 401) expect(body.status_message).toBe('Invalid API key: You must be granted a valid key.');
     else expect(body.status_message).toBe('The resource you requested could not be found.');
+  });
+
+  it.each([
+    ['the read token as a bearer', '', `Bearer ${TOKEN}`, 200],
+    ['the read token and the key', `?api_key=${KEY}`, `Bearer ${TOKEN}`, 200],
+    ['a wrong bearer', '', 'Bearer wrong', 401],
+    ['the token without its scheme', '', TOKEN, 401],
+    ['the token given as the key', `?api_key=${TOKEN}`, undefined, 401],
+  ])('lets in a request with %s, or not', async (_label, query, authorization, status) => {
+    const headers = authorization === undefined ? {} : { Authorization: authorization };
+    expect((await request(`${cat.url}/3/movie/top_rated${query}`, 'GET', undefined, headers)).status).toBe(status);
+  });
+
+  it('lets a page send the token: the preflight allows the Authorization header', async () => {
+    const res = await request(`${cat.url}/3/movie/top_rated`, 'OPTIONS', undefined, {
+      Origin: 'http://127.0.0.1:1',
+      'Access-Control-Request-Method': 'GET',
+      'Access-Control-Request-Headers': 'authorization',
+    });
+    expect(res.status).toBe(204);
+    // a wildcard alone does not cover Authorization
+    expect(String(res.headers['access-control-allow-headers']).split(/,\s*/)).toContain('Authorization');
   });
 
   it('404s a season the series does not have', async () => {
@@ -163,6 +187,45 @@ describe('lists', () => {
     const popularity = results.map((r) => r.popularity);
     expect(popularity).toEqual([...popularity].sort((a, b) => b - a));
     expect((await apiJson('/3/search/multi?query=')).results).toEqual([]);
+  });
+});
+
+describe('watch providers', () => {
+  type Offer = { provider_id: number; provider_name: string; logo_path?: string | null };
+  const lists = ['flatrate', 'free', 'ads', 'rent', 'buy'];
+
+  it('answers per country, with the awkward titles the fixtures name, and serves the logos', async () => {
+    const { watchProviders: w } = (await control('GET', 'fixtures')).json();
+    const results = async (kind: string, id: number) => (await apiJson(`/3/${kind}/${id}/watch/providers`)).results;
+
+    const all = await results('movie', w.films.allGroups);
+    expect(Object.keys(all)).toEqual(expect.arrayContaining(['US', 'JP']));
+    for (const country of ['US', 'JP']) {
+      expect(all[country].link).toBe(`https://www.themoviedb.org/movie/${w.films.allGroups}/watch?locale=${country}`);
+      expect(all[country].flatrate.length && all[country].rent.length && all[country].buy.length).toBeTruthy();
+    }
+    const usOffers: Offer[] = lists.flatMap((list) => all.US[list] ?? []);
+    expect(usOffers.some((o) => !o.logo_path)).toBe(true);
+    expect(usOffers.some((o) => o.provider_name.length > 40)).toBe(true);
+    expect(Object.keys(await results('movie', w.films.onlyJapan))).toEqual(['JP']);
+    expect(await results('movie', w.films.none)).toEqual({});
+    expect(await results('tv', w.series.none)).toEqual({});
+    const rentBuy = await results('movie', w.films.rentBuyOnly);
+    expect(Object.values(rentBuy).flatMap((offers) => Object.keys(offers as object))).not.toContain('flatrate');
+    expect((await results('movie', w.films.plainHttpLink)).US.link).toMatch(/^http:\/\//);
+    expect((await results('tv', w.series.allGroups)).US.buy.length).toBeGreaterThan(0);
+
+    const logo = await get(`/t/p/w92/${usOffers.find((o) => o.logo_path)!.logo_path}`);
+    expect(logo.status).toBe(200);
+    expect(logo.headers['content-type']).toBe('image/svg+xml');
+    expect((await api('/3/movie/999999999/watch/providers')).status).toBe(404);
+  });
+
+  it('takes fault rules like any other path', async () => {
+    const { watchProviders: w } = (await control('GET', 'fixtures')).json();
+    await setFaults([{ path: '/watch/providers$', status: 503, times: 1 }]);
+    expect((await api(`/3/movie/${w.films.allGroups}/watch/providers`)).status).toBe(503);
+    expect((await api(`/3/movie/${w.films.allGroups}/watch/providers`)).status).toBe(200);
   });
 });
 

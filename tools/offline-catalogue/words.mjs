@@ -70,11 +70,17 @@ export const SURNAMES = [
 ];
 
 // [latin, native] pairs; names are built family-name-first in the native form.
+/** @type {[string, string][]} */
 export const JA_FAMILY = [['Sato', '佐藤'], ['Suzuki', '鈴木'], ['Takahashi', '高橋'], ['Tanaka', '田中'], ['Watanabe', '渡辺'], ['Ito', '伊藤'], ['Yamamoto', '山本'], ['Nakamura', '中村']];
+/** @type {[string, string][]} */
 export const JA_GIVEN = [['Yui', '結衣'], ['Haruto', '陽翔'], ['Aoi', '葵'], ['Ren', '蓮'], ['Hina', '陽菜'], ['Sota', '蒼太'], ['Mio', '美緒'], ['Kaito', '海斗']];
+/** @type {[string, string][]} */
 export const KO_FAMILY = [['Kim', '김'], ['Lee', '이'], ['Park', '박'], ['Choi', '최'], ['Jung', '정']];
+/** @type {[string, string][]} */
 export const KO_GIVEN = [['Min-jun', '민준'], ['Seo-yeon', '서연'], ['Ji-ho', '지호'], ['Ha-eun', '하은'], ['Do-yun', '도윤'], ['Su-bin', '수빈']];
+/** @type {[string, string][]} */
 export const HI_GIVEN = [['Aarav', 'आरव'], ['Priya', 'प्रिया'], ['Vikram', 'विक्रम'], ['Ananya', 'अनन्या'], ['Rohan', 'रोहन'], ['Kavya', 'काव्या']];
+/** @type {[string, string][]} */
 export const HI_FAMILY = [['Sharma', 'शर्मा'], ['Verma', 'वर्मा'], ['Iyer', 'अय्यर'], ['Kapoor', 'कपूर'], ['Mehta', 'मेहता']];
 
 export const CHARACTER_FORMS = ['{first}', '{first} {last}', 'Detective {last}', 'Dr. {last}', 'Young {first}', 'Captain {last}', 'Mrs. {last}', 'Narrator', 'Himself', 'Herself'];
@@ -82,6 +88,11 @@ export const CHARACTER_FORMS = ['{first}', '{first} {last}', 'Detective {last}',
 // Native-script titles built from two noun lists of [native, English] pairs:
 // `join(a, b)` gives the native title from the native words, `english(a, b)`
 // the English title from the English words.
+/**
+ * Titles composed of two native words, with their English reading.
+ * @type {Record<string, { a: [string, string][], b: [string, string][], join: (a: string, b: string) => string,
+ *   english: (a: string, b: string) => string }>}
+ */
 export const COMPOSED_TITLES = {
   ja: {
     a: [['海', 'Sea'], ['夜', 'Night'], ['風', 'Wind'], ['夏', 'Summer'], ['月', 'Moon'], ['街', 'City'], ['雨', 'Rain'], ['森', 'Forest'], ['川', 'River'], ['空', 'Sky'], ['冬', 'Winter'], ['星', 'Stars']],
@@ -129,6 +140,7 @@ export const COMPOSED_TITLES = {
 
 // Latin-script originals: fixed [native, English] phrases, optionally followed
 // by "<preposition> <city>" to widen the range.
+/** @type {Record<string, { prep: [string, string] | null, cities: string[], phrases: [string, string][] }>} */
 export const PHRASE_TITLES = {
   fr: { prep: ['à', 'in'], cities: ['Paris', 'Lyon', 'Marseille', 'Nantes'], phrases: [['Le Dernier Été', 'The Last Summer'], ['La Voix de la mer', 'Voice of the Sea'], ['Les Ombres', 'The Shadows'], ['Un Amour impossible', 'An Impossible Love'], ['La Nuit blanche', 'Sleepless Night'], ['Le Secret de famille', 'The Family Secret'], ['Les Enfants du port', 'Children of the Harbour'], ['Le Grand Silence', 'The Great Silence']] },
   de: { prep: ['in', 'in'], cities: ['Berlin', 'Hamburg', 'München', 'Köln'], phrases: [['Der letzte Sommer', 'The Last Summer'], ['Die Stimme des Meeres', 'Voice of the Sea'], ['Schatten', 'Shadows'], ['Das Geheimnis', 'The Secret'], ['Nachtzug', 'Night Train'], ['Die Grenze', 'The Border'], ['Kalte Herzen', 'Cold Hearts'], ['Über uns der Himmel', 'The Sky Above Us']] },
@@ -144,6 +156,7 @@ export const PHRASE_TITLES = {
 };
 
 // Origin countries with their weight in the catalogue and main language.
+/** @type {[string, number, string][]} */
 export const COUNTRIES = [
   ['US', 30, 'en'], ['JP', 12, 'ja'], ['GB', 8, 'en'], ['IN', 6, 'hi'], ['KR', 6, 'ko'],
   ['FR', 5, 'fr'], ['DE', 3, 'de'], ['ES', 3, 'es'], ['IT', 2, 'it'], ['CA', 2, 'en'],
@@ -154,6 +167,7 @@ export const COUNTRIES = [
   ['NG', 1, 'en'], ['AT', 1, 'de'],
 ];
 
+/** @type {Record<string, string>} */
 export const COUNTRY_NAMES = {
   US: 'United States of America', JP: 'Japan', GB: 'United Kingdom', IN: 'India', KR: 'South Korea',
   FR: 'France', DE: 'Germany', ES: 'Spain', IT: 'Italy', CA: 'Canada', AU: 'Australia', MX: 'Mexico',
@@ -162,12 +176,14 @@ export const COUNTRY_NAMES = {
   IE: 'Ireland', NZ: 'New Zealand', AR: 'Argentina', BE: 'Belgium', PT: 'Portugal', NG: 'Nigeria', AT: 'Austria',
 };
 
+/** @type {Record<string, string>} */
 export const LANGUAGE_NAMES = {
   en: 'English', ja: 'Japanese', hi: 'Hindi', ko: 'Korean', fr: 'French', de: 'German', es: 'Spanish',
   it: 'Italian', pt: 'Portuguese', ru: 'Russian', zh: 'Mandarin', ar: 'Arabic', sv: 'Swedish',
   da: 'Danish', no: 'Norwegian', nl: 'Dutch', pl: 'Polish', tr: 'Turkish', th: 'Thai',
 };
 
+/** @type {[number, string][]} */
 export const MOVIE_GENRES = [
   [28, 'Action'], [12, 'Adventure'], [16, 'Animation'], [35, 'Comedy'], [80, 'Crime'],
   [99, 'Documentary'], [18, 'Drama'], [10751, 'Family'], [14, 'Fantasy'], [36, 'History'],
@@ -175,6 +191,7 @@ export const MOVIE_GENRES = [
   [10770, 'TV Movie'], [53, 'Thriller'], [10752, 'War'], [37, 'Western'],
 ];
 
+/** @type {[number, string][]} */
 export const TV_GENRES = [
   [10759, 'Action & Adventure'], [16, 'Animation'], [35, 'Comedy'], [80, 'Crime'], [99, 'Documentary'],
   [18, 'Drama'], [10751, 'Family'], [10762, 'Kids'], [9648, 'Mystery'], [10763, 'News'],

@@ -53,8 +53,6 @@ export const CastRow = memo(function CastRow({ cast }: Props) {
   );
 });
 
-export default CastRow;
-
 const styles = StyleSheet.create({
   root: { marginVertical: space.xl },
   heading: { ...type.heading, color: colors.textPrimary, marginHorizontal: space.xl, marginBottom: space.lg },

@@ -10,6 +10,8 @@ import { ServerSelect } from '@/components/servers/ServerSelect';
 import { Backdrop } from './Backdrop';
 import { InfoBlock, type InfoBlockProps } from './InfoBlock';
 import { TopOverlay } from './TopOverlay';
+import type { WatchProvidersState } from './useWatchProviders';
+import { WhereToWatch } from './WhereToWatch';
 
 type Props = InfoBlockProps & {
   testID: string;
@@ -19,17 +21,29 @@ type Props = InfoBlockProps & {
   beforeServers?: ReactNode;
   /** Drawn between the server row and the cast. */
   afterServers?: ReactNode;
+  /** Where the title can be watched, under what the server row leads to. */
+  whereToWatch: WatchProvidersState;
   cast: readonly CastMember[];
   similarTitle: string;
   similar: MediaItem[];
 };
 
 /**
- * The page both details screens share: backdrop, information block, server row, top cast
- * and similar titles, with the screen's own pieces in the slots. The rows are memoised and
+ * The page both details screens share: backdrop, information block, server row, where to
+ * watch, top cast and similar titles, with the screen's own pieces in the slots. The rows are memoised and
  * given the screen's own lists, so they are drawn again only when those lists change.
  */
-export function DetailsPage({ testID, backdropCover, beforeServers, afterServers, cast, similarTitle, similar, ...info }: Props) {
+export function DetailsPage({
+  testID,
+  backdropCover,
+  beforeServers,
+  afterServers,
+  whereToWatch,
+  cast,
+  similarTitle,
+  similar,
+  ...info
+}: Props) {
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content} testID={testID}>
       <TopOverlay />
@@ -38,6 +52,7 @@ export function DetailsPage({ testID, backdropCover, beforeServers, afterServers
       {beforeServers}
       <ServerSelect />
       {afterServers}
+      <WhereToWatch {...whereToWatch} />
       {cast.length > 0 ? <CastRow cast={cast} /> : null}
       {similar.length > 0 ? <MovieList title={similarTitle} data={similar} hideSeeAll /> : null}
     </ScrollView>

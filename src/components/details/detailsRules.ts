@@ -13,7 +13,7 @@ export function shownText(value: unknown): string {
 }
 
 /** The year of a date text: the text before its first "-" (the whole text when it has none). */
-export function yearOf(date: unknown): string {
+function yearOf(date: unknown): string {
   const text = typeof date === 'string' ? date : '';
   return text.split('-')[0];
 }

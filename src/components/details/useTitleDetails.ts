@@ -19,12 +19,14 @@ type Loaded<D> = { id: unknown; details: D | EmptyRecord };
  * titles (their `results` when a list). A missing or failed answer leaves its list as it was,
  * and the sequence always goes on to the next request. When the id changes it starts again,
  * keeping what it shows until new answers arrive; answers for an id that is no longer the
- * route's are dropped and their sequence stops. `loadedId` tells whose details are held.
+ * route's are dropped and their sequence stops. `loadedId` tells whose details are held, and
+ * `settledId` whose sequence has run to its end.
  */
 export function useTitleDetails<D extends object>(id: number, loaders: TitleLoaders<D>) {
   const [loaded, setLoaded] = useState<Loaded<D>>({ id: undefined, details: {} });
   const [cast, setCast] = useState<CastMember[]>([]);
   const [similar, setSimilar] = useState<MediaItem[]>([]);
+  const [settledId, setSettledId] = useState<unknown>(undefined);
 
   const { next, retireAll } = useLatest();
 
@@ -42,9 +44,10 @@ export function useTitleDetails<D extends object>(id: number, loaders: TitleLoad
       if (!ticket.current()) return;
       const results = listOf(page, 'results');
       if (results) setSimilar(results);
+      setSettledId(id);
     })();
     return retireAll;
   }, [id, loaders, next, retireAll]);
 
-  return { loadedId: loaded.id, details: loaded.details as D, cast, similar };
+  return { loadedId: loaded.id, settledId, details: loaded.details as D, cast, similar };
 }

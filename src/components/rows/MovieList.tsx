@@ -36,7 +36,7 @@ export function postersToDraw(offset: number, viewWidth: number, scrolling: bool
 const POSTERS_AT_REST = postersToDraw(0, windowSize.width, false);
 
 /** A films row is captioned by `title`, a series row by `original_name`. */
-export function tileCaption(item: MediaItem, films: boolean): string {
+function tileCaption(item: MediaItem, films: boolean): string {
   const text = films ? item.title : item.original_name;
   return truncateText(typeof text === 'string' ? text : undefined, CAPTION_LIMIT);
 }
@@ -127,8 +127,6 @@ export const MovieList = memo(function MovieList({ title, data, hideSeeAll, near
     </View>
   );
 });
-
-export default MovieList;
 
 const styles = StyleSheet.create({
   root: { marginBottom: space.xl },

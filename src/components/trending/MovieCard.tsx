@@ -12,7 +12,7 @@ import { truncateText } from '@/lib/truncateText';
 const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** A card's title and date: a series' name and first air date, otherwise a film's title and release date. */
-export function cardTexts(item: MediaItem): { title: string; date: string } {
+function cardTexts(item: MediaItem): { title: string; date: string } {
   const series = entryKind(item) === 'tv';
   return {
     title: truncateText(textOf(series ? item.name : item.title), 30),

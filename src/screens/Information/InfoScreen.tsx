@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, Text, View } from 'react-native';
 import type { ItemType } from 'react-native-dropdown-picker';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import { useAppNavigation } from '@/navigation/verbs';
 import { BackButton } from '@/components/controls/BackButton';
 import { DarkModalPicker } from '@/components/controls/DarkModalPicker';
 import { TmdbLogo } from '@/components/brand/TmdbLogo';
+import { config } from '@/config';
 import { countryList } from '@/data/countries';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
@@ -17,8 +18,12 @@ import {
   COUNTRY_PLACEHOLDER,
   DISCLAIMER,
   INFO_TITLE,
+  PRIVACY_LINK,
 } from './infoTexts';
+import { bundledPrivacyPage } from './privacyPage';
 import { useSelectedCountry } from './useSelectedCountry';
+
+const PRIVACY_URL = config.privacyPolicyUrl || bundledPrivacyPage;
 
 const COUNTRY_ITEMS: ItemType<string>[] = countryList.results.map(({ label, value }) => ({
   label,
@@ -48,6 +53,16 @@ export default function InfoScreen() {
         <Text style={styles.disclaimer} testID="disclaimer">
           {DISCLAIMER}
         </Text>
+        {PRIVACY_URL ? (
+          <Text
+            style={styles.link}
+            accessibilityRole="link"
+            onPress={() => Linking.openURL(PRIVACY_URL)}
+            testID="privacyLink"
+          >
+            {PRIVACY_LINK}
+          </Text>
+        ) : null}
       </View>
 
       <View style={styles.block}>
@@ -76,6 +91,7 @@ const styles = StyleSheet.create({
   attributionText: { ...type.paragraph, color: colors.textPrimary, textAlign: 'center' },
   block: { paddingHorizontal: space.xxl, paddingBottom: space.xxl },
   disclaimer: { ...type.note, color: colors.textNote },
+  link: { ...type.note, color: colors.accent, marginTop: space.sm, textDecorationLine: 'underline' },
   heading: { ...type.subtitle, color: colors.textPrimary, fontWeight: weight.bold, marginBottom: space.md },
   picker: { backgroundColor: colors.background },
   pickerItemLabel: { color: colors.textPrimary, fontWeight: weight.bold },

@@ -15,6 +15,8 @@ const DISCLAIMER_PARAGRAPH =
 export const DISCLAIMER =
   `📜 Disclaimer :\n\n${DISCLAIMER_PARAGRAPH}\n` + 'All code and design are open-source and available on GitHub.';
 
+export const PRIVACY_LINK = 'Privacy: what Reelport keeps and sends';
+
 export const COUNTRY_HEADING = 'Select your country';
 export const COUNTRY_PLACEHOLDER = 'Select Country';
 export const COUNTRY_MODAL_TITLE = 'Select a Country';

@@ -74,7 +74,10 @@ describe('MovieScreen', () => {
     await act(async () => slowCredits.resolve({ cast: [{ original_name: 'Lead Actor', character: 'Hero' }] }));
     expect(await screen.findByText('Similar Movies')).toBeTruthy();
     expect(screen.getByText('Lead Actor')).toBeTruthy();
-    expect(fetch.paths()).toEqual(['/3/movie/7', '/3/movie/7/credits', '/3/movie/7/similar']);
+    // where to watch comes last, once the others are in
+    await waitFor(() =>
+      expect(fetch.paths()).toEqual(['/3/movie/7', '/3/movie/7/credits', '/3/movie/7/similar', '/3/movie/7/watch/providers']),
+    );
   });
 
   it('shows a failed details answer with fallbacks and fixed pieces, and still plays on the base address', async () => {
@@ -88,13 +91,13 @@ describe('MovieScreen', () => {
     expect(screen.getByTestId('backdropImage').props.source).toEqual(artwork.fallbackposter);
     expect(screen.getByTestId('detailsPoster').props.source).toEqual(artwork.fallbackposter);
     expect(screen.getByTestId('detailsFacts').props.children).toBe(' •  •  min');
-    await waitFor(() => expect(fetch.paths()).toHaveLength(3));
+    await waitFor(() => expect(fetch.paths()).toHaveLength(4));
     expect(screen.queryByTestId('castRow')).toBeNull();
     fireEvent.press(play);
     await waitFor(() => expect(currentRoute()?.name).toBe('Player'));
     // no id: the player shows the selected server's base address
     expect(currentRoute()?.params).toEqual({ server: serverList[0] });
-    expect(fetch.paths()).toEqual(['/3/movie/7', '/3/movie/7/credits', '/3/movie/7/similar']);
+    expect(fetch.paths()).toEqual(['/3/movie/7', '/3/movie/7/credits', '/3/movie/7/similar', '/3/movie/7/watch/providers']);
   });
 
   it('reloads in place for a similar film and drops the late answers of the first', async () => {

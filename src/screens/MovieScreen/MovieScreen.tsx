@@ -23,7 +23,7 @@ const PlayButton = memo(function PlayButton({ id }: { id: unknown }) {
 
 export default function MovieScreen({ route }: StackScreenProps<'MovieScreen'>) {
   const item = route.params;
-  const { loading, details, cast, similar } = useMovieDetails(item.id);
+  const { loading, details, cast, similar, whereToWatch } = useMovieDetails(item.id);
 
   const cover = loading ? (
     <View style={[styles.fill, styles.centre]}>
@@ -42,6 +42,7 @@ export default function MovieScreen({ route }: StackScreenProps<'MovieScreen'>) 
       heading={details.title}
       facts={movieFacts(details)}
       backdropCover={cover}
+      whereToWatch={whereToWatch}
       cast={cast}
       similarTitle="Similar Movies"
       similar={similar}

@@ -1,5 +1,6 @@
 import { fetchMovieCredits, fetchMovieDetails, fetchSimilarMovies, type MovieDetails } from '@/api';
 import { useTitleDetails, type TitleLoaders } from '@/components/details/useTitleDetails';
+import { useWatchProviders } from '@/components/details/useWatchProviders';
 
 const FILM: TitleLoaders<MovieDetails> = {
   details: fetchMovieDetails,
@@ -10,8 +11,10 @@ const FILM: TitleLoaders<MovieDetails> = {
 /**
  * A film's details page: its details, then credits, then similar films, loaded again for
  * each new route id. The spinner shows until the details of the route's id have arrived.
+ * Where to watch it is asked for once those three are done.
  */
 export function useMovieDetails(id: number) {
-  const { loadedId, details, cast, similar } = useTitleDetails(id, FILM);
-  return { loading: loadedId !== id, details, cast, similar };
+  const { loadedId, settledId, details, cast, similar } = useTitleDetails(id, FILM);
+  const whereToWatch = useWatchProviders('movie', id, settledId === id);
+  return { loading: loadedId !== id, details, cast, similar, whereToWatch };
 }

@@ -39,14 +39,19 @@ describe('Player', () => {
     ['a request without a server, on server 1', { id: 7 }, 'https://one.example/embed/movie/?id=7'],
     ['a request without an id, at the base address', { server: serverList[2] }, 'https://three.example/embed/'],
     ['a crafted id, at the base address', { server: serverList[0], id: '1"><script>' as never }, 'https://one.example/embed/'],
+    [
+      "a request carrying its own address, on the app's server of that id",
+      { server: { id: 3, label: 'Server 3', url: 'javascript:alert(document.title)//' }, id: 7 },
+      'https://three.example/embed/movie/7',
+    ],
   ])('plays %s', (_case, request, address) => {
     openPlayer(request);
     expect(screen.getByText("⚠️ Switch servers if content isn't playable.")).toBeTruthy();
     expect(frameSource()).toBe(address);
   });
 
-  it('shows a notice in place of the frame for a server without an address', () => {
-    openPlayer({ server: serverList[1], id: 7 });
+  it('shows a notice in place of the frame for a server without an address, whatever the request carries', () => {
+    openPlayer({ server: { ...serverList[1], url: 'https://evil.test/embed/' }, id: 7 });
     expect(screen.getByText('This server is not configured.')).toBeTruthy();
     expect(screen.queryByTestId('playerFrame')).toBeNull();
   });

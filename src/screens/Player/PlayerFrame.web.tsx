@@ -3,11 +3,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { showToast } from '@/components/feedback/toast';
 import { colors } from '@/theme/colors';
-import { playerDocument, TOAST_TEXT } from './playerRules';
+import { FRAME_SANDBOX, playerDocument, TOAST_TEXT } from './playerRules';
 
-// The same one-frame page as on the phone, in a sandbox that also binds the embed frame inside
-// it: scripts, storage and forms may run, but no pop-ups and no navigation of the app's page.
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-presentation';
+// The same one-frame page as on the phone, in the same sandbox as the embed frame inside it:
+// scripts, storage and forms may run, but no pop-ups and no navigation of the app's page.
 const ALLOW = 'fullscreen; autoplay; encrypted-media';
 
 const showRotateHint = () => showToast(TOAST_TEXT);
@@ -28,7 +27,7 @@ export function PlayerFrame({ address }: { address: string }) {
     <View style={styles.wrap}>
       <iframe
         srcDoc={page}
-        sandbox={SANDBOX}
+        sandbox={FRAME_SANDBOX}
         allow={ALLOW}
         allowFullScreen
         onLoad={onLoad}

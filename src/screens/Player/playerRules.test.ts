@@ -1,7 +1,19 @@
 import type { StreamServer } from '@/state/servers';
-import { embedAddress, escapeAttribute, isAllowedNavigation, playerDocument, requestServer } from './playerRules';
+import {
+  embedAddress,
+  escapeAttribute,
+  isAllowedNavigation,
+  playerDocument,
+  requestServer,
+  serverOrigins,
+} from './playerRules';
 
 const bases = ['https://one.example/p/embed/', 'https://two.example/directstream.php?', 'https://three.example/embed/'];
+
+jest.mock('@/config', () => {
+  const actual = jest.requireActual('@/config');
+  return { ...actual, config: { ...actual.config, streamServerUrls: bases } };
+});
 const server = (id: number): StreamServer => ({ id, label: `Server ${id}`, url: bases[id - 1] ?? bases[1] });
 
 describe('embed addresses', () => {
@@ -42,13 +54,21 @@ describe('the server a request plays on', () => {
     ['no request', undefined],
     ['no server', { id: 7 }],
     ['a null server', { server: null, id: 7 }],
-    ['a server without an address', { server: { id: 3 } as never, id: 7 }],
+    ['a server id the app does not have', { server: { id: 4, label: 'Server 4', url: bases[2] }, id: 7 }],
+    ['a server that is a text', { server: 'javascript:alert(1)' as never, id: 7 }],
   ])('is the first server for %s', (_case, request) => {
-    expect(requestServer(request).id).toBe(1);
+    expect(requestServer(request)).toEqual(server(1));
   });
 
-  it('is the request\'s own server when it has one', () => {
-    expect(requestServer({ server: server(3), id: 7 })).toEqual(server(3));
+  it.each([
+    ['its own entry', server(3)],
+    ['an id alone', { id: 3 } as never],
+    ['a script address', { id: 3, label: 'Server 3', url: 'javascript:alert(document.title)//' }],
+    ['another site', { id: 3, label: 'Server 3', url: 'https://evil.test/embed/' }],
+  ])('is the app\'s server 3 for %s, whatever address the request carries', (_case, carried) => {
+    const played = requestServer({ server: carried, id: 7 });
+    expect(played).toEqual(server(3));
+    expect(embedAddress(played, { id: 7 })).toBe('https://three.example/embed/movie/7');
   });
 });
 
@@ -93,6 +113,55 @@ describe('the player page', () => {
     expect(html).toMatch(/frameborder="0"/);
     expect(html).toMatch(/scrolling="no"/);
     expect(html).toMatch(/allowfullscreen/);
+  });
+
+  it('binds the frame with the web frame\'s sandbox and lets it go fullscreen', () => {
+    const html = playerDocument(bases[0]);
+    const frame = /<iframe [^>]*>/.exec(html)?.[0] ?? '';
+    const sandbox = /sandbox="([^"]*)"/.exec(frame)?.[1].split(' ');
+    expect(sandbox?.sort()).toEqual(['allow-forms', 'allow-presentation', 'allow-same-origin', 'allow-scripts']);
+    expect(frame).toMatch(/ allowfullscreen[ >]/);
+    expect(frame).toContain('allow="autoplay; fullscreen; encrypted-media"');
+  });
+
+  /** The page's policy, directive by directive, as the browser reads the attribute. */
+  const policy = (html: string) => {
+    const content = /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/.exec(html)?.[1];
+    expect(content).toBeDefined();
+    const text = content!.replace(/&#39;/g, "'").replace(/&quot;/g, '"').replace(/&amp;/g, '&');
+    return Object.fromEntries(
+      text.split(';').map((directive) => {
+        const [name, ...sources] = directive.trim().split(/\s+/);
+        return [name, sources.join(' ')];
+      }),
+    );
+  };
+
+  it('may frame only the servers\' origins and runs no script of its own', () => {
+    const html = playerDocument(bases[0]);
+    expect(policy(html)).toEqual({
+      'default-src': "'none'",
+      'script-src': "'none'",
+      'style-src': "'unsafe-inline'",
+      'frame-src': 'https://one.example https://two.example https://three.example',
+      'base-uri': "'none'",
+      'form-action': "'none'",
+    });
+    // the policy comes before anything it governs
+    expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<style>'));
+    expect(html).not.toMatch(/<script|javascript:|\son\w+=/i);
+  });
+
+  it('with no server configured, may frame nothing', () => {
+    expect(policy(playerDocument('', []))['frame-src']).toBe("'none'");
+  });
+
+  it.each([
+    ['the three servers', bases, ['https://one.example', 'https://two.example', 'https://three.example']],
+    ['one host twice, and an empty server', ['https://a.example/x/', '', 'https://A.example/y?'], ['https://a.example']],
+    ['ports, the default one dropped', ['http://127.0.0.1:27787/server1/embed/', 'https://b.example:443/'], ['http://127.0.0.1:27787', 'https://b.example']],
+  ])('frame origins for %s', (_case, urls, origins) => {
+    expect(serverOrigins(urls.map((url, index) => ({ id: index + 1, label: '', url })))).toEqual(origins);
   });
 
   it('a crafted address cannot add markup', () => {

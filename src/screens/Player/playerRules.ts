@@ -1,5 +1,6 @@
 import type { PlayerRequest } from '@/navigation/routes';
-import { serverList, serverOrDefault, type StreamServer } from '@/state/servers';
+import { serverById, serverList, type StreamServer } from '@/state/servers';
+import { parseWebAddress } from '@/lib/webAddress';
 import { colors } from '@/theme/colors';
 
 export const TOAST_TEXT = 'Turn on auto-rotate for fullscreen';
@@ -40,11 +41,13 @@ export function embedAddress(server: StreamServer, request: PlayerRequest): stri
   return filmAddress(server, id);
 }
 
-/** The server a request plays on: its own, or the first server when it carries none. */
+/**
+ * The server a request plays on: the app's own entry for the id it carries, or the first server
+ * when it carries none. Only the id is read: an address in the request is never shown, since
+ * route parameters can come from outside the app (a web address, a link).
+ */
 export function requestServer(request: PlayerRequest | undefined): StreamServer {
-  const server = request?.server;
-  const known = server && typeof server.url === 'string' && typeof server.id === 'number';
-  return serverOrDefault(known ? server : null);
+  return serverById(request?.server?.id);
 }
 
 /** Escapes a text for use inside a double- or single-quoted HTML attribute. */
@@ -57,21 +60,49 @@ export function escapeAttribute(text: string): string {
     .replace(/>/g, '&gt;');
 }
 
-/** The inline page the web view shows: one full-size frame around the embed address. */
-export function playerDocument(address: string): string {
+/**
+ * What the embed frame may do, on the phone and on the web alike: run scripts with its own
+ * storage, send forms and go fullscreen; no pop-ups and no navigation of the page around it.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-presentation';
+
+/** The origins of the configured servers, each once, for the page's frame rule. */
+export const serverOrigins = (servers: readonly StreamServer[] = serverList): string[] => [
+  ...new Set(
+    servers.map((server) => parseWebAddress(server.url)?.origin).filter((origin): origin is string => !!origin),
+  ),
+];
+
+/**
+ * The inline page's own policy: it runs no script and loads nothing but its inline style, and
+ * its frame may show only the servers' origins, so the browser engine refuses any other
+ * address the frame is sent to, whatever the navigation rule below answers in time.
+ */
+export function playerPolicy(origins: readonly string[] = serverOrigins()): string {
+  const frames = origins.length > 0 ? origins.join(' ') : "'none'";
+  return (
+    `default-src 'none'; script-src 'none'; style-src 'unsafe-inline'; frame-src ${frames}; ` +
+    "base-uri 'none'; form-action 'none'"
+  );
+}
+
+/** The inline page the web view shows: one full-size, sandboxed frame around the embed address. */
+export function playerDocument(address: string, origins: readonly string[] = serverOrigins()): string {
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(playerPolicy(origins))}">` +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     `<style>html,body{margin:0;padding:0;width:100%;height:100%;overflow:hidden;background:${colors.background}}</style>` +
     '</head><body>' +
-    `<iframe src="${escapeAttribute(address)}" style="width:100%;height:100%" width="100%" height="100%" ` +
+    `<iframe src="${escapeAttribute(address)}" sandbox="${FRAME_SANDBOX}" ` +
+    'style="width:100%;height:100%" width="100%" height="100%" ' +
     'frameborder="0" scrolling="no" allow="autoplay; fullscreen; encrypted-media" allowfullscreen></iframe>' +
     '</body></html>'
   );
 }
 
 /** The address prefixes the web view may navigate to: the configured servers' base addresses. */
-export const allowedPrefixes = (servers: readonly StreamServer[] = serverList): string[] =>
+const allowedPrefixes = (servers: readonly StreamServer[] = serverList): string[] =>
   servers.map((server) => server.url).filter((url) => url !== '');
 
 /** The web view's own load of the inline page (iOS reports it as about:blank). */

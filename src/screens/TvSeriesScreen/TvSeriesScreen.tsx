@@ -37,6 +37,7 @@ export default function TvSeriesScreen({ route }: StackScreenProps<'TvSeriesScre
           )}
         </View>
       }
+      whereToWatch={page.whereToWatch}
       cast={page.cast}
       similarTitle="Similar Series"
       similar={page.similar}

@@ -4,6 +4,7 @@ import { fetchSeasonData, fetchSeriesCredits, fetchSeriesDetails, fetchSimilarSe
 import type { Episode, SeriesDetails } from '@/api';
 import { seasonOptions as optionsOf } from '@/components/details/detailsRules';
 import { useTitleDetails, type TitleLoaders } from '@/components/details/useTitleDetails';
+import { useWatchProviders } from '@/components/details/useWatchProviders';
 import { useLatest } from '@/lib/useLatest';
 
 const FIRST_SEASON = 1;
@@ -24,10 +25,11 @@ type Episodes = { id: unknown; season: number | null; episodes: Episode[] };
  * then similar series, in turn; alongside, the episodes of the selected season (1 at first).
  * Everything loads again when the id changes, starting again at season 1. Answers for an id
  * that is no longer the route's, or for a season no longer selected, are dropped. Details
- * without seasons make no options, and the credits and similar series still load.
+ * without seasons make no options, and the credits and similar series still load. Where to
+ * watch the series is asked for after all of these.
  */
 export function useSeriesDetails(id: number) {
-  const { loadedId, details, cast, similar } = useTitleDetails(id, SERIES);
+  const { loadedId, settledId, details, cast, similar } = useTitleDetails(id, SERIES);
   const [selection, setSelection] = useState<Selection>({ id, season: FIRST_SEASON });
   const [episodes, setEpisodes] = useState<Episodes>({ id: undefined, season: null, episodes: [] });
 
@@ -46,6 +48,9 @@ export function useSeriesDetails(id: number) {
     return retireAll;
   }, [id, selectedSeason, next, retireAll]);
 
+  // Where to watch comes last: once the details sequence is done and a season has answered.
+  const whereToWatch = useWatchProviders('tv', id, settledId === id && episodes.id === id);
+
   const chooseSeason = useCallback(
     (season: number) => {
       if (season !== selectedSeason) setSelection({ id, season });
@@ -62,5 +67,6 @@ export function useSeriesDetails(id: number) {
     episodes: episodes.episodes,
     cast,
     similar,
+    whereToWatch,
   };
 }

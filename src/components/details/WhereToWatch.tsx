@@ -1,0 +1,122 @@
+import { memo, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { artwork, type OfferGroup, type ShownProvider } from '@/api';
+import { openExternalLink } from '@/lib/openExternalLink';
+import { colors } from '@/theme/colors';
+import { space } from '@/theme/spacing';
+import { type, weight } from '@/theme/typography';
+import type { WatchProvidersState } from './useWatchProviders';
+import { countryLabel, initialsOf, notAvailableLine } from './whereToWatchRules';
+
+/** A provider's logo with its name under it; a neutral tile with its initials when there is no logo. */
+const ProviderTile = memo(function ProviderTile({ provider }: { provider: ShownProvider }) {
+  const [broken, setBroken] = useState(false);
+  const uri = broken ? null : artwork.image92(provider.logoPath);
+  return (
+    <View style={styles.tile} accessible accessibilityRole="image" accessibilityLabel={provider.name} testID="providerTile">
+      {uri === null ? (
+        <View style={[styles.logo, styles.placeholder]} testID="providerPlaceholder">
+          <Text style={styles.initials}>{initialsOf(provider.name)}</Text>
+        </View>
+      ) : (
+        <Image source={{ uri }} style={styles.logo} onError={() => setBroken(true)} testID="providerLogo" />
+      )}
+      <Text style={styles.name} numberOfLines={2}>
+        {provider.name}
+      </Text>
+    </View>
+  );
+});
+
+const GroupLine = memo(function GroupLine({ group }: { group: OfferGroup }) {
+  return (
+    <View style={styles.group} testID={`watchGroup-${group.kind}`}>
+      <Text style={styles.groupLabel}>{group.label}</Text>
+      <View style={styles.tiles}>
+        {group.providers.map((provider) => (
+          <ProviderTile key={provider.id ?? provider.name} provider={provider} />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+/**
+ * "Where to Watch": the offers in the user's country, by group, credited to JustWatch, with a
+ * link to the title's watch page on TMDB when the answer gives a usable one.
+ */
+export const WhereToWatch = memo(function WhereToWatch({ status, country, availability }: WatchProvidersState) {
+  const { groups, link } = availability;
+  return (
+    <View style={styles.root} testID="whereToWatch">
+      <Text style={styles.heading} accessibilityRole="header">
+        Where to Watch
+      </Text>
+      {country !== null ? (
+        <Text style={styles.country} testID="whereToWatchCountry">
+          {countryLabel(country)}
+        </Text>
+      ) : null}
+      {status === 'loading' ? (
+        <ActivityIndicator size="small" color={colors.icon} style={styles.spinner} testID="whereToWatchLoading" />
+      ) : null}
+      {status === 'failed' ? (
+        <Text style={styles.note} testID="whereToWatchFailed">
+          Where to watch could not be loaded.
+        </Text>
+      ) : null}
+      {status === 'ready' && country !== null ? (
+        <>
+          {groups.length === 0 ? (
+            <Text style={styles.note} testID="whereToWatchNone">
+              {notAvailableLine(country)}
+            </Text>
+          ) : (
+            groups.map((group) => <GroupLine key={group.kind} group={group} />)
+          )}
+          {link !== null ? (
+            <Pressable
+              onPress={() => openExternalLink(link)}
+              accessibilityRole="link"
+              style={styles.link}
+              testID="whereToWatchMore"
+            >
+              <Text style={styles.linkText}>More on TMDB</Text>
+            </Pressable>
+          ) : null}
+          <Text style={styles.credit}>Availability data from JustWatch</Text>
+        </>
+      ) : null}
+    </View>
+  );
+});
+
+const TILE_WIDTH = 72;
+const LOGO_SIZE = 56;
+
+const styles = StyleSheet.create({
+  root: { marginTop: space.xl, marginHorizontal: space.xl },
+  heading: { ...type.heading, color: colors.textPrimary, marginBottom: space.xxs },
+  country: { ...type.body, color: colors.textPrimary, marginBottom: space.sm },
+  spinner: { alignSelf: 'flex-start', marginVertical: space.sm },
+  note: { ...type.note, color: colors.textMuted, marginVertical: space.xxs },
+  group: { marginBottom: space.sm },
+  groupLabel: { ...type.meta, color: colors.textMuted, fontWeight: weight.bold, marginBottom: space.xs },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
+  tile: { width: TILE_WIDTH, alignItems: 'center' },
+  logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: space.lg },
+  placeholder: {
+    backgroundColor: colors.surface,
+    borderColor: colors.border,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initials: { ...type.bodyLarge, color: colors.textPrimary, fontWeight: weight.bold },
+  name: { ...type.caption, color: colors.textPrimary, textAlign: 'center', marginTop: space.xxs },
+  // at least 44 points high, so the link is easy to hit
+  link: { alignSelf: 'flex-start', minHeight: 44, minWidth: 44, justifyContent: 'center' },
+  linkText: { ...type.body, color: colors.accent, fontWeight: weight.bold, textDecorationLine: 'underline' },
+  credit: { ...type.caption, color: colors.textMuted },
+});
