@@ -21,13 +21,16 @@ import { truncateText } from '@/lib/truncateText';
 
 const CAPTION_LIMIT = 14;
 const POSTER_WIDTH = widthPart(0.33);
+// One tile and the gap after it.
+const TILE_PITCH = POSTER_WIDTH + space.xl;
 
 /**
- * How many tiles of a strip draw their poster once it has been scrolled to `offset`: those in
- * view and one more at rest; while the strip is being scrolled, a whole screen more ahead.
- * Tiles past that show an empty poster-sized box, so a row fetches only what can be seen soon.
+ * How many tiles of a strip are built once it has been scrolled to `offset`: those in view and
+ * one more at rest; while the strip is being scrolled, a whole screen more ahead. The strip keeps
+ * the room of the tiles past that, empty, so it scrolls as far as it always did; a row builds
+ * and fetches only what can be seen soon.
  */
-export function postersToDraw(offset: number, viewWidth: number, scrolling: boolean, pitch = POSTER_WIDTH + space.xl): number {
+export function postersToDraw(offset: number, viewWidth: number, scrolling: boolean, pitch = TILE_PITCH): number {
   const seen = Math.max(0, offset) + viewWidth - space.stripInset;
   const inView = Math.max(1, Math.ceil(seen / pitch));
   return scrolling ? Math.ceil((seen + viewWidth) / pitch) : inView + 1;
@@ -75,8 +78,9 @@ type Props = {
 
 /**
  * A titled strip of posters. The title is also its routing key: it decides whether tiles open
- * film or series details, and where "See all" goes. Every tile is built at once (one page each);
- * posters are fetched only for tiles in or near the view (see postersToDraw).
+ * film or series details, and where "See all" goes. Only the tiles in or near the view are
+ * built (see postersToDraw), more as the strip is scrolled, and a built tile stays: on a phone
+ * the four rows of Home would otherwise build 80 tiles before the first screen is drawn.
  */
 export const MovieList = memo(function MovieList({ title, data, hideSeeAll, nearView = true }: Props) {
   const navigation = useAppNavigation();
@@ -84,7 +88,8 @@ export const MovieList = memo(function MovieList({ title, data, hideSeeAll, near
   const films = kind === 'movie';
   const items = entriesOf(data);
   const [reach, setReach] = useState(POSTERS_AT_REST);
-  const drawn = nearView ? reach : 0;
+  const built = Math.min(reach, items.length);
+  const showPoster = nearView;
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
@@ -120,9 +125,10 @@ export const MovieList = memo(function MovieList({ title, data, hideSeeAll, near
         scrollEventThrottle={100}
         testID={`movieStrip-${title}`}
       >
-        {items.map((item, index) => (
-          <Tile key={`${String(item.id)}:${index}`} item={item} films={films} onOpen={onOpen} showPoster={index < drawn} />
+        {items.slice(0, built).map((item, index) => (
+          <Tile key={`${String(item.id)}:${index}`} item={item} films={films} onOpen={onOpen} showPoster={showPoster} />
         ))}
+        {built < items.length ? <View style={{ width: (items.length - built) * TILE_PITCH }} testID={`movieStripRest-${title}`} /> : null}
       </ScrollView>
     </View>
   );

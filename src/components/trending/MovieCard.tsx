@@ -20,12 +20,19 @@ function cardTexts(item: MediaItem): { title: string; date: string } {
   };
 }
 
-type Props = { item: MediaItem; handleClick: (item: MediaItem) => void };
+type Props = {
+  item: MediaItem;
+  handleClick: (item: MediaItem) => void;
+  /** False: the poster's box stays empty and nothing is fetched for it yet. */
+  showPoster?: boolean;
+  /** Called once the poster has been drawn, or has failed. */
+  onPosterDone?: () => void;
+};
 
 const POSTER_WIDTH = widthPart(0.6);
 
 /** One carousel card: the poster at the size its box needs on this screen (the only part that reacts), the title and the date. */
-export const MovieCard = memo(function MovieCard({ item, handleClick }: Props) {
+export const MovieCard = memo(function MovieCard({ item, handleClick, showPoster = true, onPosterDone }: Props) {
   const uri = artwork.cardPoster(item.poster_path, PixelRatio.getPixelSizeForLayoutSize(POSTER_WIDTH));
   const { title, date } = cardTexts(item);
   return (
@@ -36,7 +43,16 @@ export const MovieCard = memo(function MovieCard({ item, handleClick }: Props) {
         accessibilityLabel={title}
         testID={`movieCard-${String(item.id)}`}
       >
-        <Image source={uri === null ? artwork.fallbackposter : { uri }} style={styles.poster} />
+        {showPoster ? (
+          <Image
+            source={uri === null ? artwork.fallbackposter : { uri }}
+            style={styles.poster}
+            onLoad={onPosterDone}
+            onError={onPosterDone}
+          />
+        ) : (
+          <View style={styles.poster} />
+        )}
       </Pressable>
       <Text style={styles.title} numberOfLines={1}>
         {title}

@@ -124,6 +124,38 @@ describe('TrendingMovies', () => {
   });
 });
 
+describe('TrendingMovies posters', () => {
+  watchScrolls();
+  const withPosters = Array.from({ length: 40 }, (_, i): MediaItem => ({ id: 100 + i, media_type: 'movie', poster_path: `/p${i}.jpg` }));
+  /** Of the slides the list has built, those with a poster (index in the list). */
+  const postered = () =>
+    screen
+      .getAllByTestId(/^movieCard-/)
+      .filter((card) => card.findAllByType(Image).length > 0)
+      .map((card) => Number(card.props.testID.slice('movieCard-'.length)) - 100)
+      .sort((a, b) => a - b);
+  const built = (indexes: number[]) => indexes.filter((i) => screen.queryByTestId(`movieCard-${100 + i}`));
+
+  it('fetches the front poster alone, its neighbours once it is drawn, and the next ones as the carousel moves', () => {
+    renderTrending(withPosters);
+    expect(built([9, 10])).toEqual([9, 10]);
+    expect(postered()).toEqual([8]);
+    fireEvent(screen.getByTestId('movieCard-108').findByType(Image), 'load');
+    expect(postered()).toEqual(built([7, 8, 9]));
+    wait(AUTOPLAY_MS);
+    expect(postered()).toEqual(built([7, 8, 9, 10]));
+    snapTo(5);
+    expect(postered()).toEqual(built([4, 5, 6, 7, 8, 9, 10]));
+    expect(postered()).not.toContain(11);
+  });
+
+  it('a front poster that fails still lets its neighbours in', () => {
+    renderTrending(withPosters);
+    fireEvent(screen.getByTestId('movieCard-108').findByType(Image), 'error');
+    expect(postered()).toEqual(built([7, 8, 9]));
+  });
+});
+
 describe('MovieCard', () => {
   it('a series card shows its name and first air date; a poster opens its own entry, not the one in front', () => {
     const { currentRoute } = renderTrending(list(10));

@@ -91,7 +91,7 @@ type StripProps = { items: MediaItem[]; onSnap: (index: number) => void; handleC
 /**
  * The sliding part: a horizontal list snapping one slide at a time, moving on by itself every
  * AUTOPLAY_MS until the last slide. Its props stay the same while it plays, so a snap redraws
- * only the info row above, never the slides.
+ * the info row above and, of the slides, only those whose poster it lets in (usePosterReach).
  */
 const Strip = memo(function Strip({ items, onSnap, handleClick }: StripProps) {
   const first = firstIndex(items.length);
@@ -100,6 +100,8 @@ const Strip = memo(function Strip({ items, onSnap, handleClick }: StripProps) {
   const front = useRef(first);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const { length } = items;
+  const [posters, widenPosters] = usePosterReach(first);
+  const frontPosterDone = useCallback(() => widenPosters(first), [widenPosters, first]);
 
   const hold = useCallback(() => clearTimeout(timer.current), []);
 
@@ -111,21 +113,23 @@ const Strip = memo(function Strip({ items, onSnap, handleClick }: StripProps) {
       if (next === null) return;
       timer.current = setTimeout(() => {
         front.current = next;
+        widenPosters(next);
         list.current?.scrollToIndex({ index: next, animated: true });
         onSnap(next);
         arm();
       }, AUTOPLAY_MS);
     },
-    [length, onSnap],
+    [length, onSnap, widenPosters],
   );
 
   const settle = useCallback(
     (offset: number) => {
       front.current = indexAt(offset, SLIDE_WIDTH, length);
+      widenPosters(front.current);
       onSnap(front.current);
       arm();
     },
-    [length, onSnap, arm],
+    [length, onSnap, arm, widenPosters],
   );
 
   useEffect(() => {
@@ -145,9 +149,16 @@ const Strip = memo(function Strip({ items, onSnap, handleClick }: StripProps) {
 
   const renderItem = useCallback(
     ({ item, index }: { item: MediaItem; index: number }) => (
-      <Slide item={item} index={index} scrollX={scrollX} handleClick={handleClick} />
+      <Slide
+        item={item}
+        index={index}
+        scrollX={scrollX}
+        handleClick={handleClick}
+        showPoster={index >= posters.from && index <= posters.to}
+        onPosterDone={frontPosterDone}
+      />
     ),
-    [scrollX, handleClick],
+    [scrollX, handleClick, posters, frontPosterDone],
   );
 
   return (
@@ -163,6 +174,7 @@ const Strip = memo(function Strip({ items, onSnap, handleClick }: StripProps) {
       initialScrollIndex={first}
       initialNumToRender={3}
       windowSize={3}
+      extraData={posters}
       maxToRenderPerBatch={2}
       horizontal
       showsHorizontalScrollIndicator={false}
@@ -176,10 +188,36 @@ const Strip = memo(function Strip({ items, onSnap, handleClick }: StripProps) {
   );
 });
 
-type SlideProps = { item: MediaItem; index: number; scrollX: Animated.Value; handleClick: OpenEntry };
+/**
+ * The slides whose posters may be fetched, from..to. At first only the one in front: it is the
+ * largest picture of Home's first screen, and on a slow line its neighbours would share the
+ * bandwidth with it and with the first row's posters. Once it has been drawn its two
+ * neighbours follow; a move widens the range to the new front's neighbours. It never narrows,
+ * so a poster once fetched stays drawn.
+ */
+function usePosterReach(first: number) {
+  const [reach, setReach] = useState({ from: first, to: first });
+  const widen = useCallback((front: number) => {
+    setReach((now) => {
+      const from = Math.min(now.from, front - 1);
+      const to = Math.max(now.to, front + 1);
+      return from === now.from && to === now.to ? now : { from, to };
+    });
+  }, []);
+  return [reach, widen] as const;
+}
+
+type SlideProps = {
+  item: MediaItem;
+  index: number;
+  scrollX: Animated.Value;
+  handleClick: OpenEntry;
+  showPoster: boolean;
+  onPosterDone: () => void;
+};
 
 /** One slide: full opacity when centred, fading to BACK_OPACITY a slide's width away. */
-const Slide = memo(function Slide({ item, index, scrollX, handleClick }: SlideProps) {
+const Slide = memo(function Slide({ item, index, scrollX, handleClick, showPoster, onPosterDone }: SlideProps) {
   const opacity = useMemo(
     () =>
       scrollX.interpolate({
@@ -191,7 +229,7 @@ const Slide = memo(function Slide({ item, index, scrollX, handleClick }: SlidePr
   );
   return (
     <Animated.View style={[styles.slide, slideSnapStyle, { opacity }]} testID={`trendingSlide-${index}`}>
-      <MovieCard item={item} handleClick={handleClick} />
+      <MovieCard item={item} handleClick={handleClick} showPoster={showPoster} onPosterDone={onPosterDone} />
     </Animated.View>
   );
 });
