@@ -38,6 +38,14 @@ export function postersToDraw(offset: number, viewWidth: number, scrolling: bool
 
 const POSTERS_AT_REST = postersToDraw(0, windowSize.width, false);
 
+/** Starts fetching the posters a row of `items` draws first, before the row is there. */
+export function prefetchRowPosters(items: MediaItem[]) {
+  for (const item of items.slice(0, POSTERS_AT_REST)) {
+    const uri = artwork.image185(item.poster_path);
+    if (uri) Image.prefetch(uri).catch(() => undefined);
+  }
+}
+
 /** A films row is captioned by `title`, a series row by `original_name`. */
 function tileCaption(item: MediaItem, films: boolean): string {
   const text = films ? item.title : item.original_name;

@@ -31,9 +31,12 @@ type Props = {
 
 const POSTER_WIDTH = widthPart(0.6);
 
+/** The address of a card's poster at the size its box needs on this screen; null without a usable path. */
+export const cardPosterUri = (item: MediaItem) => artwork.cardPoster(item.poster_path, PixelRatio.getPixelSizeForLayoutSize(POSTER_WIDTH));
+
 /** One carousel card: the poster at the size its box needs on this screen (the only part that reacts), the title and the date. */
 export const MovieCard = memo(function MovieCard({ item, handleClick, showPoster = true, onPosterDone }: Props) {
-  const uri = artwork.cardPoster(item.poster_path, PixelRatio.getPixelSizeForLayoutSize(POSTER_WIDTH));
+  const uri = cardPosterUri(item);
   const { title, date } = cardTexts(item);
   return (
     <View style={styles.card}>

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { entriesOf, type MediaItem } from '@/api';
 import { entryKind, openDetails, watchNow } from '@/navigation/titleRoutes';
@@ -10,7 +10,7 @@ import { colors } from '@/theme/colors';
 import { heightPart, widthPart } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
-import { MovieCard } from './MovieCard';
+import { cardPosterUri, MovieCard } from './MovieCard';
 import { listSnapStyle, nativeDriver, slideSnapStyle, useSnapEvents } from './trendingScroll';
 import { firstIndex, indexAt, nextIndex } from './trendingRules';
 
@@ -25,6 +25,16 @@ const CENTRE_OFFSET = (CAROUSEL_WIDTH - SLIDE_WIDTH) / 2;
 const BACK_OPACITY = 0.6;
 
 type OpenEntry = (item: MediaItem) => void;
+
+/**
+ * Starts fetching the poster of the slide that `items` will first show in front, before the
+ * carousel is drawn: the card finds it fetched (or on its way) when it comes.
+ */
+export function prefetchFrontPoster(items: MediaItem[]) {
+  const front = items[firstIndex(items.length)];
+  const uri = front ? cardPosterUri(front) : null;
+  if (uri) Image.prefetch(uri).catch(() => undefined);
+}
 
 /** The Home feed's head: an auto-playing carousel of trending titles with an info row. */
 export const TrendingMovies = memo(function TrendingMovies({ data }: { data?: MediaItem[] }) {

@@ -55,6 +55,12 @@ describe('the Home lists', () => {
     expect(lists && ids(lists.topRatedMovies)).toEqual([4, 5, 6]);
   });
 
+  it('keeps a carousel list drawn earlier, and fails without one', () => {
+    const drawn = [{ id: 3 }, { id: 1 }];
+    expect(buildHomeLists(full, () => 0, drawn)?.trending).toBe(drawn);
+    expect(buildHomeLists(full, () => 0, null)).toBeNull();
+  });
+
   it.each(['trendingMovies', 'trendingSeries'] as const)('fails as a whole when %s has no results', (field) => {
     expect(buildHomeLists({ ...full, [field]: {} })).toBeNull();
     expect(buildHomeLists({ ...full, [field]: { results: 'none' } })).toBeNull();

@@ -39,16 +39,29 @@ export type HomeAnswers = {
 };
 
 /**
- * Builds the five Home lists. Returns null when either trending answer has no results: the
- * caller then raises the alert and keeps its empty lists. Any other answer without results
- * empties only its own row.
+ * The carousel's list: the trending films' results followed by the series', shuffled; null when
+ * either answer has no results.
  */
-export function buildHomeLists(answers: HomeAnswers, random: () => number = Math.random): HomeLists | null {
-  const films = listOf(answers.trendingMovies, 'results');
-  const series = listOf(answers.trendingSeries, 'results');
+export function buildTrending(trendingMovies: unknown, trendingSeries: unknown, random: () => number = Math.random): MediaItem[] | null {
+  const films = listOf(trendingMovies, 'results');
+  const series = listOf(trendingSeries, 'results');
   if (!films || !series) return null;
+  return shuffle([...films, ...series], random);
+}
+
+/**
+ * Builds the five Home lists, with the carousel's list given when it was drawn already (see
+ * fetchData). Returns null when either trending answer has no results: the caller then raises
+ * the alert and keeps its empty lists. Any other answer without results empties only its own row.
+ */
+export function buildHomeLists(
+  answers: HomeAnswers,
+  random: () => number = Math.random,
+  trending: MediaItem[] | null = buildTrending(answers.trendingMovies, answers.trendingSeries, random),
+): HomeLists | null {
+  if (!trending) return null;
   return {
-    trending: shuffle([...films, ...series], random),
+    trending,
     nowPlaying: shuffle([...(listOf(answers.nowPlayingMovies, 'results') ?? [])], random),
     popular: shuffle([...(listOf(answers.popularMovies, 'results') ?? [])], random),
     topRatedMovies: listOf(answers.topRatedMovies, 'results') ?? [],
