@@ -87,6 +87,7 @@ test.describe('Information and the country', () => {
     await expect
       .poll(async () => (await catalogue.apiRequests(/^\/3\/discover\/movie$/)).map((r) => r.query.with_origin_country))
       .toEqual(['US']);
+    await expect(page.getByTestId('moviesTabCountry')).toHaveText('🇺🇸 United States of America');
 
     await page.getByRole('button', { name: 'Information' }).click();
     await expect(page.getByTestId('infoScreen')).toBeVisible();
@@ -104,14 +105,16 @@ test.describe('Information and the country', () => {
     await expect(page.getByText('Select a Country')).toBeHidden();
     await expect(page.getByTestId('countryPicker')).toContainText('🇯🇵 Japan');
 
-    // back on the grid nothing reloads by itself; the next regional request carries the new country
+    // back on the grid, still on Regional, the list is asked for again for the new country
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('tab', { name: 'Movies' }).click();
-    await pill(page, 'Popular').click();
-    await pill(page, 'Regional').click();
     await expect
       .poll(async () => (await catalogue.apiRequests(/^\/3\/discover\/movie$/)).map((r) => r.query.with_origin_country))
       .toEqual(['US', 'JP']);
+    await expect(page.getByTestId('moviesTabCountry')).toHaveText('🇯🇵 Japan');
+    await expect(page.locator('[data-testid^="posterTile-"]').first()).toBeVisible();
+    await pill(page, 'Popular').click();
+    await expect(page.getByTestId('moviesTabCountry')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Information' }).click();
     await expect(page.getByTestId('countryPicker')).toContainText('🇯🇵 Japan');

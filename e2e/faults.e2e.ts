@@ -243,18 +243,16 @@ const SCREENS: Screen[] = [
         await noAlert(page);
         return;
       }
-      await expect(page.getByTestId('playButton')).toBeVisible();
+      // without details there is nothing to play: the page says so and offers to try again
+      await expect(page.getByText('Could not load this title.')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+      await expect(page.getByTestId('playButton')).toHaveCount(0);
       await expect(page.getByTestId('detailsLoading')).toHaveCount(0);
       await expect.poll(async () => (await catalogue.apiRequests(/^\/3\/movie\/\d+\/similar$/)).length).toBe(1);
       await expectEmptyDetails(page, ' •  •  min');
       await expect(page.getByTestId('movieList-Similar Movies')).toHaveCount(0);
       await expectWhereToWatchAfter(page, fault);
       await noAlert(page);
-      // play still works, on the selected server's bare base address
-      await page.getByTestId('playButton').click();
-      await expect(embedFrame(page)).toHaveAttribute('src', bases()[0]);
-      await goBackFrom(page, 'playerScreen');
-      await expect(page.getByTestId('movieScreen')).toBeVisible();
     },
     slow: async ({ page }) => {
       await expect(page.getByTestId('detailsLoading')).toBeVisible();
@@ -294,6 +292,7 @@ const SCREENS: Screen[] = [
         // the credits and similar series are still asked for when the details failed
         await expect.poll(async () => (await catalogue.apiRequests(/^\/3\/tv\/\d+\/similar$/)).length).toBe(1);
         await expectEmptyDetails(page, ' •  episodes');
+        await expect(page.getByText('Could not load this title.')).toBeVisible();
         await expect(page.getByTestId('seasonPicker')).toContainText('Select Season');
         await expect(episodes).toHaveCount(0);
         await expect(page.getByTestId('movieList-Similar Series')).toHaveCount(0);

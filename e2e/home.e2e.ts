@@ -182,6 +182,35 @@ test.describe('Home feed', () => {
       .toEqual([0.6, 1, 0.6]);
   });
 
+  test('the moves come 7000 ms apart: a move\'s own scrolling does not restart the count', async ({ page }) => {
+    // Each smooth scroll the carousel asks for, timed on the page's clock.
+    await page.addInitScript(() => {
+      const moves: number[] = [];
+      (window as unknown as { carouselMoves: number[] }).carouselMoves = moves;
+      const { scroll } = Element.prototype;
+      Element.prototype.scroll = function (this: Element, ...args: unknown[]) {
+        const options = args[0] as ScrollToOptions | undefined;
+        if (options?.behavior === 'smooth' && this.closest('[data-testid="trendingCarousel"]')) moves.push(performance.now());
+        return (scroll as (...a: unknown[]) => void).apply(this, args);
+      } as typeof Element.prototype.scroll;
+    });
+    await stillClock(page);
+    await openApp(page);
+    await expect(page.getByTestId('trendingCarousel')).toBeVisible();
+    const moves = () => page.evaluate(() => (window as unknown as { carouselMoves: number[] }).carouselMoves);
+    // The clock goes on in steps. After a move the browser is given real time to finish its
+    // smooth scroll, as on a real clock its scroll events come every frame, then its settling runs.
+    for (let step = 0, seen = 0; step < 80 && seen < 2; step += 1) {
+      await page.clock.runFor(250);
+      const now = (await moves()).length;
+      await page.waitForTimeout(now > seen ? 1000 : 20);
+      seen = now;
+    }
+    const [first, second] = await moves();
+    expect(second - first).toBeGreaterThanOrEqual(7000);
+    expect(second - first).toBeLessThan(7050);
+  });
+
   test('with ten entries, auto-play stops at the last one', async ({ page }) => {
     const films = Array.from({ length: 10 }, (_, i) => ({ id: 900 + i, media_type: 'movie', title: `Film ${i}`, vote_average: i }));
     await catalogue.setFaults([
@@ -259,5 +288,24 @@ test.describe('Home feed', () => {
     await page.waitForTimeout(300);
     await expect(page.getByTestId('playerScreen')).toHaveCount(0);
     await expect(page.getByTestId('homeScreen')).toBeVisible();
+  });
+
+  test('started with the catalogue failing, "Try again" with it healthy shows every row', async ({ page }) => {
+    await catalogue.setFaults([{ path: '^/3/', status: 500 }]);
+    await openApp(page);
+    await expect(page.getByTestId('alertDialog')).toBeVisible();
+    await page.getByTestId('alertOk').click();
+    await expect(page.getByText('Could not load the feed.')).toBeVisible();
+    await expect.poll(async () => (await catalogue.apiRequests()).length).toBe(6);
+
+    await catalogue.clearFaults();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    for (const row of ROWS) {
+      await expect(page.getByTestId(`movieList-${row}`).locator('[data-testid^="movieTile-"]').first()).toBeVisible();
+    }
+    await expect(page.locator('[data-testid^="movieCard-"]').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+    await expect(page.getByTestId('alertDialog')).toHaveCount(0);
+    expect((await catalogue.apiRequests()).length).toBe(12);
   });
 });

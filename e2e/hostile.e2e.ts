@@ -199,14 +199,12 @@ test.describe('hostile data', () => {
     ]);
     await openApp(page);
     await openRoute(page, 'MovieScreen', { id: 77 });
-    await expect(page.getByTestId('playButton')).toBeVisible();
     expect(await page.getByTestId('detailsFacts').textContent()).toBe('404 •  •  min');
     await expect(page.getByTestId('detailsTitle')).toHaveText('');
     await expect(page.getByTestId('movieList-Similar Movies')).toBeVisible();
-    // the details' id is a text, so play opens the server's bare address
-    await page.getByTestId('playButton').click();
-    await expect(embedFrame(page)).toHaveAttribute('src', bases()[0]);
-    await goBackFrom(page, 'playerScreen');
+    // the details' id is a text: they name no title to play, so no play button is offered
+    await expect(page.getByText('Could not load this title.')).toBeVisible();
+    await expect(page.getByTestId('playButton')).toHaveCount(0);
     await page.getByTestId('detailsBack').click();
 
     await openRoute(page, 'TvSeriesScreen', { id: 77 });

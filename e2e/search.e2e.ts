@@ -35,6 +35,8 @@ test.describe('search', () => {
     await expect(count).toHaveText(`Results: ${shown}`);
     await expect(page.getByText(/^PERSON/)).toHaveCount(0);
     await expect(page.getByText(/^(MOVIE|TV) • Rating : /).first()).toBeVisible();
+    // the line above it tells titles of one name apart
+    await expect(page.getByText(/^(Film|Series)( · \d{4})?$/).first()).toBeVisible();
 
     // Edited but not submitted: paging still asks for the submitted query.
     await page.getByTestId('searchInput').fill('something else');
@@ -75,5 +77,17 @@ test.describe('search', () => {
     await expect(page.getByTestId('loadingBar')).toBeHidden({ timeout: 5000 });
     await expect(page.getByText('Your Search will appear here')).toBeVisible();
     await expect(page.getByTestId('alertDialog')).toHaveCount(0);
+  });
+
+  test('a search that finds nothing says so; the field stops at 25 characters', async ({ page }) => {
+    await searchFor(page, 'zzqx no such title');
+    await expect.poll(async () => (await catalogue.apiRequests(/\/3\/search\/multi/)).length).toBe(1);
+    await expect(page.getByText('No results for “zzqx no such title”')).toBeVisible();
+    await expect(page.getByText('Your Search will appear here')).toHaveCount(0);
+
+    const input = page.getByTestId('searchInput');
+    await input.fill('');
+    await input.pressSequentially('a'.repeat(30));
+    await expect(input).toHaveValue('a'.repeat(25));
   });
 });

@@ -209,3 +209,29 @@ test.describe('a stored country that is odd or cannot be read', () => {
     });
   }
 });
+
+test('a country that cannot be stored: the picker stays on the stored one and says so', async ({ page }) => {
+  await seedStorage(page, { values: { [COUNTRY]: 'IN' }, failWrites: [COUNTRY] });
+  await openApp(page);
+  await page.getByRole('button', { name: 'Information' }).click();
+  await expect(page.getByTestId('countryPicker')).toContainText('🇮🇳 India');
+  // writing back the code just read changes nothing: no alert for it
+  await expect(page.getByTestId('alertDialog')).toHaveCount(0);
+
+  await page.getByTestId('countryPicker').click();
+  const japan = page.getByText('🇯🇵 Japan', { exact: true });
+  await japan.scrollIntoViewIfNeeded();
+  await japan.click();
+  await expect(page.getByTestId('alertDialog')).toContainText('Error⚠️');
+  await expect(page.getByTestId('alertDialog')).toContainText('The country could not be saved.');
+  await page.getByTestId('alertOk').click();
+  await expect(page.getByTestId('countryPicker')).toContainText('🇮🇳 India');
+  await expect(page.getByTestId('countryPicker')).not.toContainText('Japan');
+  expect(await stored(page, COUNTRY)).toBe('IN');
+
+  await page.getByTestId('infoBack').click();
+  await page.getByRole('tab', { name: 'Movies' }).click();
+  await page.getByTestId('categoryPill-Regional').click();
+  await expect.poll(regionalCountries).toEqual(['IN']);
+  await expect(page.getByTestId('moviesTabCountry')).toHaveText('🇮🇳 India');
+});

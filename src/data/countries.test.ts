@@ -1,4 +1,4 @@
-import { countryList, flagOf } from './countries';
+import { countryLabel, countryList, flagOf } from './countries';
 
 const { results } = countryList;
 const labelOf = (code: string) => results.find((entry) => entry.value === code)?.label;
@@ -32,4 +32,12 @@ describe('countryList', () => {
   ])('flag of %s uses the regional indicators at both ends of the range', (code, flag) => {
     expect(flagOf(code)).toBe(flag);
   });
+});
+
+describe('countryLabel', () => {
+  it.each([
+    ['JP', '🇯🇵 Japan'],
+    // a stored code outside the table is shown as it is
+    ['QQ', 'QQ'],
+  ])('%s → %s', (code, label) => expect(countryLabel(code)).toBe(label));
 });

@@ -162,3 +162,8 @@ const COUNTRIES: readonly (readonly [string, string])[] = [
 export const countryList: { readonly results: readonly CountryOption[] } = {
   results: COUNTRIES.map(([value, name]) => ({ value, label: `${flagOf(value)} ${name}` })),
 };
+
+/** What a code is shown as: its entry's label, or the code itself when the table lacks it. */
+export function countryLabel(code: string): string {
+  return countryList.results.find((entry) => entry.value === code)?.label ?? code;
+}

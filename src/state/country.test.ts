@@ -35,7 +35,7 @@ describe('fetchCountry (the grids read)', () => {
 describe('manageSelectedCountry (the Information screen)', () => {
   it('stores a picked code as bare text, replacing the stored one', async () => {
     await AsyncStorage.setItem(COUNTRY_KEY, 'US');
-    await expect(manageSelectedCountry('JP')).resolves.toBeNull();
+    await expect(manageSelectedCountry('JP')).resolves.toEqual({ kind: 'stored' });
     await expect(AsyncStorage.getItem(COUNTRY_KEY)).resolves.toBe('JP');
   });
 
@@ -45,17 +45,26 @@ describe('manageSelectedCountry (the Information screen)', () => {
     ['a stored code', 'IN', 'IN'],
   ])('with none picked reads the store and writes nothing: %s → %s', async (_case, stored, expected) => {
     jest.mocked(AsyncStorage.getItem).mockResolvedValueOnce(stored);
-    await expect(manageSelectedCountry(null)).resolves.toBe(expected);
+    await expect(manageSelectedCountry(null)).resolves.toEqual({ kind: 'read', code: expected });
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['write', 'JP', () => jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(failure)],
-    ['read', null, () => jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(failure)],
-  ])('a failed %s is logged as an error and selects nothing', async (_case, selected, fail) => {
+  it('a failed read is logged as an error and finds nothing', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    fail();
-    await expect(manageSelectedCountry(selected)).resolves.toBeNull();
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(failure);
+    await expect(manageSelectedCountry(null)).resolves.toEqual({ kind: 'read', code: null });
+    expect(error).toHaveBeenCalledWith('Error managing selected country:', failure);
+  });
+
+  it.each([
+    ['the code still stored', async () => AsyncStorage.setItem(COUNTRY_KEY, 'IN'), 'IN'],
+    ['nothing when the key is missing', async () => {}, null],
+    ['nothing when the read back fails too', async () => jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(failure), null],
+  ])('a failed write is logged and reports %s', async (_case, arrange, code) => {
+    await arrange();
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(failure);
+    await expect(manageSelectedCountry('JP')).resolves.toEqual({ kind: 'unsaved', code });
     expect(error).toHaveBeenCalledWith('Error managing selected country:', failure);
   });
 });

@@ -28,21 +28,40 @@ export async function fetchCountry(held: string): Promise<string> {
   }
 }
 
-/**
- * The Information screen's step, run when it opens and whenever the picked code changes.
- * With a code picked, stores it (replacing the stored one) and resolves to null: there is
- * nothing to select. With none picked, resolves to the stored code for the picker to show,
- * or null when nothing is stored. Failures are logged and resolve to null.
- */
-export async function manageSelectedCountry(selected: string | null): Promise<string | null> {
+/** What one step of the Information screen found out. */
+export type CountryOutcome =
+  /** The picked code is stored. */
+  | { kind: 'stored' }
+  /** Nothing was picked: the stored code (null when nothing is stored or the read failed). */
+  | { kind: 'read'; code: string | null }
+  /** The picked code could not be stored: `code` is what the store still holds (null: nothing, or unreadable). */
+  | { kind: 'unsaved'; code: string | null };
+
+const logCountryError = (error: unknown) => console.error('Error managing selected country:', error);
+
+/** The stored code, or null when nothing is stored or the read fails (logged). */
+async function readOrNull(): Promise<string | null> {
   try {
-    if (selected !== null) {
-      await AsyncStorage.setItem(COUNTRY_KEY, selected);
-      return null;
-    }
     return await readSelectedCountry();
   } catch (error) {
-    console.error('Error managing selected country:', error);
+    logCountryError(error);
     return null;
+  }
+}
+
+/**
+ * The Information screen's step, run when it opens and whenever the picked code changes.
+ * With a code picked, stores it, replacing the stored one; when that write fails (logged)
+ * it reads back the code still stored, so that the screen can show what is in force. With
+ * none picked, reads the stored code for the picker to show.
+ */
+export async function manageSelectedCountry(selected: string | null): Promise<CountryOutcome> {
+  if (selected === null) return { kind: 'read', code: await readOrNull() };
+  try {
+    await AsyncStorage.setItem(COUNTRY_KEY, selected);
+    return { kind: 'stored' };
+  } catch (error) {
+    logCountryError(error);
+    return { kind: 'unsaved', code: await readOrNull() };
   }
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { CastMember, MediaItem } from '@/api';
+import { RetryNotice } from '@/components/feedback/RetryNotice';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
 import { CastRow } from './CastRow';
@@ -17,6 +18,9 @@ type Props = InfoBlockProps & {
   testID: string;
   /** What covers the backdrop (the film's play button or spinner). */
   backdropCover?: ReactNode;
+  /** The details could not be loaded: the backdrop says so and offers `onRetry` instead. */
+  failed: boolean;
+  onRetry: () => void;
   /** Drawn between the synopsis and the server row. */
   beforeServers?: ReactNode;
   /** Drawn between the server row and the cast. */
@@ -36,6 +40,8 @@ type Props = InfoBlockProps & {
 export function DetailsPage({
   testID,
   backdropCover,
+  failed,
+  onRetry,
   beforeServers,
   afterServers,
   whereToWatch,
@@ -47,7 +53,13 @@ export function DetailsPage({
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content} testID={testID}>
       <TopOverlay />
-      <Backdrop path={info.details.backdrop_path}>{backdropCover}</Backdrop>
+      <Backdrop path={info.details.backdrop_path}>
+        {failed ? (
+          <RetryNotice message="Could not load this title." onRetry={onRetry} testID="detailsFailed" style={styles.fill} />
+        ) : (
+          backdropCover
+        )}
+      </Backdrop>
       <InfoBlock {...info} />
       {beforeServers}
       <ServerSelect />
@@ -62,4 +74,5 @@ export function DetailsPage({
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: space.xxxl },
+  fill: { flex: 1 },
 });

@@ -13,7 +13,7 @@ export function shownText(value: unknown): string {
 }
 
 /** The year of a date text: the text before its first "-" (the whole text when it has none). */
-function yearOf(date: unknown): string {
+export function yearOf(date: unknown): string {
   const text = typeof date === 'string' ? date : '';
   return text.split('-')[0];
 }
@@ -62,6 +62,9 @@ export function selectedSeasonLabel(options: readonly SeasonOption[], selected: 
 /** A title id, season or episode number the player can use: a whole number of 0 or more. */
 const isWholeNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+
+/** Whether a details answer names the title it is about: a page without that has nothing to play. */
+export const hasTitleId = (details: { id?: unknown }): boolean => isWholeNumber(details.id);
 
 /**
  * The player request of a details page: the server (the first one while none is selected),

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { listOf } from '@/api';
 import type { CastMember, Credits, EmptyRecord, MediaItem, ResultPage } from '@/api';
 import { useLatest } from '@/lib/useLatest';
+import { hasTitleId } from './detailsRules';
 
 /** The three catalogue requests behind a details page, for one kind of title. */
 export type TitleLoaders<D> = {
@@ -21,12 +22,18 @@ type Loaded<D> = { id: unknown; details: D | EmptyRecord };
  * keeping what it shows until new answers arrive; answers for an id that is no longer the
  * route's are dropped and their sequence stops. `loadedId` tells whose details are held, and
  * `settledId` whose sequence has run to its end.
+ *
+ * Details without a usable id (a failed request, an odd answer) count as not loaded:
+ * `failed` is set, and `retry` runs the whole sequence again (`attempt` counts the runs, for
+ * loads of the page that should run again with it).
  */
 export function useTitleDetails<D extends object>(id: number, loaders: TitleLoaders<D>) {
   const [loaded, setLoaded] = useState<Loaded<D>>({ id: undefined, details: {} });
   const [cast, setCast] = useState<CastMember[]>([]);
   const [similar, setSimilar] = useState<MediaItem[]>([]);
   const [settledId, setSettledId] = useState<unknown>(undefined);
+
+  const [attempt, setAttempt] = useState(0);
 
   const { next, retireAll } = useLatest();
 
@@ -47,7 +54,16 @@ export function useTitleDetails<D extends object>(id: number, loaders: TitleLoad
       setSettledId(id);
     })();
     return retireAll;
-  }, [id, loaders, next, retireAll]);
+  }, [id, loaders, attempt, next, retireAll]);
 
-  return { loadedId: loaded.id, settledId, details: loaded.details as D, cast, similar };
+  const failed = loaded.id === id && !hasTitleId(loaded.details);
+  const retry = useCallback(() => {
+    // A retry while the new answer is on its way would only ask twice.
+    if (failed) {
+      setLoaded({ id: undefined, details: loaded.details });
+      setAttempt((count) => count + 1);
+    }
+  }, [failed, loaded.details]);
+
+  return { loadedId: loaded.id, settledId, details: loaded.details as D, cast, similar, failed, retry, attempt };
 }

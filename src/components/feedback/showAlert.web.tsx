@@ -7,25 +7,25 @@ import { createSignal } from '@/lib/webSignal';
 import { ALERT_BUTTON, ALERT_MESSAGE, ALERT_TITLE, logOkPressed } from './alertMessages';
 
 // react-native-web's Alert does nothing, so the web build draws its own modal.
-// Alerts raised while one is open are folded into it: the message is always the same.
-const open = createSignal(false);
+// Alerts raised while one is open are folded into it, which keeps its message.
+const shown = createSignal<string | null>(null);
 
-export function showAlert(): void {
-  open.set(true);
+export function showAlert(message: string = ALERT_MESSAGE): void {
+  if (shown.get() === null) shown.set(message);
 }
 
 export function AlertHost() {
-  const visible = open.useValue();
+  const message = shown.useValue();
   const onOk = () => {
     logOkPressed();
-    open.set(false);
+    shown.set(null);
   };
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onOk}>
+    <Modal transparent visible={message !== null} animationType="fade" onRequestClose={onOk}>
       <View style={styles.scrim}>
         <View style={styles.box} accessibilityRole="alert" testID="alertDialog">
           <Text style={styles.title}>{ALERT_TITLE}</Text>
-          <Text style={styles.message}>{ALERT_MESSAGE}</Text>
+          <Text style={styles.message}>{message}</Text>
           <Pressable accessibilityRole="button" onPress={onOk} style={styles.button} testID="alertOk">
             <Text style={styles.buttonText}>{ALERT_BUTTON}</Text>
           </Pressable>

@@ -154,6 +154,38 @@ describe('category grid', () => {
     expect(tileIds()).toEqual(pageIds(300, 1));
   });
 
+  it('a failed later page is asked for again at the next end reached, and the page moves on once it lands', async () => {
+    let page2Fails = true;
+    const { fetch } = setup({
+      [MOVIES.popular]: (url: URL) =>
+        url.searchParams.get('page') === '2' && page2Fails ? networkError() : paged(100)(url),
+    });
+    await waitFor(() => expect(tileIds()).toHaveLength(3));
+    await scrollToEnd();
+    await waitFor(() => expect(screen.queryByTestId('loadingBar')).toBeNull());
+    expect(tileIds()).toEqual(pageIds(100, 1));
+
+    page2Fails = false;
+    await scrollToEnd();
+    await waitFor(() => expect(tileIds()).toEqual(pageIds(100, 1, 2)));
+    await scrollToEnd();
+    await waitFor(() => expect(tileIds()).toEqual(pageIds(100, 1, 2, 3)));
+    expect(fetch.find(MOVIES.popular).map((q) => q.page)).toEqual(['1', '2', '2', '3']);
+  });
+
+  it('an end reached while a page is on its way asks for nothing more', async () => {
+    const slowPage2 = deferred();
+    const { fetch } = setup({
+      [MOVIES.popular]: (url: URL) => (url.searchParams.get('page') === '2' ? slowPage2.promise : pageOf(100, 1)),
+    });
+    await waitFor(() => expect(tileIds()).toHaveLength(3));
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(fetch.find(MOVIES.popular).map((q) => q.page)).toEqual(['1', '2']);
+    await act(async () => slowPage2.resolve(pageOf(100, 2)));
+    expect(tileIds()).toEqual(pageIds(100, 1, 2));
+  });
+
   it('a failed first page leaves the film icon and no alert; another pill asks again', async () => {
     setup({ [MOVIES.popular]: networkError(), [MOVIES.topRated]: paged(200) });
     await waitFor(() => expect(screen.queryByTestId('loadingBar')).toBeNull());
@@ -190,15 +222,30 @@ describe('route parameter', () => {
     expect(fetch.find(MOVIES.topRated)).toHaveLength(1);
   });
 
-  it('text equal to the category shown reloads nothing, even on a later page', async () => {
+  it('text naming the category shown returns a later page to page 1', async () => {
     const { fetch, navigateTab } = setup({ [MOVIES.popular]: paged(100) });
     await waitFor(() => expect(tileIds()).toHaveLength(3));
     await scrollToEnd();
     await waitFor(() => expect(tileIds()).toHaveLength(6));
     navigateTab('Popular Movies');
+    await waitFor(() => expect(tileIds()).toEqual(pageIds(100, 1)));
+    expect(fetch.find(MOVIES.popular).map((q) => q.page)).toEqual(['1', '2', '1']);
+  });
+
+  it('new text for the category shown on page 1 reloads nothing; on a later page it returns to page 1', async () => {
+    const { fetch, navigateTab } = setup({ [SERIES.popular]: paged(100), [SERIES.topRated]: paged(200) }, undefined, 'TvSeries');
+    await waitFor(() => expect(tileIds()).toHaveLength(3));
+    navigateTab('Top Rated Series');
+    await waitFor(() => expect(tileIds()).toEqual(pageIds(200, 1)));
+    navigateTab('another text');
     await act(async () => {});
-    expect(tileIds()).toHaveLength(6);
-    expect(fetch.find(MOVIES.popular)).toHaveLength(2);
+    expect(fetch.find(SERIES.topRated)).toHaveLength(1);
+
+    await scrollToEnd();
+    await waitFor(() => expect(tileIds()).toHaveLength(6));
+    navigateTab('a third text');
+    await waitFor(() => expect(tileIds()).toEqual(pageIds(200, 1)));
+    expect(fetch.find(SERIES.topRated).map((q) => q.page)).toEqual(['1', '2', '1']);
   });
 
   it('an unknown key on the films tab selects no pill, empties the list and asks nothing', async () => {
@@ -242,6 +289,40 @@ describe('regional category', () => {
     fireEvent.press(pill('Regional'));
     await waitFor(() => expect(tileIds()).toEqual(pageIds(400, 1)));
     expect(fetch.find(MOVIES.regional)).toEqual([expect.objectContaining({ with_origin_country: expected, page: '1' })]);
+  });
+
+  it('coming back to Regional after another country was picked reloads page 1 for it and names it', async () => {
+    await AsyncStorage.setItem('selectedCountry', 'IN');
+    const { fetch, navigationRef } = setup({ [MOVIES.popular]: paged(100), [MOVIES.regional]: paged(400) });
+    await waitFor(() => expect(tileIds()).toHaveLength(3));
+    expect(screen.queryByTestId('moviesTabCountry')).toBeNull();
+    fireEvent.press(pill('Regional'));
+    await waitFor(() => expect(screen.getByTestId('moviesTabCountry')).toHaveTextContent('🇮🇳 India'));
+    await waitFor(() => expect(tileIds()).toEqual(pageIds(400, 1)));
+    await scrollToEnd();
+    await waitFor(() => expect(tileIds()).toHaveLength(6));
+
+    const visit = async (tab: 'Home' | 'Movies') => act(() => navigationRef.navigate('TabNavigation', { screen: tab } as never));
+    // the same country: nothing is asked again
+    await visit('Home');
+    await visit('Movies');
+    await act(async () => {});
+    expect(fetch.find(MOVIES.regional)).toHaveLength(2);
+
+    await visit('Home');
+    await AsyncStorage.setItem('selectedCountry', 'JP');
+    await visit('Movies');
+    await waitFor(() => expect(screen.getByTestId('moviesTabCountry')).toHaveTextContent('🇯🇵 Japan'));
+    await waitFor(() => expect(tileIds()).toEqual(pageIds(400, 1)));
+    expect(fetch.find(MOVIES.regional).map((q) => `${q.with_origin_country}@${q.page}`)).toEqual(['IN@1', 'IN@2', 'JP@1']);
+
+    // a tap on Regional after another pill asks once, for the country stored by then
+    fireEvent.press(pill('Popular'));
+    await AsyncStorage.setItem('selectedCountry', 'KR');
+    fireEvent.press(pill('Regional'));
+    await waitFor(() => expect(screen.getByTestId('moviesTabCountry')).toHaveTextContent('🇰🇷 South Korea'));
+    await act(async () => {});
+    expect(fetch.find(MOVIES.regional).map((q) => `${q.with_origin_country}@${q.page}`)).toEqual(['IN@1', 'IN@2', 'JP@1', 'KR@1']);
   });
 
   it('reads the country at each regional request, and keeps the last one when a read fails', async () => {

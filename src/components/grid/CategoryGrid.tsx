@@ -1,11 +1,14 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { MediaItem, MediaKind } from '@/api';
 import { EmptyState } from '@/components/feedback/EmptyState';
 import { LoadingBar } from '@/components/feedback/LoadingBar';
 import { PosterTile } from '@/components/rows/PosterTile';
+import { countryLabel } from '@/data/countries';
 import { colors } from '@/theme/colors';
+import { space } from '@/theme/spacing';
+import { type } from '@/theme/typography';
 import type { GridTable } from './categories';
 import { accentRefresh } from '@/components/controls/accentRefresh';
 import { toRows, type GridRow } from './gridRows';
@@ -34,10 +37,8 @@ const PosterRow = memo(function PosterRow({ row, kind }: { row: GridRow; kind: M
 
 /** A tab of category pills over a three-column, windowed poster grid; `params` are the tab's route parameters. */
 export function CategoryGrid({ table, params }: { table: GridTable; params: GridParams }) {
-  const { category, list, loading, refreshing, selectCategory, handleScroll, onRefresh } = useCategoryGrid(
-    table,
-    params,
-  );
+  const { category, list, loading, refreshing, country, selectCategory, handleScroll, onRefresh } =
+    useCategoryGrid(table, params);
 
   const pills = useMemo<PillOption[]>(
     () => table.categories.map(({ pill, key }) => ({ label: pill, value: key, testID: `categoryPill-${pill}` })),
@@ -58,6 +59,11 @@ export function CategoryGrid({ table, params }: { table: GridTable; params: Grid
     <View style={styles.root} testID={table.testID}>
       {loading ? <LoadingBar /> : null}
       <PillRow options={pills} selected={category} onSelect={selectCategory} />
+      {country !== null ? (
+        <Text style={styles.country} testID={`${table.testID}Country`}>
+          {countryLabel(country)}
+        </Text>
+      ) : null}
       {list.length > 0 ? (
         <FlatList
           data={rows}
@@ -83,4 +89,5 @@ export function CategoryGrid({ table, params }: { table: GridTable; params: Grid
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  country: { ...type.body, color: colors.textMuted, textAlign: 'center', marginBottom: space.sm },
 });

@@ -1,7 +1,9 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { listOf, type EmptyRecord, type MediaItem, type ResultPage } from '@/api';
 import { useLatest } from '@/lib/useLatest';
+import { usePaging } from '@/lib/usePaging';
 import { DEFAULT_COUNTRY, fetchCountry } from '@/state/country';
 import type { TabParamList } from '@/navigation/routes';
 import type { GridTable } from './categories';
@@ -14,9 +16,10 @@ export type GridParams = TabParamList['Movies'] | TabParamList['TvSeries'];
  * State of one category grid (the Movies or TvSeries tab).
  *
  * A load runs when the tab is first shown and whenever the category, the page or a
- * refresh asks for one. A page-1 load empties the list at once and starts a new
+ * reload asks for one. A page-1 load empties the list at once and starts a new
  * generation; an answer that arrives after its generation was replaced (another category,
  * another page-1 load, a refresh) is dropped instead of landing in the list now shown.
+ * The page moves on only once the page before has landed (`usePaging`).
  */
 export function useCategoryGrid(table: GridTable, params: GridParams) {
   const text = paramText(params);
@@ -24,12 +27,16 @@ export function useCategoryGrid(table: GridTable, params: GridParams) {
   const [category, setCategory] = useState(() =>
     text === undefined ? table.initial : categoryFromParam(table, text),
   );
-  const [page, setPage] = useState(1);
-  // Raised by a pull-to-refresh, so that a refresh asks again even when nothing else changed.
-  const [refreshCount, setRefreshCount] = useState(0);
+  const { page, setPage, attempt, started, settled, nextPage } = usePaging();
+  // Raised by a pull-to-refresh or a change of country, so that page 1 is asked again even on page 1.
+  const [reloads, setReloads] = useState(0);
   const [list, setList] = useState<MediaItem[]>([]);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  // The country the regional list on screen was asked for (null until a regional load has read
+  // it): a ref for the focus check, and state for the grid to name it.
+  const [listedCountry, setListedCountry] = useState<string | null>(null);
+  const listed = useRef<string | null>(null);
 
   const country = useRef(DEFAULT_COUNTRY);
   // One round per generation: a page-1 load starts one, further pages join it.
@@ -46,59 +53,94 @@ export function useCategoryGrid(table: GridTable, params: GridParams) {
     void readCountry();
   }, [readCountry]);
 
-  // A route parameter with new text selects its category from page 1, unless that
-  // category is already shown. The same text brought again changes nothing.
+  // A route parameter with new text selects its category from page 1; when that category is
+  // the one shown, only the page returns to 1. The same text brought again changes nothing.
   useEffect(() => {
     if (text === undefined || text === appliedParam.current) return;
     appliedParam.current = text;
-    const next = categoryFromParam(table, text);
-    if (next !== category) {
-      setCategory(next);
-      setPage(1);
-    }
+    setCategory(categoryFromParam(table, text));
+    setPage(1);
     void readCountry();
-  }, [text, table, category, readCountry]);
+  }, [text, table, setPage, readCountry]);
+
+  const entry = findCategory(table, category);
+  const regional = entry?.regional === true;
+
+  // Coming back to a regional list asked for another country than the one now stored
+  // (picked on the Information screen meanwhile): page 1 again, for the stored country.
+  useFocusEffect(
+    useCallback(() => {
+      if (!regional) return;
+      let live = true;
+      void readCountry().then((code) => {
+        if (live && listed.current !== null && code !== listed.current) {
+          setPage(1);
+          setReloads((count) => count + 1);
+        }
+      });
+      return () => {
+        live = false;
+      };
+    }, [regional, readCountry, setPage]),
+  );
 
   useEffect(() => {
     if (page === 1) setList([]);
     const ticket = page === 1 ? generations.next() : generations.join();
     const settle = (answer?: ResultPage | EmptyRecord) => {
       if (!ticket.current()) return;
-      if (answer) setList((current) => appendNew(current, listOf(answer, 'results')));
+      const results = answer ? listOf(answer, 'results') : undefined;
+      if (results) setList((current) => appendNew(current, results));
+      settled(page, results !== undefined && results !== null);
       setRefreshing(false);
       setLoading(false);
     };
 
+    started(page);
     setLoading(true);
-    const entry = findCategory(table, category);
-    if (!entry) {
+    // A new regional list is read with the country stored now: until then there is nothing to compare.
+    if (page === 1) listed.current = null;
+    const shown = findCategory(table, category);
+    if (!shown) {
       settle();
       return;
     }
     const load = async () => {
-      if (!entry.regional) return entry.fetch({ page });
+      if (!shown.regional) return shown.fetch({ page });
       const code = await readCountry();
       // No point asking for a list that would be dropped on arrival.
       if (!ticket.current()) return undefined;
-      return entry.fetch({ page, country: code });
+      listed.current = code;
+      setListedCountry(code);
+      return shown.fetch({ page, country: code });
     };
     void load().then(settle);
-  }, [table, category, page, refreshCount, readCountry, generations]);
+  }, [table, category, page, attempt, reloads, readCountry, generations, started, settled]);
 
-  const selectCategory = useCallback((key: string) => {
-    setCategory(key);
-    setPage(1);
-  }, []);
-
-  /** End reached: one page on from the page held at the last drawing, however often it fires. */
-  const handleScroll = useCallback(() => setPage(page + 1), [page]);
+  const selectCategory = useCallback(
+    (key: string) => {
+      setCategory(key);
+      setPage(1);
+    },
+    [setPage],
+  );
 
   /** One page-1 load, whatever page the grid is on. */
   const onRefresh = useCallback(() => {
     setRefreshing(true);
     setPage(1);
-    setRefreshCount((count) => count + 1);
-  }, []);
+    setReloads((count) => count + 1);
+  }, [setPage]);
 
-  return { category, list, loading, refreshing, selectCategory, handleScroll, onRefresh };
+  return {
+    category,
+    list,
+    loading,
+    refreshing,
+    // The country a regional list shows, for the grid to name it.
+    country: regional ? listedCountry : null,
+    selectCategory,
+    handleScroll: nextPage,
+    onRefresh,
+  };
 }

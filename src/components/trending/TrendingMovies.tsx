@@ -113,7 +113,12 @@ const Strip = memo(function Strip({ items, onSnap, handleClick }: StripProps) {
   const [posters, widenPosters] = usePosterReach(first);
   const frontPosterDone = useCallback(() => widenPosters(first), [widenPosters, first]);
 
-  const hold = useCallback(() => clearTimeout(timer.current), []);
+  // The slide an automatic move is on its way to. The move's own scrolling is not the user's:
+  // it neither holds auto-play nor, when it comes to rest there, restarts the count, which
+  // began when the move did (the browser reports a move only by its scroll events).
+  const moving = useRef<number | null>(null);
+
+  const stop = useCallback(() => clearTimeout(timer.current), []);
 
   // (Re)starts the count to the next move from the slide in front; there is none after the last.
   const arm = useCallback(
@@ -123,6 +128,7 @@ const Strip = memo(function Strip({ items, onSnap, handleClick }: StripProps) {
       if (next === null) return;
       timer.current = setTimeout(() => {
         front.current = next;
+        moving.current = next;
         widenPosters(next);
         list.current?.scrollToIndex({ index: next, animated: true });
         onSnap(next);
@@ -132,11 +138,26 @@ const Strip = memo(function Strip({ items, onSnap, handleClick }: StripProps) {
     [length, onSnap, widenPosters],
   );
 
+  // The user has taken hold: whatever move was under way, auto-play waits.
+  const hold = useCallback(() => {
+    moving.current = null;
+    stop();
+  }, [stop]);
+
+  // The list scrolled, by the user or by a move of its own: only the user's scrolling holds.
+  const scrolling = useCallback(() => {
+    if (moving.current === null) stop();
+  }, [stop]);
+
   const settle = useCallback(
     (offset: number) => {
-      front.current = indexAt(offset, SLIDE_WIDTH, length);
-      widenPosters(front.current);
-      onSnap(front.current);
+      const at = indexAt(offset, SLIDE_WIDTH, length);
+      const ownMove = moving.current === at;
+      moving.current = null;
+      if (ownMove) return;
+      front.current = at;
+      widenPosters(at);
+      onSnap(at);
       arm();
     },
     [length, onSnap, arm, widenPosters],
@@ -144,10 +165,10 @@ const Strip = memo(function Strip({ items, onSnap, handleClick }: StripProps) {
 
   useEffect(() => {
     arm();
-    return hold;
-  }, [arm, hold]);
+    return stop;
+  }, [arm, stop]);
 
-  const snap = useSnapEvents({ settle, hold, release: arm });
+  const snap = useSnapEvents({ settle, hold, scrolling, release: arm });
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {

@@ -8,6 +8,8 @@ export type SnapHandlers = {
   settle: (offset: number) => void;
   /** The user has taken hold of the carousel: auto-play waits. */
   hold: () => void;
+  /** The list scrolled, for a platform that cannot tell the user's scrolling from the carousel's own moves. */
+  scrolling: () => void;
   /** The user has let go: auto-play may start counting again. */
   release: () => void;
 };

@@ -42,4 +42,35 @@ describe('TrendingMovies in the browser', () => {
     expect(scrolledTo()).toEqual([11]);
     expect(rating()).toBe('11');
   });
+
+  it("an automatic move's own scrolling keeps the 7000 ms beat", () => {
+    renderTrending(films);
+    wait(AUTOPLAY_MS);
+    expect(scrolledTo()).toEqual([9]);
+    // the browser animates the move and reports it as scroll events, then repeats the last one
+    [8.3, 8.7, 9].forEach((at) => {
+      scrollTo(at);
+      wait(100);
+    });
+    scrollTo(9);
+    wait(300);
+    expect(rating()).toBe('9');
+    wait(AUTOPLAY_MS - 601);
+    expect(scrolledTo()).toEqual([9]);
+    wait(1);
+    expect(scrolledTo()).toEqual([9, 10]);
+  });
+
+  it('the user scrolling during a move lands where they leave it, counting from there', () => {
+    renderTrending(films);
+    wait(AUTOPLAY_MS);
+    scrollTo(8.5);
+    scrollTo(12);
+    wait(150);
+    expect(rating()).toBe('12');
+    wait(AUTOPLAY_MS - 1);
+    expect(scrolledTo()).toEqual([9]);
+    wait(1);
+    expect(scrolledTo()).toEqual([9, 13]);
+  });
 });

@@ -26,7 +26,7 @@ const styles = StyleSheet.create({
 export const listSnapStyle: ViewStyle | undefined = styles.list;
 export const slideSnapStyle: ViewStyle | undefined = styles.slide;
 
-export function useSnapEvents({ settle, hold }: SnapHandlers) {
+export function useSnapEvents({ settle, scrolling }: SnapHandlers) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
   return useMemo(
@@ -34,11 +34,11 @@ export function useSnapEvents({ settle, hold }: SnapHandlers) {
       listProps: {},
       onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
         const offset = event.nativeEvent.contentOffset.x;
-        hold();
+        scrolling();
         clearTimeout(timer.current);
         timer.current = setTimeout(() => settle(offset), SETTLE_MS);
       },
     }),
-    [settle, hold],
+    [settle, scrolling],
   );
 }

@@ -138,4 +138,38 @@ describe('Home', () => {
     expect(tilesOf('Top Rated Movies')).toEqual(['movieTile-4', 'movieTile-5']);
     expect(Alert.alert).not.toHaveBeenCalled();
   });
+
+  it('a failed start offers "Try again", which runs the sequence again and fills the feed', async () => {
+    let down = true;
+    const fetch = installFakeFetch(
+      Object.fromEntries(Object.entries(catalogue).map(([path, body]) => [path, () => (down ? networkError() : body)])),
+    );
+    renderRoute('Home', Home);
+    await screen.findByTestId('trending');
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Could not load the feed.')).toBeTruthy();
+
+    down = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByTestId('loadingBar')).toBeTruthy();
+    await screen.findByTestId('trending');
+    expect(fetch.paths()).toHaveLength(12);
+    expect(tilesOf('Top Rated Movies')).toEqual(['movieTile-4', 'movieTile-5']);
+    expect(tilesOf('Top Rated Series')).toEqual(['movieTile-7', 'movieTile-8']);
+    expect(screen.queryByTestId('homeRetry')).toBeNull();
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+  });
+
+  it('a row left empty offers "Try again" too; a full feed does not', async () => {
+    installFakeFetch({ ...catalogue, [TOP_SERIES]: networkError() });
+    renderRoute('Home', Home);
+    await screen.findByTestId('trending');
+    expect(screen.getByText('Some lists could not be loaded.')).toBeTruthy();
+
+    installFakeFetch(catalogue);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByTestId('trending');
+    expect(tilesOf('Top Rated Series')).toEqual(['movieTile-7', 'movieTile-8']);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
 });

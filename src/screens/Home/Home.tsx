@@ -2,12 +2,16 @@ import * as SplashScreen from 'expo-splash-screen';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoadingBar } from '@/components/feedback/LoadingBar';
+import { RetryNotice } from '@/components/feedback/RetryNotice';
 import { MovieList } from '@/components/rows/MovieList';
 import { TrendingMovies } from '@/components/trending/TrendingMovies';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
+import { feedGap } from './homeRules';
 import { useHomeFeed } from './useHomeFeed';
 import { useRowsNearView } from './useRowsNearView';
+
+const GAP_MESSAGES = { all: 'Could not load the feed.', some: 'Some lists could not be loaded.' } as const;
 
 // The launch screen stays up until Home has its first answer and has been laid out.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -24,9 +28,10 @@ const ROWS = [
 ] as const;
 
 export default function Home() {
-  const { ready, loading, lists } = useHomeFeed();
+  const { ready, loading, lists, retry } = useHomeFeed();
   const rows = useRowsNearView(ROWS.length);
   if (!ready) return null;
+  const gap = feedGap(lists);
   return (
     <View style={styles.root} onLayout={hideSplash} testID="homeScreen">
       <ScrollView contentContainerStyle={styles.content} onScroll={rows.onScroll} scrollEventThrottle={100} testID="homeScroll">
@@ -34,6 +39,7 @@ export default function Home() {
           <LoadingBar />
         ) : (
           <>
+            {gap ? <RetryNotice message={GAP_MESSAGES[gap]} onRetry={retry} testID="homeRetry" /> : null}
             <TrendingMovies data={lists.trending} />
             {ROWS.map(({ title, list }, index) => (
               <View key={title} onLayout={rows.onRowLayout[index]}>

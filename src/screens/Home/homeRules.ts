@@ -78,3 +78,13 @@ export function rowsInReach(tops: readonly (number | undefined)[], reachBottom: 
   while (count < tops.length && tops[count] !== undefined && (tops[count] as number) < reachBottom) count += 1;
   return count;
 }
+
+/**
+ * What the feed says once loading is over and some of it came out empty (a failed request or
+ * a failed start): "all" when every section is empty, "some" when only part is, else null.
+ */
+export function feedGap(lists: HomeLists): 'all' | 'some' | null {
+  const empty = Object.values(lists).filter((list) => list.length === 0).length;
+  if (empty === 0) return null;
+  return empty === Object.keys(lists).length ? 'all' : 'some';
+}

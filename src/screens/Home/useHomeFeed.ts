@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
   fetchNowPlayingMovies,
@@ -53,19 +53,22 @@ function fetchFirstPictures({ trending, topRatedMovies }: EarlyLists) {
 }
 
 /**
- * Home's state: runs the loading sequence once, when Home is first shown. Its answers are
- * dropped while Home is unmounted; a remount carries on with the same sequence.
+ * Home's state: runs the loading sequence when Home is first shown, and again each time the
+ * user asks to try again after a failed start. Its answers are dropped while Home is
+ * unmounted; a remount carries on with the same sequence.
  */
 export function useHomeFeed() {
   const [ready, setReady] = useState(false);
   const [loading, setLoading] = useState(true);
   const [lists, setLists] = useState<HomeLists>(emptyHomeLists);
   const { next } = useLatest();
-  const started = useRef(false);
+  // Each run of the sequence is numbered; a run starts once, whatever re-runs the effect.
+  const [run, setRun] = useState(0);
+  const started = useRef<number | null>(null);
 
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+    if (started.current === run) return;
+    started.current = run;
     const ticket = next();
     setLoading(true);
     fetchData(() => {
@@ -78,7 +81,11 @@ export function useHomeFeed() {
       .finally(() => {
         if (ticket.current()) setLoading(false);
       });
-  }, [next]);
+  }, [next, run]);
 
-  return { ready, loading, lists };
+  const retry = useCallback(() => {
+    if (!loading) setRun((count) => count + 1);
+  }, [loading]);
+
+  return { ready, loading, lists, retry };
 }

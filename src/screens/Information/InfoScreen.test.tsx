@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { renderRoute } from '@/test/render';
 import InfoScreen from './InfoScreen';
@@ -73,6 +74,41 @@ describe('InfoScreen', () => {
     await openInfo();
     expect(error).toHaveBeenCalledWith('Error managing selected country:', failure);
     expect(screen.getByText('Select Country')).toBeTruthy();
+  });
+
+  it.each([
+    ['the country still stored', 'IN', '🇮🇳 India'],
+    ['the placeholder when nothing is stored', null, 'Select Country'],
+  ])('a pick that cannot be stored leaves %s, writes no more and says so', async (_case, stored, shown) => {
+    if (stored) await AsyncStorage.setItem(KEY, stored);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await openInfo();
+    setItem.mockClear();
+    setItem.mockRejectedValueOnce(new Error('quota exceeded'));
+    fireEvent.press(screen.getByText(stored ? '🇮🇳 India' : 'Select Country'));
+    fireEvent.press(await screen.findByText('🇦🇷 Argentina'));
+
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error⚠️', 'The country could not be saved.', expect.any(Array)));
+    await settle();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText('🇦🇷 Argentina')).toBeNull();
+    expect(setItem.mock.calls).toEqual([[KEY, 'AR']]);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenCalledWith('Error managing selected country:', expect.any(Error));
+    await expect(AsyncStorage.getItem(KEY)).resolves.toBe(stored);
+  });
+
+  it('a failed write-back of the stored code on opening is only logged', async () => {
+    await AsyncStorage.setItem(KEY, 'IN');
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    setItem.mockRejectedValueOnce(new Error('quota exceeded'));
+    await openInfo();
+    await waitFor(() => expect(error).toHaveBeenCalledWith('Error managing selected country:', expect.any(Error)));
+    await settle();
+    expect(screen.getByText('🇮🇳 India')).toBeTruthy();
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it('back goes back', async () => {

@@ -53,7 +53,7 @@ describe('LikedTab', () => {
     await waitFor(() => expect(currentRoute()).toMatchObject({ name: 'MovieScreen', params: film(3, { extra_field: 'kept' }) }));
   });
 
-  it('shows a change in the store only after a pull-to-refresh or a change of kind', async () => {
+  it('while shown, picks up a change in the store on pull-to-refresh, not on a tap of the current kind', async () => {
     await store([film(1)]);
     renderRoute('Liked', LikedTab);
     await screen.findByText('Favourite Movies• 1');
@@ -67,6 +67,25 @@ describe('LikedTab', () => {
     await screen.findByText('Favourite Movies• 2');
     await settled();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it('reads the store again each time it comes back into focus, keeping the kind chosen', async () => {
+    await store([film(1), series(2)]);
+    const { navigationRef } = renderRoute('Liked', LikedTab);
+    fireEvent.press(await screen.findByTestId('kindPill-series'));
+    await screen.findByText('Favourite Series• 1');
+    const visit = (tab: 'Home' | 'Liked') => act(() => navigationRef.navigate('TabNavigation', { screen: tab } as never));
+
+    await visit('Home');
+    await store([film(1), series(2), series(3)]);
+    await visit('Liked');
+    await screen.findByText('Favourite Series• 2');
+
+    await visit('Home');
+    await store([film(1)]);
+    await visit('Liked');
+    await screen.findByText('Your liked movies will appear here');
+    expect(screen.getByRole('button', { name: 'Tv Series', selected: true })).toBeTruthy();
   });
 
   it.each([

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 
 import type { MediaKind } from '@/api';
 import { showAlert } from '@/components/feedback/showAlert';
@@ -6,8 +7,9 @@ import { useLatest } from '@/lib/useLatest';
 import { listFavourites, type FavouriteEntry } from '@/state/favourites';
 
 /**
- * The Liked tab's state: the favourites of one kind, read when the tab is first shown, when
- * the kind changes and on pull-to-refresh. A read that a newer one has replaced is dropped.
+ * The Liked tab's state: the favourites of one kind, read each time the tab comes into focus
+ * (favourites change on the details pages), when the kind changes and on pull-to-refresh.
+ * A read that a newer one has replaced is dropped.
  */
 export function useLikedTab() {
   const [kind, setKind] = useState<MediaKind>('movie');
@@ -38,9 +40,12 @@ export function useLikedTab() {
       });
   }, [next]);
 
-  useEffect(() => {
-    fetchData(kind);
-  }, [kind, fetchData]);
+  // Runs on every focus, and again while focused when the kind changes.
+  useFocusEffect(
+    useCallback(() => {
+      fetchData(kind);
+    }, [kind, fetchData]),
+  );
 
   const onRefresh = useCallback(() => fetchData(kind), [kind, fetchData]);
 

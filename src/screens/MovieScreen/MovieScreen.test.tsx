@@ -80,24 +80,35 @@ describe('MovieScreen', () => {
     );
   });
 
-  it('shows a failed details answer with fallbacks and fixed pieces, and still plays on the base address', async () => {
+  it.each([
+    ['a failed request', networkError()],
+    ['an answer without a usable id', { id: '7', title: 'odd' }],
+  ])('after %s says so, offers no play, and "Try again" runs the sequence again', async (_case, failure) => {
+    let detailsAnswer: unknown = failure;
     const fetch = installFakeFetch({
-      '/3/movie/7': networkError(),
+      ...filmRoutes(7, 'Seven'),
+      '/3/movie/7': () => detailsAnswer,
       '/3/movie/7/credits': {},
       '/3/movie/7/similar': { results: 'odd' },
     });
     const { currentRoute } = renderRoute('MovieScreen', MovieScreen, opened);
-    const play = await screen.findByTestId('playButton');
+    expect(await screen.findByText('Could not load this title.')).toBeTruthy();
+    expect(screen.queryByTestId('playButton')).toBeNull();
+    expect(screen.queryByTestId('detailsLoading')).toBeNull();
     expect(screen.getByTestId('backdropImage').props.source).toEqual(artwork.fallbackposter);
-    expect(screen.getByTestId('detailsPoster').props.source).toEqual(artwork.fallbackposter);
-    expect(screen.getByTestId('detailsFacts').props.children).toBe(' •  •  min');
     await waitFor(() => expect(fetch.paths()).toHaveLength(4));
     expect(screen.queryByTestId('castRow')).toBeNull();
+
+    detailsAnswer = details(7, 'Seven');
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByTestId('detailsLoading')).toBeTruthy();
+    const play = await screen.findByTestId('playButton');
+    expect(screen.getByTestId('detailsTitle')).toHaveTextContent('Seven');
+    expect(screen.queryByText('Could not load this title.')).toBeNull();
     fireEvent.press(play);
     await waitFor(() => expect(currentRoute()?.name).toBe('Player'));
-    // no id: the player shows the selected server's base address
-    expect(currentRoute()?.params).toEqual({ server: serverList[0] });
-    expect(fetch.paths()).toEqual(['/3/movie/7', '/3/movie/7/credits', '/3/movie/7/similar', '/3/movie/7/watch/providers']);
+    expect(currentRoute()?.params).toEqual({ server: serverList[0], id: 7 });
+    expect(fetch.paths().slice(4)).toEqual(['/3/movie/7', '/3/movie/7/credits', '/3/movie/7/similar']);
   });
 
   it('reloads in place for a similar film and drops the late answers of the first', async () => {

@@ -23,7 +23,7 @@ const PlayButton = memo(function PlayButton({ id }: { id: unknown }) {
 
 export default function MovieScreen({ route }: StackScreenProps<'MovieScreen'>) {
   const item = route.params;
-  const { loading, details, cast, similar, whereToWatch } = useMovieDetails(item.id);
+  const { loading, details, cast, similar, failed, retry, whereToWatch } = useMovieDetails(item.id);
 
   const cover = loading ? (
     <View style={[styles.fill, styles.centre]}>
@@ -43,6 +43,8 @@ export default function MovieScreen({ route }: StackScreenProps<'MovieScreen'>) 
       facts={movieFacts(details)}
       backdropCover={cover}
       whereToWatch={whereToWatch}
+      failed={failed}
+      onRetry={retry}
       cast={cast}
       similarTitle="Similar Movies"
       similar={similar}

@@ -10,11 +10,12 @@ const FILM: TitleLoaders<MovieDetails> = {
 
 /**
  * A film's details page: its details, then credits, then similar films, loaded again for
- * each new route id. The spinner shows until the details of the route's id have arrived.
- * Where to watch it is asked for once those three are done.
+ * each new route id. The spinner shows until the details of the route's id have arrived;
+ * `failed` when they came without an id, so there is nothing to play. Where to watch it is
+ * asked for once those three are done.
  */
 export function useMovieDetails(id: number) {
-  const { loadedId, settledId, details, cast, similar } = useTitleDetails(id, FILM);
+  const { loadedId, settledId, details, cast, similar, failed, retry } = useTitleDetails(id, FILM);
   const whereToWatch = useWatchProviders('movie', id, settledId === id);
-  return { loading: loadedId !== id, details, cast, similar, whereToWatch };
+  return { loading: loadedId !== id, details, cast, similar, failed, retry, whereToWatch };
 }

@@ -89,6 +89,76 @@ describe('Search', () => {
     expect(fetch.find(SEARCH)).toHaveLength(1);
   });
 
+  it('a refused submit retires the search before it: its late answer is dropped and the loading bar ends', async () => {
+    const slow = deferred();
+    installFakeFetch({ [SEARCH]: () => slow.promise });
+    renderRoute('Search', Search);
+    search('dune');
+    expect(screen.getByTestId('loadingBar')).toBeTruthy();
+    search('   ');
+    expect(screen.queryByTestId('loadingBar')).toBeNull();
+    await act(async () => slow.resolve(page('dune', 1)));
+    expect(screen.queryByText('dune film p1')).toBeNull();
+    expect(screen.getByText('Your Search will appear here')).toBeTruthy();
+  });
+
+  it('the field takes at most 25 units', () => {
+    renderRoute('Search', Search);
+    expect(screen.getByTestId('searchInput').props.maxLength).toBe(25);
+  });
+
+  it.each([
+    ['no results at all', { page: 1, results: [] }],
+    ['only people', { page: 1, results: [{ id: 3, media_type: 'person', name: 'Someone' }] }],
+  ])('an answered search with %s says nothing was found for the query', async (_case, answer) => {
+    const slow = deferred();
+    installFakeFetch({ [SEARCH]: () => slow.promise });
+    renderRoute('Search', Search);
+    search(' zzqx ');
+    // until the answer is in, the hint stays
+    expect(screen.getByText('Your Search will appear here')).toBeTruthy();
+    await act(async () => slow.resolve(answer));
+    expect(screen.getByText('No results for “zzqx”')).toBeTruthy();
+    search('');
+    expect(screen.getByText('Your Search will appear here')).toBeTruthy();
+  });
+
+  it('tells results of one name apart by kind and year', async () => {
+    installFakeFetch({
+      [SEARCH]: {
+        results: [
+          { id: 1, media_type: 'movie', title: 'Solaris', release_date: '1972-03-20', vote_average: 8.1 },
+          { id: 2, media_type: 'movie', title: 'Solaris', release_date: '2002-11-27', vote_average: 6.2 },
+          { id: 3, media_type: 'tv', name: 'Solaris', first_air_date: '2019-05-01', vote_average: 5 },
+        ],
+      },
+    });
+    renderRoute('Search', Search);
+    search('solaris');
+    await screen.findByText('Results: 3');
+    expect(['Film · 1972', 'Film · 2002', 'Series · 2019'].map((line) => screen.getAllByText(line).length)).toEqual([1, 1, 1]);
+    expect(screen.getByText('MOVIE • Rating : 8.1')).toBeTruthy();
+  });
+
+  it('a failed later page is asked for again at the next end reached', async () => {
+    let page2Fails = true;
+    const fetch = installFakeFetch({
+      [SEARCH]: (url: URL) => (url.searchParams.get('page') === '2' && page2Fails ? networkError() : answerByQuery(url)),
+    });
+    renderRoute('Search', Search);
+    search('alien');
+    await screen.findByText('Results: 2');
+    fireEvent.scroll(screen.getByTestId('searchResults'), nearEnd);
+    await waitFor(() => expect(fetch.find(SEARCH)).toHaveLength(2));
+    await act(async () => {});
+    page2Fails = false;
+    fireEvent.scroll(screen.getByTestId('searchResults'), nearEnd);
+    await screen.findByText('Results: 4');
+    fireEvent.scroll(screen.getByTestId('searchResults'), nearEnd);
+    await screen.findByText('Results: 6');
+    expect(fetch.find(SEARCH).map((q) => q.page)).toEqual(['1', '2', '2', '3']);
+  });
+
   it('a failed search adds nothing and raises no alert; the loading bar ends 2 s later', async () => {
     jest.useFakeTimers();
     try {

@@ -24,7 +24,7 @@ import { colors } from '@/theme/colors';
 import { heightPart, widthPart } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
-import { resultFacts, resultName } from './searchRules';
+import { MAX_QUERY_LENGTH, noResultsText, resultFacts, resultKindYear, resultName } from './searchRules';
 import { useSearch } from './useSearch';
 
 type RowProps = { item: MediaItem; navigation: NavigationVerbs };
@@ -45,6 +45,7 @@ const ResultRow = memo(function ResultRow({ item, navigation }: RowProps) {
         <Text style={styles.name} numberOfLines={2}>
           {name}
         </Text>
+        <Text style={styles.kindYear}>{resultKindYear(item)}</Text>
         <Text style={styles.facts}>{resultFacts(item)}</Text>
       </View>
     </Pressable>
@@ -55,7 +56,7 @@ const keyOf = (item: MediaItem, index: number) => `${String(item.media_type)}:${
 
 export default function Search() {
   const navigation = useAppNavigation();
-  const { list, query, setQuery, loading, submit, nextPage } = useSearch();
+  const { list, query, setQuery, loading, submit, nextPage, noResultsFor } = useSearch();
 
   const renderItem: ListRenderItem<MediaItem> = ({ item }) => <ResultRow item={item} navigation={navigation} />;
 
@@ -73,6 +74,7 @@ export default function Search() {
           placeholder="Search a movie.."
           placeholderTextColor={colors.placeholder}
           returnKeyType="search"
+          maxLength={MAX_QUERY_LENGTH}
           autoCorrect={false}
           accessibilityLabel="Search a movie"
           testID="searchInput"
@@ -105,7 +107,10 @@ export default function Search() {
           />
         </>
       ) : (
-        <EmptyState text="Your Search will appear here" />
+        <EmptyState
+          text={noResultsFor === null ? 'Your Search will appear here' : noResultsText(noResultsFor)}
+          testID="searchEmpty"
+        />
       )}
     </SafeAreaView>
   );
@@ -132,5 +137,6 @@ const styles = StyleSheet.create({
   poster: { width: widthPart(0.29), height: heightPart(0.18), borderRadius: 12 },
   rowText: { flex: 1, justifyContent: 'center', gap: space.xs },
   name: { ...type.subtitle, color: colors.textPrimary, fontWeight: weight.bold },
+  kindYear: { ...type.body, color: colors.textPrimary },
   facts: { ...type.meta, color: colors.textMuted },
 });

@@ -1,6 +1,6 @@
 import type { MediaItem } from '@/api';
 import { isNearEnd } from '@/lib/nearEnd';
-import { appendResults, isSendableQuery, resultFacts, resultName } from './searchRules';
+import { appendResults, isSendableQuery, resultFacts, resultKindYear, resultName } from './searchRules';
 
 describe('which queries are sent', () => {
   it.each([
@@ -38,11 +38,18 @@ describe('appending an answer', () => {
 
 describe('a result row', () => {
   it.each([
-    [{ id: 1, media_type: 'movie', title: 'Heat', vote_average: 7.5 }, 'Heat', 'MOVIE • Rating : 7.5'],
-    [{ id: 1, media_type: 'tv', name: 'Dark', title: 'ignored', vote_average: 0 }, 'Dark', 'TV • Rating : 0'],
-    [{ id: 1 }, undefined, ' • Rating : '],
-  ])('%j', (item, name, facts) => {
+    [{ id: 1, media_type: 'movie', title: 'Heat', release_date: '1995-12-15', vote_average: 7.5 }, 'Heat', 'Film · 1995', 'MOVIE • Rating : 7.5'],
+    [
+      { id: 1, media_type: 'tv', name: 'Dark', title: 'ignored', first_air_date: '2017-12-01', release_date: '1990-01-01', vote_average: 0 },
+      'Dark',
+      'Series · 2017',
+      'TV • Rating : 0',
+    ],
+    [{ id: 1, media_type: 'movie', title: 'Undated', release_date: '' }, 'Undated', 'Film', 'MOVIE • Rating : '],
+    [{ id: 1 }, undefined, 'Film', ' • Rating : '],
+  ])('%j', (item, name, kindYear, facts) => {
     expect(resultName(item as MediaItem)).toBe(name);
+    expect(resultKindYear(item as MediaItem)).toBe(kindYear);
     expect(resultFacts(item as MediaItem)).toBe(facts);
   });
 

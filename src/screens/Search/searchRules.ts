@@ -1,4 +1,5 @@
 import type { MediaItem } from '@/api';
+import { yearOf } from '@/components/details/detailsRules';
 import { entryKind } from '@/navigation/titleRoutes';
 
 export const MAX_QUERY_LENGTH = 25;
@@ -25,6 +26,17 @@ export function resultName(item: MediaItem): string | undefined {
   const name = entryKind(item) === 'tv' ? item.name : item.title;
   return typeof name === 'string' ? name : undefined;
 }
+
+/** "Film · 1999" or "Series · 2008": what tells results of one name apart (no year: the kind alone). */
+export function resultKindYear(item: MediaItem): string {
+  const isSeries = entryKind(item) === 'tv';
+  const year = yearOf(isSeries ? item.first_air_date : item.release_date);
+  const kind = isSeries ? 'Series' : 'Film';
+  return year === '' ? kind : `${kind} · ${year}`;
+}
+
+/** What an answered search that found nothing says. */
+export const noResultsText = (query: string): string => `No results for “${query}”`;
 
 /** "MOVIE • Rating : 7.5" */
 export function resultFacts(item: MediaItem): string {

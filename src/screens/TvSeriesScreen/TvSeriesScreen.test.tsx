@@ -116,6 +116,28 @@ describe('TvSeriesScreen', () => {
     expect(screen.getByText('Episodes')).toBeTruthy();
     expect(screen.queryByTestId(/^episodeCard-/)).toBeNull();
     expect(fetch.paths()).toEqual(expect.arrayContaining(['/3/tv/5/credits', '/3/tv/5/similar']));
+    expect(screen.getByText('Could not load this title.')).toBeTruthy();
+  });
+
+  it('"Try again" after failed details asks for the details and the season again', async () => {
+    let down = true;
+    const routes = seriesRoutes(5, 'Five');
+    const fetch = installFakeFetch({
+      ...routes,
+      '/3/tv/5': () => (down ? networkError() : routes['/3/tv/5']),
+      '/3/tv/5/season/1': () => (down ? networkError() : routes['/3/tv/5/season/1']),
+    });
+    renderRoute('TvSeriesScreen', TvSeriesScreen, opened);
+    await screen.findByText('Could not load this title.');
+    // details, season 1, credits, similar, then where to watch
+    await waitFor(() => expect(fetch.paths()).toHaveLength(5));
+
+    down = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('S1E1 of 5')).toBeTruthy();
+    expect(screen.getByText('Season 1')).toBeTruthy();
+    expect(screen.queryByText('Could not load this title.')).toBeNull();
+    expect(fetch.paths().filter((path) => path === '/3/tv/5' || path === '/3/tv/5/season/1')).toHaveLength(4);
   });
 
   it('drops the answer of a season no longer selected', async () => {

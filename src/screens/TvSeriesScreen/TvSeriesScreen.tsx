@@ -24,6 +24,8 @@ export default function TvSeriesScreen({ route }: StackScreenProps<'TvSeriesScre
       heading={details.original_name}
       facts={seriesFacts(details)}
       scrollGenres
+      failed={page.failed}
+      onRetry={page.retry}
       beforeServers={
         <SeasonPicker options={page.seasonOptions} selected={page.selectedSeason} onChoose={page.chooseSeason} />
       }

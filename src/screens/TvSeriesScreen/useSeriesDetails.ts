@@ -25,11 +25,12 @@ type Episodes = { id: unknown; season: number | null; episodes: Episode[] };
  * then similar series, in turn; alongside, the episodes of the selected season (1 at first).
  * Everything loads again when the id changes, starting again at season 1. Answers for an id
  * that is no longer the route's, or for a season no longer selected, are dropped. Details
- * without seasons make no options, and the credits and similar series still load. Where to
- * watch the series is asked for after all of these.
+ * without seasons make no options, and the credits and similar series still load. Details
+ * that failed can be tried again, the season's episodes with them. Where to watch the series
+ * is asked for after all of these.
  */
 export function useSeriesDetails(id: number) {
-  const { loadedId, settledId, details, cast, similar } = useTitleDetails(id, SERIES);
+  const { loadedId, settledId, details, cast, similar, failed, retry, attempt } = useTitleDetails(id, SERIES);
   const [selection, setSelection] = useState<Selection>({ id, season: FIRST_SEASON });
   const [episodes, setEpisodes] = useState<Episodes>({ id: undefined, season: null, episodes: [] });
 
@@ -39,6 +40,7 @@ export function useSeriesDetails(id: number) {
 
   const { next, retireAll } = useLatest();
 
+  // Asked again for a retry of the page (`attempt`), as the season most likely failed with it.
   useEffect(() => {
     const ticket = next();
     fetchSeasonData(id, selectedSeason).then((answer) => {
@@ -46,7 +48,7 @@ export function useSeriesDetails(id: number) {
       if (ticket.current()) setEpisodes({ id, season: selectedSeason, episodes: listOf(answer, 'episodes') ?? [] });
     });
     return retireAll;
-  }, [id, selectedSeason, next, retireAll]);
+  }, [id, selectedSeason, attempt, next, retireAll]);
 
   // Where to watch comes last: once the details sequence is done and a season has answered.
   const whereToWatch = useWatchProviders('tv', id, settledId === id && episodes.id === id);
@@ -68,5 +70,7 @@ export function useSeriesDetails(id: number) {
     cast,
     similar,
     whereToWatch,
+    failed,
+    retry,
   };
 }
