@@ -136,23 +136,19 @@ describe('TrendingMovies posters', () => {
       .sort((a, b) => a - b);
   const built = (indexes: number[]) => indexes.filter((i) => screen.queryByTestId(`movieCard-${100 + i}`));
 
-  it('fetches the front poster alone, its neighbours once it is drawn, and the next ones as the carousel moves', () => {
+  it("fetches the front poster alone, then every built slide's once it has been drawn", () => {
     renderTrending(withPosters);
     expect(built([9, 10])).toEqual([9, 10]);
     expect(postered()).toEqual([8]);
     fireEvent(screen.getByTestId('movieCard-108').findByType(Image), 'load');
-    expect(postered()).toEqual(built([7, 8, 9]));
-    wait(AUTOPLAY_MS);
-    expect(postered()).toEqual(built([7, 8, 9, 10]));
-    snapTo(5);
-    expect(postered()).toEqual(built([4, 5, 6, 7, 8, 9, 10]));
-    expect(postered()).not.toContain(11);
+    expect(postered()).toEqual(built(withPosters.map((_, i) => i)));
+    expect(postered().length).toBeGreaterThanOrEqual(3);
   });
 
-  it('a front poster that fails still lets its neighbours in', () => {
+  it('a front poster that fails still lets the others in', () => {
     renderTrending(withPosters);
     fireEvent(screen.getByTestId('movieCard-108').findByType(Image), 'error');
-    expect(postered()).toEqual(built([7, 8, 9]));
+    expect(postered()).toEqual(built(withPosters.map((_, i) => i)));
   });
 });
 

@@ -101,7 +101,12 @@ type StripProps = { items: MediaItem[]; onSnap: (index: number) => void; handleC
 /**
  * The sliding part: a horizontal list snapping one slide at a time, moving on by itself every
  * AUTOPLAY_MS until the last slide. Its props stay the same while it plays, so a snap redraws
- * the info row above and, of the slides, only those whose poster it lets in (usePosterReach).
+ * the info row above, never the slides.
+ *
+ * Only the slide in front fetches its poster at first: it is the largest picture of Home's
+ * first screen, and on a slow line the others would share the bandwidth with it and with the
+ * first row's posters. Once it has been drawn (or has failed), every slide the list has built
+ * draws its poster; the list builds only the slides near the front.
  */
 const Strip = memo(function Strip({ items, onSnap, handleClick }: StripProps) {
   const first = firstIndex(items.length);
@@ -110,8 +115,8 @@ const Strip = memo(function Strip({ items, onSnap, handleClick }: StripProps) {
   const front = useRef(first);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const { length } = items;
-  const [posters, widenPosters] = usePosterReach(first);
-  const frontPosterDone = useCallback(() => widenPosters(first), [widenPosters, first]);
+  const [frontDrawn, setFrontDrawn] = useState(false);
+  const frontPosterDone = useCallback(() => setFrontDrawn(true), []);
 
   // The slide an automatic move is on its way to. The move's own scrolling is not the user's:
   // it neither holds auto-play nor, when it comes to rest there, restarts the count, which
@@ -129,13 +134,12 @@ const Strip = memo(function Strip({ items, onSnap, handleClick }: StripProps) {
       timer.current = setTimeout(() => {
         front.current = next;
         moving.current = next;
-        widenPosters(next);
         list.current?.scrollToIndex({ index: next, animated: true });
         onSnap(next);
         arm();
       }, AUTOPLAY_MS);
     },
-    [length, onSnap, widenPosters],
+    [length, onSnap],
   );
 
   // The user has taken hold: whatever move was under way, auto-play waits.
@@ -156,11 +160,10 @@ const Strip = memo(function Strip({ items, onSnap, handleClick }: StripProps) {
       moving.current = null;
       if (ownMove) return;
       front.current = at;
-      widenPosters(at);
       onSnap(at);
       arm();
     },
-    [length, onSnap, arm, widenPosters],
+    [length, onSnap, arm],
   );
 
   useEffect(() => {
@@ -185,11 +188,11 @@ const Strip = memo(function Strip({ items, onSnap, handleClick }: StripProps) {
         index={index}
         scrollX={scrollX}
         handleClick={handleClick}
-        showPoster={index >= posters.from && index <= posters.to}
+        showPoster={frontDrawn || index === first}
         onPosterDone={frontPosterDone}
       />
     ),
-    [scrollX, handleClick, posters, frontPosterDone],
+    [scrollX, handleClick, frontDrawn, first, frontPosterDone],
   );
 
   return (
@@ -205,7 +208,7 @@ const Strip = memo(function Strip({ items, onSnap, handleClick }: StripProps) {
       initialScrollIndex={first}
       initialNumToRender={3}
       windowSize={3}
-      extraData={posters}
+      extraData={frontDrawn}
       maxToRenderPerBatch={2}
       horizontal
       showsHorizontalScrollIndicator={false}
@@ -218,25 +221,6 @@ const Strip = memo(function Strip({ items, onSnap, handleClick }: StripProps) {
     />
   );
 });
-
-/**
- * The slides whose posters may be fetched, from..to. At first only the one in front: it is the
- * largest picture of Home's first screen, and on a slow line its neighbours would share the
- * bandwidth with it and with the first row's posters. Once it has been drawn its two
- * neighbours follow; a move widens the range to the new front's neighbours. It never narrows,
- * so a poster once fetched stays drawn.
- */
-function usePosterReach(first: number) {
-  const [reach, setReach] = useState({ from: first, to: first });
-  const widen = useCallback((front: number) => {
-    setReach((now) => {
-      const from = Math.min(now.from, front - 1);
-      const to = Math.max(now.to, front + 1);
-      return from === now.from && to === now.to ? now : { from, to };
-    });
-  }, []);
-  return [reach, widen] as const;
-}
 
 type SlideProps = {
   item: MediaItem;
