@@ -150,7 +150,7 @@ test.describe('hostile data', () => {
     await expect(page.getByTestId('playButton')).toBeVisible();
     await expect(page.getByTestId('detailsTitle')).toHaveText(MARKUP[0]);
     expect(await page.getByTestId('detailsOverview').textContent()).toBe(LONG_OVERVIEW);
-    expect(await page.getByTestId('detailsFacts').textContent()).toBe(`${MARKUP[1]} • ${TEXTS[3].split('-')[0]} • 95 min`);
+    await expect.poll(() => page.getByTestId('detailsFacts').textContent()).toBe(`${MARKUP[1]} • ${TEXTS[3].split('-')[0]} • 95 min`);
     await expect(page.getByTestId('castRow').getByText(truncate(MARKUP[2], 15), { exact: true }).first()).toBeAttached();
     await page.getByTestId('heartButton').click();
     await expect(page.getByTestId('heartButton')).toHaveAccessibleName('Remove from favourites');
@@ -199,7 +199,8 @@ test.describe('hostile data', () => {
     ]);
     await openApp(page);
     await openRoute(page, 'MovieScreen', { id: 77 });
-    expect(await page.getByTestId('detailsFacts').textContent()).toBe('404 •  •  min');
+    // read once the odd details have arrived, not while the page still shows its empty start
+    await expect.poll(() => page.getByTestId('detailsFacts').textContent()).toBe('404 •  •  min');
     await expect(page.getByTestId('detailsTitle')).toHaveText('');
     await expect(page.getByTestId('movieList-Similar Movies')).toBeVisible();
     // the details' id is a text: they name no title to play, so no play button is offered
