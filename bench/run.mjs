@@ -1,12 +1,16 @@
 // npm run bench: builds the production bundles, starts the offline catalogue, drives headless
 // Chromium at 412×915, prints one table and writes bench/results.json (and the latest table
-// into docs/performance.md). A missed budget is reported in the table; the exit code is 0.
+// into docs/performance.md). The headline figures are cold loads under a phone profile (4× CPU,
+// 150 ms round trip, 1.6 Mbit/s) and Lighthouse's mobile preset, each against the floor app in
+// the same run. Every figure is the median of its runs, printed with their range. A missed
+// budget is reported in the table; the exit code is 0.
 //
 // Settings (environment):
 //   BENCH_RUNS=5             runs per figure (each figure is the median of them)
-//   BENCH_LATENCY_MS=100     the added latency L of the start-up figure
+//   BENCH_LH_RUNS=3          Lighthouse runs on Home and on the floor
+//   BENCH_LATENCY_MS=100     the added latency L of the unthrottled start-up figure
 //   BENCH_LEAK_ROUNDS=200    rounds of the leak figure
-//   BENCH_ONLY=a,b           only these parts: bundle, startup, lists, renders, leaks
+//   BENCH_ONLY=a,b           only these parts: bundle, phone, lighthouse, startup, biglists, lists, renders, leaks
 //   BENCH_SKIP_BUILD=1       reuse the bundles of the last run (same catalogue port)
 //   BENCH_CATALOGUE_PORT=18901, BENCH_WEB_PORT=18902, BENCH_TMPDIR=/tmp/bench
 import { promises as fs } from 'node:fs';
@@ -20,17 +24,22 @@ import { buildAll, bundleBytes, bundleComposition, OUT } from './lib/builds.mjs'
 import { measureLeaks } from './lib/leaks.mjs';
 import { listFixtures, walkLists } from './lib/lists.mjs';
 import { measureRenders } from './lib/renders.mjs';
-import { buildTable, formatTable, maximum, median, updateDoc } from './lib/report.mjs';
+import { BIG_COUNT, measureBigLists } from './lib/bigLists.mjs';
+import { measureLighthouse } from './lib/lighthouse.mjs';
+import { describePhone, firstScreenCoverage, measurePhone, PHONE, phoneProbe } from './lib/phone.mjs';
+import { buildTable, formatTable, spread, updateDoc } from './lib/report.mjs';
 import { measureStartup } from './lib/startup.mjs';
 
 const env = process.env;
 const RUNS = Math.max(1, Number(env.BENCH_RUNS ?? 5));
+const LH_RUNS = Math.max(1, Number(env.BENCH_LH_RUNS ?? 3));
 const LATENCY = Number(env.BENCH_LATENCY_MS ?? 100);
 const LEAK_ROUNDS = Math.max(21, Number(env.BENCH_LEAK_ROUNDS ?? 200));
 const CATALOGUE_PORT = Number(env.BENCH_CATALOGUE_PORT ?? 18901);
 const WEB_PORT = Number(env.BENCH_WEB_PORT ?? 18902);
 const TMP = env.BENCH_TMPDIR ?? '/tmp/bench';
-const PARTS = new Set((env.BENCH_ONLY ?? 'bundle,startup,lists,renders,leaks').split(',').map((s) => s.trim()));
+const ALL_PARTS = ['bundle', 'phone', 'lighthouse', 'startup', 'biglists', 'lists', 'renders', 'leaks'];
+const PARTS = new Set((env.BENCH_ONLY ?? ALL_PARTS.join(',')).split(',').map((s) => s.trim()));
 const SETTINGS_FILE = path.join(OUT.appWeb, 'bench-build.json');
 const RESULTS_FILE = path.join(ROOT, 'bench', 'results.json');
 const DOC_FILE = path.join(ROOT, 'docs', 'performance.md');
@@ -53,6 +62,10 @@ async function attempt(name, run) {
 
 /** `runs` sessions at once (for figures that time nothing, so sharing the CPU does not matter). */
 const together = (runs, one) => Promise.all(Array.from({ length: runs }, (_, i) => one(i)));
+
+/** The spread (median, min, max) of each named reading across samples. */
+const spreadsOf = (samples, names, pick = (sample, name) => sample[name]) =>
+  Object.fromEntries(names.map((name) => [name, spread(samples.map((sample) => pick(sample, name)))]));
 
 /** Splits samples into readings and a "not ready" reason per part (the first one seen). */
 function gather(samples, parts) {
@@ -100,21 +113,44 @@ const { catalogue } = stack;
 try {
   const fixtures = await listFixtures(catalogue, apiKey);
 
+  // The headline: phone-profile loads first, while the machine is as quiet as it gets in a run.
+  figures.phone = await attempt('phone', async () => {
+    const rounds = await measurePhone({ browser, appUrl, floorUrl: floorWeb.url, runs: RUNS, say });
+    const side = (name) => {
+      const loads = rounds.map((r) => r[name]).filter((load) => !load.missing);
+      const spreads = spreadsOf(loads, ['painted', 'fcp', 'lcp', 'tbt', 'cls', 'artworkOutside', 'artworkRequests']);
+      spreads.bytes = spreadsOf(loads, ['total', 'js', 'fonts', 'images', 'json', 'html', 'css', 'other'], (load, kind) => load.bytes[kind]);
+      return spreads;
+    };
+    const coverage = { app: await firstScreenCoverage(browser, appUrl), floor: await firstScreenCoverage(browser, floorWeb.url) };
+    const missingRuns = rounds.filter((r) => r.app.missing).length;
+    return {
+      profile: PHONE,
+      rounds,
+      coverage,
+      spreads: { app: side('app'), floor: side('floor') },
+      ...(missingRuns === rounds.length ? { why: `n/a (${rounds[0].app.missing} never came)` } : {}),
+    };
+  });
+
+  figures.lighthouse = await attempt('lighthouse', async () => {
+    const rounds = await measureLighthouse({ appUrl, floorUrl: floorWeb.url, runs: LH_RUNS, say });
+    const names = ['score', 'fcp', 'lcp', 'tbt', 'cls', 'si'];
+    return { rounds, spreads: { app: spreadsOf(rounds.map((r) => r.app), names), floor: spreadsOf(rounds.map((r) => r.floor), names) } };
+  });
+
   figures.startup = await attempt('startup', async () => {
     const rounds = await measureStartup({ browser, appUrl, floorUrl: floorWeb.url, catalogue, runs: RUNS, latency: LATENCY });
-    const pick = (name) => rounds.map((r) => r[name]);
-    const deltas = rounds.map((r) => (r.feed1 !== undefined && r.feed0 !== undefined ? r.feed1 - r.feed0 : undefined));
-    const medians = {
-      floorFirstScreen: median(pick('floorFirstScreen')),
-      floorBlocking: median(pick('floorBlocking')),
-      homeRoot0: median(pick('homeRoot0')),
-      homeRoot1: median(pick('homeRoot1')),
-      feed0: median(pick('feed0')),
-      feed1: median(pick('feed1')),
-      feedDelta: median(deltas),
-      blockingToFeed: median(pick('blockingToFeed')),
-    };
-    return { latency: LATENCY, rounds, medians };
+    const withDelta = rounds.map((r) => ({ ...r, feedDelta: r.feed1 !== undefined && r.feed0 !== undefined ? r.feed1 - r.feed0 : undefined }));
+    const spreads = spreadsOf(withDelta, ['floorFirstScreen', 'floorBlocking', 'homeRoot0', 'homeRoot1', 'feed0', 'feed1', 'feedDelta', 'blockingToFeed']);
+    return { latency: LATENCY, rounds, spreads };
+  });
+
+  figures.bigLists = await attempt('biglists', async () => {
+    const samples = await measureBigLists({ browser, appUrl, catalogue, apiKey, runs: Math.min(RUNS, 2), probe: phoneProbe });
+    const spreads = spreadsOf(samples, ['painted', 'feed', 'longest']);
+    const notDrawn = samples.filter((s) => s.missing).length;
+    return { count: BIG_COUNT, samples, spreads, ...(notDrawn > 0 ? { notDrawn: `${notDrawn} of ${samples.length} runs: ${samples.find((s) => s.missing).missing}` } : {}) };
   });
 
   figures.lists = await attempt('lists', async () => {
@@ -123,44 +159,36 @@ try {
       samples.push(await walkLists({ browser, appUrl, fixtures }));
       say(`  lists run ${run + 1}/${RUNS}`);
     }
-    const ratio = (from, to, key) => samples.map((s) => (s[from] && s[to] ? s[to][key] / s[from][key] : undefined));
-    const medians = {
-      carouselLongest: median(samples.map((s) => s.carouselLongest)),
-      gridScrollLongest: median(samples.map((s) => s.gridScrollLongest)),
-      gridNodes: median(ratio('grid2', 'grid25', 'nodes')),
-      gridHeap: median(ratio('grid2', 'grid25', 'heap')),
-      searchNodes: median(ratio('search2', 'search10', 'nodes')),
-      searchHeap: median(ratio('search2', 'search10', 'heap')),
-    };
-    const total = (s, name) => Object.values(s[name] ?? {}).reduce((sum, list) => sum + list.length, 0);
-    const worst = {
-      notW185: maximum(samples.map((s) => total(s, 'notW185'))),
-      repeated: maximum(samples.map((s) => total(s, 'repeatedArtwork'))),
-      gridAhead: maximum(samples.map((s) => s.gridAhead)),
-      searchAhead: maximum(samples.map((s) => s.searchAhead)),
-      likedAhead: maximum(samples.map((s) => s.likedAhead)),
-    };
-    return { samples, medians, worst, notReady: gather(samples, ['carousel', 'details', 'grid', 'search', 'liked']) };
+    const ratio = (s, from, to, key) => (s[from] && s[to] ? s[to][key] / s[from][key] : undefined);
+    const total = (s, name) => (s[name] ? Object.values(s[name]).reduce((sum, list) => sum + list.length, 0) : undefined);
+    const readings = samples.map((s) => ({
+      carouselLongest: s.carouselLongest,
+      gridScrollLongest: s.gridScrollLongest,
+      gridNodes: ratio(s, 'grid2', 'grid25', 'nodes'),
+      gridHeap: ratio(s, 'grid2', 'grid25', 'heap'),
+      searchNodes: ratio(s, 'search2', 'search10', 'nodes'),
+      searchHeap: ratio(s, 'search2', 'search10', 'heap'),
+      notW185: total(s, 'notW185'),
+      repeated: total(s, 'repeatedArtwork'),
+      gridAhead: s.gridAhead,
+      searchAhead: s.searchAhead,
+      likedAhead: s.likedAhead,
+    }));
+    const spreads = spreadsOf(readings, Object.keys(readings[0]));
+    return { samples, spreads, notReady: gather(samples, ['carousel', 'details', 'grid', 'search', 'liked']) };
   });
 
   figures.renders = await attempt('renders', async () => {
     const samples = await together(RUNS, () => measureRenders({ browser, appUrl, fixtures }));
-    const pick = (part, name) => median(samples.map((s) => s[part]?.[name]));
-    const medians = {
-      castRow: pick('heart', 'castRow'),
-      similarTiles: pick('heart', 'similarTiles'),
-      rows: pick('carouselSnap', 'rows'),
-      rowTiles: pick('carouselSnap', 'rowTiles'),
-      newTiles: pick('gridAppend', 'newTiles'),
-      oldTiles: pick('gridAppend', 'oldTiles'),
-      oldTilesRedrawn: pick('gridAppend', 'oldTilesRedrawn'),
-    };
-    return { samples, medians, notReady: gather(samples, ['carouselSnap', 'heart', 'gridAppend']) };
+    const parts = { castRow: 'heart', similarTiles: 'heart', rows: 'carouselSnap', rowTiles: 'carouselSnap', newTiles: 'gridAppend', oldTiles: 'gridAppend', oldTilesRedrawn: 'gridAppend' };
+    const spreads = spreadsOf(samples, Object.keys(parts), (sample, name) => sample[parts[name]]?.[name]);
+    return { samples, spreads, notReady: gather(samples, ['carouselSnap', 'heart', 'gridAppend']) };
   });
 
   figures.leaks = await attempt('leaks', async () => {
     const samples = await together(RUNS, () => measureLeaks({ browser, appUrl, rounds: LEAK_ROUNDS }));
-    return { rounds: LEAK_ROUNDS, samples, median: median(samples.map((s) => s.atEnd.heap / s.atCheckpoint.heap)) };
+    const readings = samples.map((s) => ({ ...s, heap: s.atEnd.heap / s.atCheckpoint.heap }));
+    return { rounds: LEAK_ROUNDS, samples, spreads: spreadsOf(readings, ['kbPerRound', 'heapKbPerRound', 'codeKbPerRound', 'nodes', 'listeners', 'heap']) };
   });
 } finally {
   await browser.close();
@@ -173,13 +201,13 @@ const results = {
   date: new Date().toISOString(),
   seconds: Math.round((Date.now() - began) / 1000),
   machine: { cpus: os.cpus().length, node: process.version, chromium: chromiumVersion() },
-  settings: { runs: RUNS, latencyMs: LATENCY, leakRounds: LEAK_ROUNDS, parts: [...PARTS] },
+  settings: { runs: RUNS, lighthouseRuns: LH_RUNS, latencyMs: LATENCY, leakRounds: LEAK_ROUNDS, phone: PHONE, parts: [...PARTS] },
   table: rows,
   figures,
 };
 await fs.writeFile(RESULTS_FILE, `${JSON.stringify(results, null, 2)}\n`);
-const header = `Run of ${results.date.slice(0, 10)}: ${RUNS} runs per figure, L = ${LATENCY} ms, ${LEAK_ROUNDS} leak rounds, ${results.machine.cpus} CPUs, ${results.machine.chromium}, ${results.seconds} s.`;
-const documented = PARTS.size === 5 && (await updateDoc(DOC_FILE, rows, header));
+const header = `Run of ${results.date.slice(0, 10)}: ${RUNS} runs per figure (Lighthouse ${LH_RUNS}), median (min–max); phone profile ${describePhone()}; L = ${LATENCY} ms, ${LEAK_ROUNDS} leak rounds, ${results.machine.cpus} CPUs, ${results.machine.chromium}, ${results.seconds} s.`;
+const documented = ALL_PARTS.every((name) => PARTS.has(name)) && (await updateDoc(DOC_FILE, rows, header));
 
 console.log(`\n${formatTable(rows)}\n`);
 const missed = rows.filter((r) => r.verdict === 'MISSED').length;

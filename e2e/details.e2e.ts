@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { catalogue, expect, openApp, test } from './fixtures';
+import { catalogue, expect, openApp, rowTile, test } from './fixtures';
 
 type Entry = Record<string, unknown> & { id: number };
 type Season = { season_number: number; episode_count: number; name: string };
@@ -128,7 +128,7 @@ test.describe('Details', () => {
       }
     }
     expect(seriesId).not.toBeNull();
-    await page.getByTestId('movieList-Top Rated Series').getByTestId(`movieTile-${seriesId}`).click();
+    await (await rowTile(page, 'Top Rated Series', seriesId!)).click();
     await expect(page.getByTestId('tvSeriesScreen')).toBeVisible();
     expect([await chipSelected(page, 1), await chipSelected(page, 2), await chipSelected(page, 3)]).toEqual([false, false, true]);
 

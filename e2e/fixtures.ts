@@ -136,3 +136,24 @@ export async function favouriteFirstOf(page: Page, row: string, screen: 'movieSc
   await expect(page.getByTestId('homeScreen')).toBeVisible();
   return id;
 }
+
+/**
+ * The tile of entry `id` in the row titled `row`, built. A row builds its tiles as its strip is
+ * scrolled, so the strip is scrolled a screen at a time, the way a finger would, until the
+ * tile is there (or the strip's end).
+ */
+export async function rowTile(page: Page, row: string, id: number | string) {
+  const tile = page.getByTestId(`movieList-${row}`).getByTestId(`movieTile-${id}`);
+  const strip = page.getByTestId(`movieStrip-${row}`);
+  await strip.waitFor();
+  for (let step = 0; step < 40 && (await tile.count()) === 0; step += 1) {
+    const atEnd = await strip.evaluate((el) => {
+      const end = el.scrollLeft + el.clientWidth >= el.scrollWidth - 1;
+      el.scrollBy({ left: el.clientWidth });
+      return end;
+    });
+    await tile.waitFor({ state: 'attached', timeout: 400 }).catch(() => undefined);
+    if (atEnd) break;
+  }
+  return tile;
+}

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { catalogue, expect, openApp, openRoute, test } from './fixtures';
+import { catalogue, expect, openApp, openRoute, rowTile, test } from './fixtures';
 import { bases, embedFrame, goBackFrom, openHome, server, storedValues, type FaultRule } from './reliability';
 
 // Hostile catalogue answers (through the catalogue's `json` overrides) and hostile route
@@ -121,7 +121,7 @@ function expectRequestsStayed(requests: string[], appOrigin: string) {
     const url = new URL(address);
     if (url.origin === appOrigin) return false;
     if (url.origin !== catalogueOrigin) return true;
-    if (/^\/t\/p\/(w185|w342|original)\/\/[A-Za-z0-9._-]+$/.test(url.pathname)) return false;
+    if (/^\/t\/p\/(w185|w342|w500|w780|original)\/\/[A-Za-z0-9._-]+$/.test(url.pathname)) return false;
     if (/^\/server[123]\//.test(url.pathname)) return false;
     return !/^\/3\/(trending|movie|tv|search)\//.test(url.pathname);
   });
@@ -141,10 +141,12 @@ test.describe('hostile data', () => {
     // Home: carousel cards and row captions
     await expect(page.getByTestId('trendingCarousel')).toBeVisible();
     await expect(page.getByTestId(`movieList-Top Rated Movies`).getByText(truncate(MARKUP[1], 14), { exact: true })).toBeAttached();
+    // the sixth tile: its strip builds it once scrolled
+    await rowTile(page, 'Top Rated Series', SERIES_ID + TEXTS.indexOf(RTL_EMOJI));
     await expect(page.getByTestId(`movieList-Top Rated Series`).getByText(truncate(RTL_EMOJI, 14), { exact: true })).toBeAttached();
 
     // a film's page: every text as it came, the 10,000 characters whole
-    await page.getByTestId(`movieList-Top Rated Movies`).getByTestId(`movieTile-${FILM_ID}`).click();
+    await (await rowTile(page, 'Top Rated Movies', FILM_ID)).click();
     await expect(page.getByTestId('playButton')).toBeVisible();
     await expect(page.getByTestId('detailsTitle')).toHaveText(MARKUP[0]);
     expect(await page.getByTestId('detailsOverview').textContent()).toBe(LONG_OVERVIEW);
@@ -160,7 +162,7 @@ test.describe('hostile data', () => {
     await page.getByTestId('detailsBack').click();
 
     // a series' page with its season picker and episodes
-    await page.getByTestId(`movieList-Top Rated Series`).getByTestId(`movieTile-${SERIES_ID}`).click();
+    await (await rowTile(page, 'Top Rated Series', SERIES_ID)).click();
     await expect(page.getByTestId('detailsTitle')).toHaveText(TEXTS[0]);
     await expect(page.getByTestId('seasonPicker')).toContainText(MARKUP[0]);
     await expect(page.getByTestId('episodeCard-1-1').getByText(truncate(MARKUP[0], 30), { exact: true })).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { catalogue, expect, openApp, openRoute, test } from './fixtures';
+import { catalogue, expect, openApp, openRoute, rowTile, test } from './fixtures';
 import { goBackFrom } from './reliability';
 
 type Offer = { provider_id: number; provider_name: string; logo_path?: string | null; display_priority: number };
@@ -116,7 +116,7 @@ test.describe('Where to Watch', () => {
     const answer = await providersAnswer('movie', id);
     await catalogue.clearLog();
     await openApp(page);
-    const tile = page.getByTestId('movieList-Top Rated Movies').getByTestId(`movieTile-${id}`);
+    const tile = await rowTile(page, 'Top Rated Movies', id);
     await tile.click();
 
     await expect(section(page).getByRole('heading', { name: 'Where to Watch' })).toBeVisible();

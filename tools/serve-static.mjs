@@ -1,7 +1,13 @@
 // A small static file server for the web export. Unknown paths fall back to index.html.
-import { createReadStream, promises as fs } from 'node:fs';
+// Text files (scripts, pages, styles, JSON, SVG, fonts) go out gzipped to clients that accept it,
+// as a production host sends them, so byte counts taken in the browser are the real ones.
+import { promises as fs } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
+
+const gzipAsync = promisify(gzip);
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -15,12 +21,40 @@ const TYPES = {
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
 };
 
-export async function startStaticServer({ dir, port = 0, host = '127.0.0.1' }) {
+// Already compressed formats (png, jpg, woff, woff2) gain nothing from gzip.
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ico', '.ttf', '.otf']);
+
+/** Whether an Accept-Encoding header allows gzip (and does not refuse it with q=0). */
+export function acceptsGzip(header) {
+  if (typeof header !== 'string') return false;
+  return header.split(',').some((part) => {
+    const [coding, ...params] = part.trim().toLowerCase().split(';');
+    if (coding !== 'gzip' && coding !== '*') return false;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return q === undefined || Number(q.slice(2)) > 0;
+  });
+}
+
+export async function startStaticServer({ dir, port = 0, host = '127.0.0.1', compress = true }) {
   const root = path.resolve(dir);
+  // Each file is read and compressed once per version (its modification time and size).
+  const cache = new Map();
+  const load = async (file, stat) => {
+    const key = `${file}:${stat.mtimeMs}:${stat.size}`;
+    let entry = cache.get(file);
+    if (entry?.key !== key) {
+      const raw = await fs.readFile(file);
+      entry = { key, raw, gzipped: COMPRESSIBLE.has(path.extname(file)) ? await gzipAsync(raw) : null };
+      cache.set(file, entry);
+    }
+    return entry;
+  };
+
   const server = http.createServer(async (req, res) => {
     try {
       const { pathname } = new URL(req.url ?? '/', 'http://localhost');
@@ -36,14 +70,19 @@ export async function startStaticServer({ dir, port = 0, host = '127.0.0.1' }) {
         file = path.join(root, 'index.html');
         stat = await fs.stat(file);
       }
+      const { raw, gzipped } = await load(file, stat);
+      const zipped = compress && gzipped !== null && acceptsGzip(req.headers['accept-encoding']);
+      const body = zipped ? gzipped : raw;
       res.writeHead(200, {
         'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-        'Content-Length': stat.size,
+        'Content-Length': body.length,
         'Cache-Control': 'no-cache',
+        ...(gzipped !== null ? { Vary: 'Accept-Encoding' } : {}),
+        ...(zipped ? { 'Content-Encoding': 'gzip' } : {}),
       });
-      createReadStream(file).pipe(res);
+      res.end(req.method === 'HEAD' ? undefined : body);
     } catch {
-      res.writeHead(500, { 'Content-Type': 'text/plain' });
+      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain' });
       res.end('Server error');
     }
   });
@@ -55,6 +94,10 @@ export async function startStaticServer({ dir, port = 0, host = '127.0.0.1' }) {
   return {
     url: `http://${host}:${address.port}`,
     port: address.port,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections?.();
+      }),
   };
 }

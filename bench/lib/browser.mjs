@@ -132,13 +132,14 @@ function renderProbe() {
 }
 
 /**
- * A fresh context and page at the phone viewport. `renders` adds the render counter;
+ * A fresh context and page at the phone viewport. `init` adds probes of its own; `renders` adds the render counter;
  * `storage` seeds localStorage (the web's AsyncStorage) before the app starts; `artwork`
  * records the page's artwork requests.
  */
-export async function openPage(browser, { renders = false, storage, artwork: artwork_ = false } = {}) {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: true });
+export async function openPage(browser, { renders = false, storage, artwork: artwork_ = false, deviceScaleFactor = 1, init = [] } = {}) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor, hasTouch: true });
   await context.addInitScript(timingProbe);
+  for (const script of init) await context.addInitScript(script);
   if (renders) await context.addInitScript(renderProbe);
   if (storage) {
     await context.addInitScript((entries) => {
@@ -174,11 +175,29 @@ async function watchArtwork(cdp) {
     const entry = requests.get(requestId);
     if (entry && (response.fromDiskCache || response.fromPrefetchCache)) entry.cached = true;
   });
+  cdp.on('Network.loadingFinished', ({ requestId }) => {
+    const entry = requests.get(requestId);
+    if (entry) entry.finished = true;
+  });
+  cdp.on('Network.loadingFailed', ({ requestId, canceled }) => {
+    const entry = requests.get(requestId);
+    if (entry) entry.canceled = Boolean(canceled);
+  });
   await cdp.send('Network.enable');
   return {
-    /** Requests sent between two moments (Node clock); `fetched` leaves out those the cache answered. */
+    /**
+     * Requests sent between two moments (Node clock). `fetched` keeps only the downloads: those
+     * the network answered in full, leaving out what the cache answered and requests cancelled
+     * on the way (a poster whose image left the window before it arrived, asked for again on
+     * its return, is downloaded once; counting the cancelled request made the figure depend on
+     * how fast the machine was at that moment).
+     */
     between: (from, to, { fetched = false } = {}) =>
-      [...requests.values()].filter((r) => r.time >= from && r.time <= to && !(fetched && r.cached)),
+      [...requests.values()].filter(
+        (r) => r.time >= from && r.time <= to && !(fetched && (r.cached || !r.finished)),
+      ),
+    /** Requests cancelled on the way between two moments. */
+    canceledBetween: (from, to) => [...requests.values()].filter((r) => r.time >= from && r.time <= to && r.canceled),
   };
 }
 

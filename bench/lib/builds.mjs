@@ -95,7 +95,17 @@ export async function bundleBytes(outDir, platform) {
       initial.gzip += zipped;
     }
   }
-  return { raw, gzip, ...(platform === 'web' ? { initial } : {}), files: files.map((f) => path.relative(ROOT, f)) };
+  // Fonts ship beside the scripts (icon fonts are drawn from them) and were never counted with the JS.
+  const fonts = platform === 'web' ? await fontBytes(outDir) : undefined;
+  return { raw, gzip, ...(platform === 'web' ? { initial, fonts } : {}), files: files.map((f) => path.relative(ROOT, f)) };
+}
+
+/** The font files of a web export, raw. */
+async function fontBytes(outDir) {
+  const files = await filesUnder(outDir, (name) => /\.(ttf|otf|woff2?)$/.test(name));
+  let raw = 0;
+  for (const file of files) raw += (await fs.stat(file)).size;
+  return { raw, files: files.map((file) => path.basename(file)) };
 }
 
 // ---------------------------------------------------------------- source map summary

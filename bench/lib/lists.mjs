@@ -288,6 +288,9 @@ export async function walkLists({ browser, appUrl, fixtures }) {
     out.repeatedArtwork = Object.fromEntries(
       Object.entries(screens).map(([name, [from, to]]) => [name, repeated(session.artwork.between(from, to, { fetched: true }))]),
     );
+    out.canceledArtwork = Object.fromEntries(
+      Object.entries(screens).map(([name, [from, to]]) => [name, session.artwork.canceledBetween(from, to).length]),
+    );
     out.notW185 = Object.fromEntries(Object.entries(posters).map(([name, urls]) => [name, notW185(urls)]));
     out.postersSeen = Object.fromEntries(Object.entries(posters).map(([name, urls]) => [name, new Set(urls).size]));
     out.pageErrors = session.errors;

@@ -18,6 +18,21 @@ describe('artwork', () => {
     expect(artwork.backdropSource('/abc.jpg')).toEqual({ uri: 'https://img.test/t/p/original//abc.jpg' });
   });
 
+  it.each([
+    [247, 'w500'],
+    [432, 'w500'],
+    [500, 'w500'],
+    [501, 'w780'],
+    [741, 'w780'],
+    [1200, 'w780'],
+  ])('a card %p device pixels wide asks for %s, never the original', (pixels, size) => {
+    expect(artwork.cardPoster('/abc.jpg', pixels)).toBe(`https://img.test/t/p/${size}//abc.jpg`);
+  });
+
+  it.each(hostile)('a card poster for %p gives no address', (path) => {
+    expect(artwork.cardPoster(path, 500)).toBeNull();
+  });
+
   it('falls back to the configured poster, else the bundled one', () => {
     const configured = createArtwork('https://img.test', 'https://cdn.test/none.png');
     expect(configured.posterSource(null)).toEqual({ uri: 'https://cdn.test/none.png' });

@@ -8,6 +8,13 @@ const PLAIN_FILE_PATH = /^\/[A-Za-z0-9._-]+$/;
 const isPlainFilePath = (path: unknown): path is string =>
   typeof path === 'string' && PLAIN_FILE_PATH.test(path) && !path.includes('..');
 
+/**
+ * The poster size that fills a box `devicePixels` wide without being scaled up much: w500 up to
+ * 500 device pixels (a carousel card on most phones), w780 beyond. Never `original`, which can
+ * be 2000×3000 px and a megabyte or more on mobile data for the same picture on screen.
+ */
+export const cardPosterSize = (devicePixels: number): 'w500' | 'w780' => (devicePixels > 500 ? 'w780' : 'w500');
+
 export function createArtwork(imageBaseUrl: string, fallbackPosterUrl?: string) {
   // The path keeps its leading slash after the size segment: ".../t/p/w185//abc.jpg".
   const sized =
@@ -18,6 +25,10 @@ export function createArtwork(imageBaseUrl: string, fallbackPosterUrl?: string) 
   const original = sized('original');
   const image342 = sized('w342');
   const image185 = sized('w185');
+  const sizes = { w500: sized('w500'), w780: sized('w780') };
+
+  /** A poster for a box `devicePixels` wide (see cardPosterSize). */
+  const cardPoster = (path: unknown, devicePixels: number) => sizes[cardPosterSize(devicePixels)](path);
   /** Provider logos. */
   const image92 = sized('w92');
 
@@ -37,6 +48,7 @@ export function createArtwork(imageBaseUrl: string, fallbackPosterUrl?: string) 
     original,
     image342,
     image185,
+    cardPoster,
     image92,
     fallbackposter,
     /** A list poster (w185), or the fallback poster. */

@@ -33,7 +33,7 @@ export const {
   fetchSeriesWatchProviders,
 } = catalogue;
 
-/** Artwork addresses by width (`original`, `image342`, `image185`, `image92`), image sources, and `fallbackposter`. */
+/** Artwork addresses by width (`original`, `image342`, `image185`, `image92`, `cardPoster`), image sources, and `fallbackposter`. */
 export const artwork = createArtwork(config.tmdbImageBaseUrl, config.fallbackPosterUrl);
 
 export { entriesOf, listOf, PAGE_SIZE } from './lists';

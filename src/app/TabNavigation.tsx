@@ -1,16 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppIcon, type IconName } from '@/components/icons/AppIcon';
 import { colors } from '@/theme/colors';
 import type { TabName, TabParamList } from '@/navigation/routes';
 import type { TabScreens } from '@/navigation/screenProps';
 import { TopBar } from '@/components/shell/TopBar';
 
-type Glyph = ComponentProps<typeof Ionicons>['name'];
-
-const TAB_ICONS: Record<TabName, { focused: Glyph; idle: Glyph; label: string }> = {
+const TAB_ICONS: Record<TabName, { focused: IconName; idle: IconName; label: string }> = {
   Home: { focused: 'home', idle: 'home-outline', label: 'Home' },
   Movies: { focused: 'play-circle', idle: 'play-circle-outline', label: 'Movies' },
   TvSeries: { focused: 'tv', idle: 'tv-outline', label: 'TV Series' },
@@ -25,7 +22,7 @@ function tabOptions(name: TabName): BottomTabNavigationOptions {
     tabBarAccessibilityLabel: icon.label,
     tabBarButtonTestID: `tab-${name}`,
     tabBarIcon: ({ focused, color, size }) => (
-      <Ionicons name={focused ? icon.focused : icon.idle} color={color} size={size} />
+      <AppIcon name={focused ? icon.focused : icon.idle} color={color} size={size} />
     ),
   };
 }

@@ -1,30 +1,42 @@
 import { guardedScreen } from '@/components/feedback/ScreenErrorBoundary';
+import type { ComponentType } from 'react';
+
 import type { StackScreens, TabScreens } from '@/navigation/screenProps';
 import Home from '@/screens/Home/Home';
 import { lazyScreen } from './lazyScreen';
 
-// Home is the first screen and ships in the first bundle; every other screen's code is
-// fetched the first time it is opened. Each screen sits inside its own error boundary (the
-// lazy ones inside `lazyScreen`), so a fault while drawing one never blanks the app.
+// Home is the first screen and ships in the first bundle; every other screen's code comes in
+// one chunk (./laterScreens), fetched the first time one of them is opened or preloaded. Each
+// screen sits inside its own error boundary (the lazy ones inside `lazyScreen`), so a fault
+// while drawing one never blanks the app.
+const later = () => import('./laterScreens');
+type Later = Awaited<ReturnType<typeof later>>;
+
+/** A screen whose code is in the later chunk. */
+const fromLater = <P extends object>(take: (screens: Later) => ComponentType<P>) =>
+  lazyScreen<P>(async () => ({ default: take(await later()) }));
+
 const lazyStackScreens = {
-  MovieScreen: lazyScreen(() => import('@/screens/MovieScreen/MovieScreen')),
-  TvSeriesScreen: lazyScreen(() => import('@/screens/TvSeriesScreen/TvSeriesScreen')),
-  Player: lazyScreen(() => import('@/screens/Player/Player')),
-  Upcoming: lazyScreen(() => import('@/screens/Upcoming/UpcomingScreen')),
-  Search: lazyScreen(() => import('@/screens/Search/Search')),
-  Information: lazyScreen(() => import('@/screens/Information/InfoScreen')),
+  MovieScreen: fromLater((screens) => screens.MovieScreen),
+  TvSeriesScreen: fromLater((screens) => screens.TvSeriesScreen),
+  Player: fromLater((screens) => screens.Player),
+  Upcoming: fromLater((screens) => screens.UpcomingScreen),
+  Search: fromLater((screens) => screens.Search),
+  Information: fromLater((screens) => screens.InfoScreen),
 };
 
 const lazyTabScreens = {
-  Movies: lazyScreen(() => import('@/screens/Movies/MoviesTab')),
-  TvSeries: lazyScreen(() => import('@/screens/TvSeries/TvSeriesTab')),
-  Liked: lazyScreen(() => import('@/screens/Liked/LikedTab')),
+  Movies: fromLater((screens) => screens.MoviesTab),
+  TvSeries: fromLater((screens) => screens.TvSeriesTab),
+  Liked: fromLater((screens) => screens.LikedTab),
 };
 
 export const stackScreens: StackScreens = lazyStackScreens;
 export const tabScreens: TabScreens = { Home: guardedScreen(Home), ...lazyTabScreens };
 
-const PRELOAD_AFTER_MS = 2000;
+// Late enough that a phone on mobile data has drawn Home's first screen: fetching and running
+// the other screens' chunk any earlier takes the network and the main thread from its posters.
+const PRELOAD_AFTER_MS = 6000;
 
 /**
  * Once the first screen is up, fetches the other screens' code in the background, so that

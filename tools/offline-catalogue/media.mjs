@@ -1,6 +1,6 @@
 // Generated artwork (SVG) and the stand-in embed player pages.
 
-import { hashString } from './random.mjs';
+import { hashString, mulberry32 } from './random.mjs';
 
 // Characters XML 1.0 does not allow at all.
 const INVALID_XML = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\ufffe\uffff]/g;
@@ -83,7 +83,35 @@ function outputSize(size, base) {
   return base;
 }
 
-/** An SVG picture for a registered artwork file. */
+// What the real artwork host's JPEGs weigh: about 0.15 bytes a pixel plus headers, so a w185
+// poster is about 10 kB, w500 about 58 kB, w780 about 140 kB, and `original` (up to 2000×3000
+// for a poster) close to a megabyte. The stand-in pictures are padded to that weight so that
+// a benchmark on a throttled network pays for the size an address asks for.
+const BYTES_PER_PIXEL = 0.15;
+const HEADER_BYTES = 2000;
+const ORIGINAL_PIXELS = { portrait: { width: 2000, height: 3000 }, landscape: { width: 1920, height: 1080 } };
+
+/** The weight a JPEG of this kind and size would have on the real artwork host. */
+export function artworkWeight(kind, size) {
+  const landscape = LANDSCAPE_KINDS.has(kind);
+  const { width, height } = size === 'original'
+    ? ORIGINAL_PIXELS[landscape ? 'landscape' : 'portrait']
+    : outputSize(size, landscape ? LANDSCAPE : PORTRAIT);
+  return Math.round(HEADER_BYTES + BYTES_PER_PIXEL * width * height);
+}
+
+const PAD_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** An XML comment of `length` bytes of noise (it does not compress, like a JPEG's data). */
+function padding(length, seed) {
+  const next = mulberry32(seed);
+  const body = Math.max(0, length - 8);
+  const chars = new Array(body);
+  for (let i = 0; i < body; i += 1) chars[i] = PAD_ALPHABET[Math.floor(next() * 64)];
+  return `<!--${chars.join('')}-->\n`;
+}
+
+/** An SVG picture for a registered artwork file, as heavy as the real file at that size. */
 export function artworkSvg({ kind, text, subtitle }, file, size) {
   if (kind === 'logo') return logoSvg(text, file, size);
   const landscape = LANDSCAPE_KINDS.has(kind);
@@ -113,8 +141,11 @@ export function artworkSvg({ kind, text, subtitle }, file, size) {
     parts.push(`<text x="${cx}" y="${firstY + lines.length * lineHeight + 8}" font-size="${Math.round(fontSize * 0.55)}" fill-opacity="0.8">${escapeMarkup(subtitle)}</text>`);
   }
   parts.push(`<text x="${cx}" y="${base.height - 28}" font-size="${landscape ? 28 : 22}" fill-opacity="0.45">${escapeMarkup(kind)}</text>`);
-  parts.push('</g></svg>');
-  return parts.join('\n');
+  parts.push('</g>');
+  const picture = parts.join('\n');
+  const closing = '\n</svg>';
+  const missing = artworkWeight(kind, size) - Buffer.byteLength(picture) - closing.length;
+  return missing > 9 ? `${picture}\n${padding(missing, hashString(`${file}/${size}`))}</svg>` : picture + closing;
 }
 
 /** A provider's square logo: its name on a coloured tile. */

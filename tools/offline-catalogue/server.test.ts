@@ -351,6 +351,19 @@ describe('artwork and embed pages', () => {
     expect((await get('/t/p/w342//not-handed-out.jpg')).status).toBe(404);
   });
 
+  it('weighs each size like the real host\'s JPEGs, so a bigger address costs more bytes', async () => {
+    const { results } = await apiJson('/3/trending/movie/week');
+    const file = results.find((r: { poster_path?: string }) => r.poster_path).poster_path;
+    const bytes = async (size: string) => (await get(`/t/p/${size}/${file}`)).raw.length;
+    const [w185, w500, w780, original] = await Promise.all(['w185', 'w500', 'w780', 'original'].map(bytes));
+    expect(w185).toBeGreaterThan(8_000);
+    expect(w185).toBeLessThan(15_000);
+    expect(w500).toBeGreaterThan(4 * w185);
+    expect(w780).toBeGreaterThan(2 * w500);
+    expect(original).toBeGreaterThan(800_000);
+    expect(await bytes('w500')).toBe(w500);
+  });
+
   it.each([
     ['1', '/server1/embed/tv/?id=321/2/5'],
     ['2', '/server2/directstream.php?video_id=321&tmdb=1&s=2&e=5'],

@@ -1,11 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, type ComponentProps } from 'react';
+import { memo } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppIcon, type IconName } from '@/components/icons/AppIcon';
 import { colors } from '@/theme/colors';
 
 type Props = {
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IconName;
   /** What a screen reader says, and how tests find the control. */
   label: string;
   onPress: () => void;
@@ -25,7 +25,7 @@ export const IconButton = memo(function IconButton({ icon, label, onPress, testI
       testID={testID}
       hitSlop={6}
     >
-      <Ionicons name={icon} size={size} color={colors.icon} />
+      <AppIcon name={icon} size={size} color={colors.icon} />
     </Pressable>
   );
 });

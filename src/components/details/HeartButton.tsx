@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { AppIcon } from '@/components/icons/AppIcon';
 import type { MediaItem, MediaKind } from '@/api';
 import { useFavourite } from '@/state/useFavourite';
 import { colors } from '@/theme/colors';
@@ -25,7 +25,7 @@ export const HeartButton = memo(function HeartButton({ item, mediaType }: Props)
       testID="heartButton"
       hitSlop={6}
     >
-      <Ionicons name="heart" size={35} color={isFavourite ? colors.heartOn : colors.heartOff} />
+      <AppIcon name="heart" size={35} color={isFavourite ? colors.heartOn : colors.heartOff} />
     </Pressable>
   );
 });

@@ -1,13 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon, type IconName } from '@/components/icons/AppIcon';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
 import { type } from '@/theme/typography';
 
 type Props = {
-  icon?: ComponentProps<typeof Ionicons>['name'];
+  icon?: IconName;
   iconColor?: string;
   text?: string;
   testID?: string;
@@ -17,7 +16,7 @@ type Props = {
 export function EmptyState({ icon = 'film-outline', iconColor = colors.icon, text, testID = 'emptyState' }: Props) {
   return (
     <View style={styles.root} testID={testID}>
-      <Ionicons name={icon} size={50} color={iconColor} />
+      <AppIcon name={icon} size={50} color={iconColor} />
       {text ? <Text style={styles.text}>{text}</Text> : null}
     </View>
   );

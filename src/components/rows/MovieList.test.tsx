@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import type { MediaItem } from '@/api';
 import { renderRoute } from '@/test/render';
-import { MovieList } from './MovieList';
+import { widthPart } from '@/theme/sizes';
+import { MovieList, postersToDraw } from './MovieList';
 
 const items: MediaItem[] = [
   { id: 1, title: 'Exactly 14 uni', name: 'ignored', original_name: 'Original Name 15', poster_path: '/a.jpg' },
@@ -11,7 +12,7 @@ const items: MediaItem[] = [
   { id: 3, poster_path: null },
 ];
 
-function renderRow(props: { title: string; data?: unknown; hideSeeAll?: boolean }) {
+function renderRow(props: { title: string; data?: unknown; hideSeeAll?: boolean; nearView?: boolean }) {
   const Row = () => <MovieList {...(props as { title: string })} />;
   return renderRoute('Home', Row);
 }
@@ -36,6 +37,51 @@ describe('MovieList', () => {
     expect(posterOf(1)).toEqual({ uri: expect.stringMatching(/\/t\/p\/w185\/\/a\.jpg$/) });
     expect(posterOf(2)).not.toHaveProperty('uri', expect.stringContaining('/t/p/'));
     expect(posterOf(3)).toEqual(posterOf(2));
+  });
+
+  it('builds only the tiles near the view, keeps the room of the rest, and builds more as the strip is scrolled', () => {
+    const many = Array.from({ length: 20 }, (_, i) => ({ id: i + 1, title: `Film ${i + 1}`, poster_path: `/p${i + 1}.jpg` }));
+    renderRow({ title: 'Popular Movies', data: many });
+    const built = () => screen.getAllByTestId(/^movieTile-/).length;
+    const atRest = built();
+    expect(atRest).toBeGreaterThan(0);
+    expect(atRest).toBeLessThan(many.length);
+    expect(screen.getByTestId('movieList-Popular Movies').findAllByType(Image)).toHaveLength(atRest);
+    const rest = () => StyleSheet.flatten(screen.getByTestId('movieStripRest-Popular Movies').props.style).width;
+    expect(rest()).toBeCloseTo((many.length - atRest) * (widthPart(0.33) + 16));
+    fireEvent.scroll(screen.getByTestId('movieStrip-Popular Movies'), {
+      nativeEvent: { contentOffset: { x: 2000, y: 0 }, layoutMeasurement: { width: 412, height: 250 }, contentSize: { width: 6000, height: 250 } },
+    });
+    expect(built()).toBeGreaterThan(atRest);
+    expect(posterOf(10)).toEqual({ uri: expect.stringMatching(/\/t\/p\/w185\/\/p10\.jpg$/) });
+    // scrolled to the end: every tile, and no room left over
+    fireEvent.scroll(screen.getByTestId('movieStrip-Popular Movies'), {
+      nativeEvent: { contentOffset: { x: 5600, y: 0 }, layoutMeasurement: { width: 412, height: 250 }, contentSize: { width: 6000, height: 250 } },
+    });
+    expect(built()).toBe(many.length);
+    expect(screen.queryByTestId('movieStripRest-Popular Movies')).toBeNull();
+    // scrolling back builds nothing new and drops nothing
+    fireEvent.scroll(screen.getByTestId('movieStrip-Popular Movies'), {
+      nativeEvent: { contentOffset: { x: 0, y: 0 }, layoutMeasurement: { width: 412, height: 250 }, contentSize: { width: 6000, height: 250 } },
+    });
+    expect(built()).toBe(many.length);
+  });
+
+  it('a row below the screen keeps every poster unfetched', () => {
+    renderRow({ title: 'Popular Movies', data: items, nearView: false });
+    expect(screen.getAllByTestId(/^movieTile-/)).toHaveLength(items.length);
+    expect(screen.getByTestId('movieList-Popular Movies').findAllByType(Image)).toHaveLength(0);
+  });
+
+  it.each([
+    // offset, view width, scrolling, tiles drawn (tiles 152 apart, strip padded by 15)
+    [0, 412, false, 4],
+    [0, 100, false, 2],
+    [0, 412, true, 6],
+    [1000, 412, true, 12],
+    [-50, 412, false, 4],
+  ])('at offset %p in a %p-wide view (scrolling: %p) draws %p posters', (offset, width, scrolling, count) => {
+    expect(postersToDraw(offset, width, scrolling, 152)).toBe(count);
   });
 
   it.each([

@@ -1,17 +1,51 @@
-import { memo, useCallback } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { artwork, entriesOf, PAGE_SIZE, type MediaItem } from '@/api';
 import { openDetails, openSeeAll, rowKind } from '@/navigation/titleRoutes';
 import { useAppNavigation } from '@/navigation/verbs';
 import { colors } from '@/theme/colors';
-import { heightPart, widthPart } from '@/theme/sizes';
+import { heightPart, widthPart, windowSize } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { type } from '@/theme/typography';
 import { idText } from '@/lib/checked';
 import { truncateText } from '@/lib/truncateText';
 
 const CAPTION_LIMIT = 14;
+const POSTER_WIDTH = widthPart(0.33);
+// One tile and the gap after it.
+const TILE_PITCH = POSTER_WIDTH + space.xl;
+
+/**
+ * How many tiles of a strip are built once it has been scrolled to `offset`: those in view and
+ * one more at rest; while the strip is being scrolled, a whole screen more ahead. The strip keeps
+ * the room of the tiles past that, empty, so it scrolls as far as it always did; a row builds
+ * and fetches only what can be seen soon.
+ */
+export function postersToDraw(offset: number, viewWidth: number, scrolling: boolean, pitch = TILE_PITCH): number {
+  const seen = Math.max(0, offset) + viewWidth - space.stripInset;
+  const inView = Math.max(1, Math.ceil(seen / pitch));
+  return scrolling ? Math.ceil((seen + viewWidth) / pitch) : inView + 1;
+}
+
+const POSTERS_AT_REST = postersToDraw(0, windowSize.width, false);
+
+/** Starts fetching the posters a row of `items` draws first, before the row is there. */
+export function prefetchRowPosters(items: MediaItem[]) {
+  for (const item of items.slice(0, POSTERS_AT_REST)) {
+    const uri = artwork.image185(item.poster_path);
+    if (uri) Image.prefetch(uri).catch(() => undefined);
+  }
+}
 
 /** A films row is captioned by `title`, a series row by `original_name`. */
 function tileCaption(item: MediaItem, films: boolean): string {
@@ -19,9 +53,9 @@ function tileCaption(item: MediaItem, films: boolean): string {
   return truncateText(typeof text === 'string' ? text : undefined, CAPTION_LIMIT);
 }
 
-type TileProps = { item: MediaItem; films: boolean; onOpen: (item: MediaItem) => void };
+type TileProps = { item: MediaItem; films: boolean; onOpen: (item: MediaItem) => void; showPoster: boolean };
 
-const Tile = memo(function Tile({ item, films, onOpen }: TileProps) {
+const Tile = memo(function Tile({ item, films, onOpen, showPoster }: TileProps) {
   const caption = tileCaption(item, films);
   return (
     <Pressable
@@ -31,7 +65,11 @@ const Tile = memo(function Tile({ item, films, onOpen }: TileProps) {
       accessibilityLabel={caption}
       testID={`movieTile-${idText(item.id)}`}
     >
-      <Image source={artwork.posterSource(item.poster_path)} style={styles.poster} />
+      {showPoster ? (
+        <Image source={artwork.posterSource(item.poster_path)} style={styles.poster} />
+      ) : (
+        <View style={[styles.poster, styles.pending]} />
+      )}
       <Text style={styles.caption} numberOfLines={1}>
         {caption}
       </Text>
@@ -39,18 +77,35 @@ const Tile = memo(function Tile({ item, films, onOpen }: TileProps) {
   );
 });
 
-type Props = { title: string; data?: MediaItem[]; hideSeeAll?: boolean };
+type Props = {
+  title: string;
+  data?: MediaItem[];
+  hideSeeAll?: boolean;
+  /** False while the row lies below the screen that holds it: its tiles wait to fetch their posters. */
+  nearView?: boolean;
+};
 
 /**
  * A titled strip of posters. The title is also its routing key: it decides whether tiles open
- * film or series details, and where "See all" goes. Every tile is built at once, so the row
- * draws at most one page of the service from whatever list it is given.
+ * film or series details, and where "See all" goes. It draws at most one page of the service
+ * from whatever list it is given. Only the tiles in or near the view are
+ * built (see postersToDraw), more as the strip is scrolled, and a built tile stays: on a phone
+ * the four rows of Home would otherwise build 80 tiles before the first screen is drawn.
  */
-export const MovieList = memo(function MovieList({ title, data, hideSeeAll }: Props) {
+export const MovieList = memo(function MovieList({ title, data, hideSeeAll, nearView = true }: Props) {
   const navigation = useAppNavigation();
   const kind = rowKind(title);
   const films = kind === 'movie';
   const items = entriesOf(data, PAGE_SIZE);
+  const [reach, setReach] = useState(POSTERS_AT_REST);
+  const built = Math.min(reach, items.length);
+  const showPoster = nearView;
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    const next = postersToDraw(contentOffset.x, layoutMeasurement.width || windowSize.width, true);
+    setReach((now) => Math.max(now, next));
+  }, []);
 
   const onOpen = useCallback((item: MediaItem) => openDetails(navigation, kind, item), [navigation, kind]);
 
@@ -76,11 +131,14 @@ export const MovieList = memo(function MovieList({ title, data, hideSeeAll }: Pr
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.strip}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
         testID={`movieStrip-${title}`}
       >
-        {items.map((item, index) => (
-          <Tile key={`${idText(item.id)}:${index}`} item={item} films={films} onOpen={onOpen} />
+        {items.slice(0, built).map((item, index) => (
+          <Tile key={`${idText(item.id)}:${index}`} item={item} films={films} onOpen={onOpen} showPoster={showPoster} />
         ))}
+        {built < items.length ? <View style={{ width: (items.length - built) * TILE_PITCH }} testID={`movieStripRest-${title}`} /> : null}
       </ScrollView>
     </View>
   );
@@ -99,6 +157,7 @@ const styles = StyleSheet.create({
   seeAll: { ...type.bodyLarge, color: colors.accentSoft },
   strip: { paddingHorizontal: space.stripInset },
   tile: { marginRight: space.xl, alignItems: 'center' },
-  poster: { width: widthPart(0.33), height: heightPart(0.22), borderRadius: 24 },
+  poster: { width: POSTER_WIDTH, height: heightPart(0.22), borderRadius: 24 },
+  pending: { backgroundColor: colors.surface },
   caption: { ...type.meta, color: colors.textMuted, marginTop: space.xxs },
 });

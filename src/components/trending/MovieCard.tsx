@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { artwork, type MediaItem } from '@/api';
 import { entryKind } from '@/navigation/titleRoutes';
@@ -19,11 +19,23 @@ function cardTexts(item: MediaItem): { title: string; date: string } {
   };
 }
 
-type Props = { item: MediaItem; handleClick: (item: MediaItem) => void };
+type Props = {
+  item: MediaItem;
+  handleClick: (item: MediaItem) => void;
+  /** False: the poster's box stays empty and nothing is fetched for it yet. */
+  showPoster?: boolean;
+  /** Called once the poster has been drawn, or has failed. */
+  onPosterDone?: () => void;
+};
 
-/** One carousel card: the full-size poster (the only part that reacts), the title and the date. */
-export const MovieCard = memo(function MovieCard({ item, handleClick }: Props) {
-  const uri = artwork.original(item.poster_path);
+const POSTER_WIDTH = widthPart(0.6);
+
+/** The address of a card's poster at the size its box needs on this screen; null without a usable path. */
+export const cardPosterUri = (item: MediaItem) => artwork.cardPoster(item.poster_path, PixelRatio.getPixelSizeForLayoutSize(POSTER_WIDTH));
+
+/** One carousel card: the poster at the size its box needs on this screen (the only part that reacts), the title and the date. */
+export const MovieCard = memo(function MovieCard({ item, handleClick, showPoster = true, onPosterDone }: Props) {
+  const uri = cardPosterUri(item);
   const { title, date } = cardTexts(item);
   return (
     <View style={styles.card}>
@@ -33,7 +45,16 @@ export const MovieCard = memo(function MovieCard({ item, handleClick }: Props) {
         accessibilityLabel={title}
         testID={`movieCard-${idText(item.id)}`}
       >
-        <Image source={uri === null ? artwork.fallbackposter : { uri }} style={styles.poster} />
+        {showPoster ? (
+          <Image
+            source={uri === null ? artwork.fallbackposter : { uri }}
+            style={styles.poster}
+            onLoad={onPosterDone}
+            onError={onPosterDone}
+          />
+        ) : (
+          <View style={styles.poster} />
+        )}
       </Pressable>
       <Text style={styles.title} numberOfLines={1}>
         {title}
@@ -45,7 +66,7 @@ export const MovieCard = memo(function MovieCard({ item, handleClick }: Props) {
 
 const styles = StyleSheet.create({
   card: { alignItems: 'center' },
-  poster: { width: widthPart(0.6), height: heightPart(0.4), borderRadius: 24 },
+  poster: { width: POSTER_WIDTH, height: heightPart(0.4), borderRadius: 24 },
   title: { ...type.subtitle, color: colors.textPrimary, marginTop: space.sm, textAlign: 'center' },
   date: { ...type.meta, color: colors.textMuted, marginTop: space.xxxs, textAlign: 'center' },
 });

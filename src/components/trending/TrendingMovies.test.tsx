@@ -124,6 +124,34 @@ describe('TrendingMovies', () => {
   });
 });
 
+describe('TrendingMovies posters', () => {
+  watchScrolls();
+  const withPosters = Array.from({ length: 40 }, (_, i): MediaItem => ({ id: 100 + i, media_type: 'movie', poster_path: `/p${i}.jpg` }));
+  /** Of the slides the list has built, those with a poster (index in the list). */
+  const postered = () =>
+    screen
+      .getAllByTestId(/^movieCard-/)
+      .filter((card) => card.findAllByType(Image).length > 0)
+      .map((card) => Number(card.props.testID.slice('movieCard-'.length)) - 100)
+      .sort((a, b) => a - b);
+  const built = (indexes: number[]) => indexes.filter((i) => screen.queryByTestId(`movieCard-${100 + i}`));
+
+  it("fetches the front poster alone, then every built slide's once it has been drawn", () => {
+    renderTrending(withPosters);
+    expect(built([9, 10])).toEqual([9, 10]);
+    expect(postered()).toEqual([8]);
+    fireEvent(screen.getByTestId('movieCard-108').findByType(Image), 'load');
+    expect(postered()).toEqual(built(withPosters.map((_, i) => i)));
+    expect(postered().length).toBeGreaterThanOrEqual(3);
+  });
+
+  it('a front poster that fails still lets the others in', () => {
+    renderTrending(withPosters);
+    fireEvent(screen.getByTestId('movieCard-108').findByType(Image), 'error');
+    expect(postered()).toEqual(built(withPosters.map((_, i) => i)));
+  });
+});
+
 describe('MovieCard', () => {
   it('a series card shows its name and first air date; a poster opens its own entry, not the one in front', () => {
     const { currentRoute } = renderTrending(list(10));
@@ -135,13 +163,13 @@ describe('MovieCard', () => {
     expect(currentRoute()).toMatchObject({ name: 'TvSeriesScreen', params: entry(9) });
   });
 
-  it('uses full-size artwork, the fallback without a path, and cuts titles after 30 units', () => {
+  it('asks for card-sized artwork (never the original), the fallback without a path, and cuts titles after 30 units', () => {
     const long = { id: 1, media_type: 'movie', title: 'x'.repeat(31), poster_path: '/big.jpg' };
     const exact = { id: 2, media_type: 'tv', name: 'y'.repeat(30) };
     renderTrending([long]);
     expect(screen.getByText(`${'x'.repeat(30)}...`)).toBeTruthy();
     expect(screen.getByTestId('movieCard-1').findByType(Image).props.source).toEqual({
-      uri: expect.stringMatching(/\/t\/p\/original\/\/big\.jpg$/),
+      uri: expect.stringMatching(/\/t\/p\/w(500|780)\/\/big\.jpg$/),
     });
     renderTrending([exact]);
     expect(screen.getByText('y'.repeat(30))).toBeTruthy();

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { entriesOf, type MediaItem } from '@/api';
 import { entryKind, openDetails, watchNow } from '@/navigation/titleRoutes';
@@ -11,7 +11,7 @@ import { colors } from '@/theme/colors';
 import { heightPart, widthPart } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
-import { MovieCard } from './MovieCard';
+import { cardPosterUri, MovieCard } from './MovieCard';
 import { listSnapStyle, nativeDriver, slideSnapStyle, useSnapEvents } from './trendingScroll';
 import { firstIndex, indexAt, nextIndex } from './trendingRules';
 
@@ -26,6 +26,16 @@ const CENTRE_OFFSET = (CAROUSEL_WIDTH - SLIDE_WIDTH) / 2;
 const BACK_OPACITY = 0.6;
 
 type OpenEntry = (item: MediaItem) => void;
+
+/**
+ * Starts fetching the poster of the slide that `items` will first show in front, before the
+ * carousel is drawn: the card finds it fetched (or on its way) when it comes.
+ */
+export function prefetchFrontPoster(items: MediaItem[]) {
+  const front = items[firstIndex(items.length)];
+  const uri = front ? cardPosterUri(front) : null;
+  if (uri) Image.prefetch(uri).catch(() => undefined);
+}
 
 /** The Home feed's head: an auto-playing carousel of trending titles with an info row. */
 export const TrendingMovies = memo(function TrendingMovies({ data }: { data?: MediaItem[] }) {
@@ -92,7 +102,12 @@ type StripProps = { items: MediaItem[]; onSnap: (index: number) => void; handleC
 /**
  * The sliding part: a horizontal list snapping one slide at a time, moving on by itself every
  * AUTOPLAY_MS until the last slide. Its props stay the same while it plays, so a snap redraws
- * only the info row above, never the slides.
+ * the info row above, never the slides.
+ *
+ * Only the slide in front fetches its poster at first: it is the largest picture of Home's
+ * first screen, and on a slow line the others would share the bandwidth with it and with the
+ * first row's posters. Once it has been drawn (or has failed), every slide the list has built
+ * draws its poster; the list builds only the slides near the front.
  */
 const Strip = memo(function Strip({ items, onSnap, handleClick }: StripProps) {
   const first = firstIndex(items.length);
@@ -101,6 +116,8 @@ const Strip = memo(function Strip({ items, onSnap, handleClick }: StripProps) {
   const front = useRef(first);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const { length } = items;
+  const [frontDrawn, setFrontDrawn] = useState(false);
+  const frontPosterDone = useCallback(() => setFrontDrawn(true), []);
 
   // The slide an automatic move is on its way to. The move's own scrolling is not the user's:
   // it neither holds auto-play nor, when it comes to rest there, restarts the count, which
@@ -167,9 +184,16 @@ const Strip = memo(function Strip({ items, onSnap, handleClick }: StripProps) {
 
   const renderItem = useCallback(
     ({ item, index }: { item: MediaItem; index: number }) => (
-      <Slide item={item} index={index} scrollX={scrollX} handleClick={handleClick} />
+      <Slide
+        item={item}
+        index={index}
+        scrollX={scrollX}
+        handleClick={handleClick}
+        showPoster={frontDrawn || index === first}
+        onPosterDone={frontPosterDone}
+      />
     ),
-    [scrollX, handleClick],
+    [scrollX, handleClick, frontDrawn, first, frontPosterDone],
   );
 
   return (
@@ -185,6 +209,7 @@ const Strip = memo(function Strip({ items, onSnap, handleClick }: StripProps) {
       initialScrollIndex={first}
       initialNumToRender={3}
       windowSize={3}
+      extraData={frontDrawn}
       maxToRenderPerBatch={2}
       horizontal
       showsHorizontalScrollIndicator={false}
@@ -198,10 +223,17 @@ const Strip = memo(function Strip({ items, onSnap, handleClick }: StripProps) {
   );
 });
 
-type SlideProps = { item: MediaItem; index: number; scrollX: Animated.Value; handleClick: OpenEntry };
+type SlideProps = {
+  item: MediaItem;
+  index: number;
+  scrollX: Animated.Value;
+  handleClick: OpenEntry;
+  showPoster: boolean;
+  onPosterDone: () => void;
+};
 
 /** One slide: full opacity when centred, fading to BACK_OPACITY a slide's width away. */
-const Slide = memo(function Slide({ item, index, scrollX, handleClick }: SlideProps) {
+const Slide = memo(function Slide({ item, index, scrollX, handleClick, showPoster, onPosterDone }: SlideProps) {
   const opacity = useMemo(
     () =>
       scrollX.interpolate({
@@ -213,7 +245,7 @@ const Slide = memo(function Slide({ item, index, scrollX, handleClick }: SlidePr
   );
   return (
     <Animated.View style={[styles.slide, slideSnapStyle, { opacity }]} testID={`trendingSlide-${index}`}>
-      <MovieCard item={item} handleClick={handleClick} />
+      <MovieCard item={item} handleClick={handleClick} showPoster={showPoster} onPosterDone={onPosterDone} />
     </Animated.View>
   );
 });

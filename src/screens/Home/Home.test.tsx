@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
-import { Alert } from 'react-native';
+import { Alert, Image } from 'react-native';
 
 import { deferred, installFakeFetch, networkError, reply } from '@/test/fakeFetch';
 import { WATCH_HISTORY_KEY } from '@/state/watchHistory';
@@ -89,6 +89,35 @@ describe('Home', () => {
     await act(async () => second.resolve(series(3)));
     expect(await screen.findByTestId('trending')).toBeTruthy();
     expect(screen.queryByTestId('loadingBar')).toBeNull();
+  });
+
+  it("fetches the front poster once both trending answers are in and the first row's posters once its answer is, while the rest still load", async () => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    const withPoster = (id: number) => ({ id, media_type: 'movie', title: `Film ${id}`, poster_path: `/f${id}.jpg` });
+    const topRated = deferred();
+    const popular = deferred();
+    const fetch = installFakeFetch({
+      ...catalogue,
+      [TRENDING_MOVIES]: () => (fetch.paths().length === 1 ? { results: [withPoster(1)] } : popular.promise),
+      [TRENDING_SERIES]: { results: [] },
+      [TOP_MOVIES]: () => topRated.promise,
+    });
+    renderRoute('Home', Home);
+    await act(async () => {});
+    expect(fetch.paths()).toEqual([TRENDING_MOVIES, TRENDING_SERIES, TOP_MOVIES]);
+    expect(prefetch.mock.calls.map(([uri]) => uri)).toEqual([expect.stringMatching(/\/t\/p\/w(500|780)\/\/f1\.jpg$/)]);
+
+    await act(async () => topRated.resolve({ results: [withPoster(4), { id: 5 }, withPoster(6)] }));
+    expect(fetch.paths()).toHaveLength(4);
+    expect(screen.getByTestId('loadingBar')).toBeTruthy();
+    expect(prefetch.mock.calls.slice(1).map(([uri]) => uri)).toEqual([
+      expect.stringMatching(/\/t\/p\/w185\/\/f4\.jpg$/),
+      expect.stringMatching(/\/t\/p\/w185\/\/f6\.jpg$/),
+    ]);
+
+    await act(async () => popular.resolve({ results: [] }));
+    expect(await screen.findByTestId('trending')).toBeTruthy();
+    expect(fetch.paths()).toEqual([TRENDING_MOVIES, TRENDING_SERIES, TOP_MOVIES, TRENDING_MOVIES, NOW_PLAYING, TOP_SERIES]);
   });
 
   it.each([

@@ -11,6 +11,7 @@ import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
 import { feedGap } from './homeRules';
 import { useHomeFeed } from './useHomeFeed';
+import { useRowsNearView } from './useRowsNearView';
 
 const GAP_MESSAGES = { all: 'Could not load the feed.', some: 'Some lists could not be loaded.' } as const;
 
@@ -21,14 +22,22 @@ const hideSplash = () => {
   SplashScreen.hideAsync().catch(() => undefined);
 };
 
+const ROWS = [
+  { title: 'Top Rated Movies', list: 'topRatedMovies' },
+  { title: 'Top Rated Series', list: 'topRatedSeries' },
+  { title: 'Popular Movies', list: 'popular' },
+  { title: 'Now Playing Movies', list: 'nowPlaying' },
+] as const;
+
 export default function Home() {
   const { ready, loading, lists, retry } = useHomeFeed();
   const history = useWatchHistory();
+  const rows = useRowsNearView(ROWS.length);
   if (!ready) return null;
   const gap = feedGap(lists);
   return (
     <View style={styles.root} onLayout={hideSplash} testID="homeScreen">
-      <ScrollView contentContainerStyle={styles.content} testID="homeScroll">
+      <ScrollView contentContainerStyle={styles.content} onScroll={rows.onScroll} scrollEventThrottle={100} testID="homeScroll">
         {loading ? (
           <LoadingBar />
         ) : (
@@ -36,10 +45,11 @@ export default function Home() {
             {gap ? <RetryNotice message={GAP_MESSAGES[gap]} onRetry={retry} testID="homeRetry" /> : null}
             <TrendingMovies data={lists.trending} />
             <ContinueRow entries={history.entries} onRemove={history.remove} />
-            <MovieList title="Top Rated Movies" data={lists.topRatedMovies} />
-            <MovieList title="Top Rated Series" data={lists.topRatedSeries} />
-            <MovieList title="Popular Movies" data={lists.popular} />
-            <MovieList title="Now Playing Movies" data={lists.nowPlaying} />
+            {ROWS.map(({ title, list }, index) => (
+              <View key={title} onLayout={rows.onRowLayout[index]}>
+                <MovieList title={title} data={lists[list]} nearView={index < rows.near} />
+              </View>
+            ))}
           </>
         )}
       </ScrollView>

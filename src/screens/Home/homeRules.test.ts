@@ -1,4 +1,4 @@
-import { buildHomeLists, shuffle, type HomeAnswers } from './homeRules';
+import { buildHomeLists, rowsInReach, shuffle, type HomeAnswers } from './homeRules';
 
 /** A random source that hands out the given numbers in turn. */
 const sequence = (...values: number[]) => {
@@ -55,6 +55,12 @@ describe('the Home lists', () => {
     expect(lists && ids(lists.topRatedMovies)).toEqual([4, 5, 6]);
   });
 
+  it('keeps a carousel list drawn earlier, and fails without one', () => {
+    const drawn = [{ id: 3 }, { id: 1 }];
+    expect(buildHomeLists(full, () => 0, drawn)?.trending).toBe(drawn);
+    expect(buildHomeLists(full, () => 0, null)).toBeNull();
+  });
+
   it.each(['trendingMovies', 'trendingSeries'] as const)('fails as a whole when %s has no results', (field) => {
     expect(buildHomeLists({ ...full, [field]: {} })).toBeNull();
     expect(buildHomeLists({ ...full, [field]: { results: 'none' } })).toBeNull();
@@ -90,5 +96,18 @@ describe('the Home lists', () => {
     const lists = buildHomeLists({ ...full, [field]: { status_code: 7 } }, keep);
     expect(lists?.[list]).toEqual([]);
     expect(lists && ids(lists.trending)).toEqual([1, 2, 3]);
+  });
+});
+
+describe('rows in reach', () => {
+  it.each([
+    [[0, 300, 600, 900], 700, 3],
+    [[0, 300, 600, 900], 1000, 4],
+    [[0, 300, 600, 900], 0, 0],
+    [[0, undefined, 600], 1000, 1],
+    [[undefined, 0], 1000, 0],
+    [[], 1000, 0],
+  ])('rows with tops %p and the reach ending at %p: %p', (tops, bottom, count) => {
+    expect(rowsInReach(tops, bottom)).toBe(count);
   });
 });

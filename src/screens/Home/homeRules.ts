@@ -42,22 +42,44 @@ export type HomeAnswers = {
 const firstPage = (answer: unknown) => listOf(answer, 'results', { limit: PAGE_SIZE });
 
 /**
- * Builds the five Home lists, each from at most one page of its answer (the carousel from one
- * page of films and one of series). Returns null when either trending answer has no results:
- * the caller then raises the alert and keeps its empty lists. Any other answer without results
- * empties only its own row.
+ * The carousel's list: one page of trending films followed by one of series, shuffled; null
+ * when either answer has no results.
  */
-export function buildHomeLists(answers: HomeAnswers, random: () => number = Math.random): HomeLists | null {
-  const films = firstPage(answers.trendingMovies);
-  const series = firstPage(answers.trendingSeries);
+export function buildTrending(trendingMovies: unknown, trendingSeries: unknown, random: () => number = Math.random): MediaItem[] | null {
+  const films = firstPage(trendingMovies);
+  const series = firstPage(trendingSeries);
   if (!films || !series) return null;
+  return shuffle([...films, ...series], random);
+}
+
+/**
+ * Builds the five Home lists, with the carousel's list given when it was drawn already (see
+ * fetchData). Returns null when either trending answer has no results: the caller then raises
+ * the alert and keeps its empty lists. Any other answer without results empties only its own row.
+ */
+export function buildHomeLists(
+  answers: HomeAnswers,
+  random: () => number = Math.random,
+  trending: MediaItem[] | null = buildTrending(answers.trendingMovies, answers.trendingSeries, random),
+): HomeLists | null {
+  if (!trending) return null;
   return {
-    trending: shuffle([...films, ...series], random),
+    trending,
     nowPlaying: shuffle(firstPage(answers.nowPlayingMovies) ?? [], random),
     popular: shuffle(firstPage(answers.popularMovies) ?? [], random),
     topRatedMovies: firstPage(answers.topRatedMovies) ?? [],
     topRatedSeries: firstPage(answers.topRatedSeries) ?? [],
   };
+}
+
+/**
+ * How many of Home's title rows, from the top, begin above `reachBottom` (content coordinates).
+ * Rows not laid out yet (`undefined` top) end the count, as does the first row below the line.
+ */
+export function rowsInReach(tops: readonly (number | undefined)[], reachBottom: number): number {
+  let count = 0;
+  while (count < tops.length && tops[count] !== undefined && (tops[count] as number) < reachBottom) count += 1;
+  return count;
 }
 
 /**

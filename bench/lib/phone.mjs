@@ -1,0 +1,282 @@
+// The headline figures: cold loads of Home and of the floor under a mid-range phone profile
+// (CDP: 4× CPU slowdown, 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, like Lighthouse's
+// mobile preset), with the paint timings, the bytes on the wire by type, and the artwork asked
+// for outside the first screen's viewport. Also the JavaScript never run on the first screen
+// (V8 block coverage, in an unthrottled load, since it counts bytes and times nothing).
+import { openPage, pause } from './browser.mjs';
+
+export const PHONE = {
+  cpuSlowdown: 4,
+  rttMs: 150,
+  downloadBitsPerSecond: 1_600_000,
+  uploadBitsPerSecond: 750_000,
+  deviceScaleFactor: 1.75,
+};
+
+export const describePhone = () =>
+  `${PHONE.cpuSlowdown}× CPU, ${PHONE.rttMs} ms round trip, ${PHONE.downloadBitsPerSecond / 1e6} Mbit/s, DPR ${PHONE.deviceScaleFactor}`;
+
+/**
+ * Runs in the page before any of its scripts: paint timings (FCP, LCP candidates, layout
+ * shifts), and `__phone.painted`, the frame in which the first screen's content is drawn:
+ * for the app, every poster of Home's first title row that lies in the viewport has its
+ * picture loaded and decoded (react-native-web draws an `<img>` only after both); for the
+ * floor, its empty screen is in the document.
+ */
+export function phoneProbe() {
+  const phone = { fcp: undefined, lcp: undefined, shifts: [], painted: undefined };
+  Object.defineProperty(window, '__phone', { value: phone });
+  const observe = (type, take) => {
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach(take)).observe({ type, buffered: true });
+    } catch {
+      // not supported: the figure stays undefined
+    }
+  };
+  observe('paint', (entry) => {
+    if (entry.name === 'first-contentful-paint') phone.fcp = entry.startTime;
+  });
+  observe('largest-contentful-paint', (entry) => {
+    phone.lcp = entry.startTime;
+  });
+  observe('layout-shift', (entry) => {
+    if (!entry.hadRecentInput) phone.shifts.push({ start: entry.startTime, value: entry.value });
+  });
+  const inView = (rect) => rect.bottom > 0 && rect.right > 0 && rect.top < innerHeight && rect.left < innerWidth && rect.width > 0;
+  const drawn = () => {
+    if (document.querySelector('[data-testid="floorScreen"]')) return true;
+    const strip = document.querySelector('[data-testid="homeScreen"] [data-testid^="movieStrip-"]');
+    if (!strip) return false;
+    const tiles = Array.from(strip.querySelectorAll('[data-testid^="movieTile-"]')).filter((tile) =>
+      inView(tile.getBoundingClientRect()),
+    );
+    return (
+      tiles.length > 0 &&
+      tiles.every((tile) => {
+        const img = tile.querySelector('img');
+        return img !== null && img.complete && img.naturalWidth > 0;
+      })
+    );
+  };
+  const look = (now) => {
+    if (drawn()) phone.painted = now;
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+/** CLS as the web's metric defines it: the largest session window (gaps < 1 s, at most 5 s). */
+export function cumulativeShift(shifts) {
+  let worst = 0;
+  let sum = 0;
+  let first = -Infinity;
+  let last = -Infinity;
+  for (const { start, value } of shifts) {
+    if (start - last > 1000 || start - first > 5000) {
+      sum = 0;
+      first = start;
+    }
+    sum += value;
+    last = start;
+    worst = Math.max(worst, sum);
+  }
+  return worst;
+}
+
+const KINDS = { Script: 'js', Font: 'fonts', Image: 'images', Document: 'html', Stylesheet: 'css' };
+
+/** What kind of bytes a request carried: js, fonts, images, json, html, css or other. */
+function kindOf(type, mimeType, url) {
+  if (KINDS[type]) return KINDS[type];
+  if (/json/.test(mimeType ?? '') || new URL(url).pathname.startsWith('/3/')) return 'json';
+  if (/^image\//.test(mimeType ?? '')) return 'images';
+  if (/font/.test(mimeType ?? '')) return 'fonts';
+  if (/javascript/.test(mimeType ?? '')) return 'js';
+  return 'other';
+}
+
+/** Every request of a page from the DevTools protocol: when it was sent (page ms), its kind and its bytes on the wire. */
+async function watchRequests(cdp) {
+  const requests = new Map();
+  let origin;
+  cdp.on('Network.requestWillBeSent', ({ requestId, request, timestamp, type }) => {
+    if (request.url.startsWith('data:')) return;
+    if (origin === undefined && type === 'Document') origin = timestamp;
+    requests.set(requestId, { url: request.url, type, sentAt: timestamp, bytes: 0, done: false });
+  });
+  cdp.on('Network.responseReceived', ({ requestId, response, type }) => {
+    const entry = requests.get(requestId);
+    if (entry) {
+      entry.mimeType = response.mimeType;
+      entry.type = type ?? entry.type;
+    }
+  });
+  cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+    const entry = requests.get(requestId);
+    if (entry) Object.assign(entry, { bytes: encodedDataLength, done: true });
+  });
+  cdp.on('Network.loadingFailed', ({ requestId }) => {
+    const entry = requests.get(requestId);
+    if (entry) entry.done = true;
+  });
+  await cdp.send('Network.enable');
+  return {
+    /** Requests with their send time in page milliseconds from navigation. */
+    all: () =>
+      [...requests.values()].map((r) => ({
+        ...r,
+        at: origin === undefined ? 0 : (r.sentAt - origin) * 1000,
+        kind: kindOf(r.type, r.mimeType, r.url),
+      })),
+    /** Whether any artwork request is still on its way. */
+    artworkPending: () => [...requests.values()].some((r) => r.url.includes('/t/p/') && !r.done),
+    artworkCount: () => [...requests.values()].filter((r) => r.url.includes('/t/p/')).length,
+  };
+}
+
+/** Artwork addresses drawn by elements that lie in the viewport (images and CSS backgrounds). */
+const artworkInView = (page) =>
+  page.evaluate(() => {
+    const found = new Set();
+    const inView = (rect) => rect.bottom > 0 && rect.right > 0 && rect.top < innerHeight && rect.left < innerWidth && rect.width > 0;
+    for (const img of document.querySelectorAll('img')) {
+      if (inView(img.getBoundingClientRect()) || inView(img.parentElement?.getBoundingClientRect() ?? img.getBoundingClientRect())) {
+        found.add(img.currentSrc || img.src);
+      }
+    }
+    for (const el of document.querySelectorAll('[style*="background-image"]')) {
+      const match = /url\("?([^")]+)"?\)/.exec(el.style.backgroundImage);
+      if (match && inView(el.getBoundingClientRect())) found.add(new URL(match[1], location.href).href);
+    }
+    return [...found];
+  });
+
+/** Waits until no artwork request is on its way and none has started for `quietMs` (at most `capMs`). */
+async function artworkSettled(requests, { quietMs = 1500, capMs = 20_000 } = {}) {
+  const end = Date.now() + capMs;
+  let count = requests.artworkCount();
+  let quietSince = Date.now();
+  while (Date.now() < end) {
+    await pause(100);
+    const now = requests.artworkCount();
+    if (now !== count || requests.artworkPending()) {
+      count = now;
+      quietSince = Date.now();
+    } else if (Date.now() - quietSince >= quietMs) return true;
+  }
+  return false;
+}
+
+/** Turns the phone profile on for a page (CPU and network, through its CDP session). */
+export async function throttle(cdp) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: PHONE.rttMs,
+    downloadThroughput: PHONE.downloadBitsPerSecond / 8,
+    uploadThroughput: PHONE.uploadBitsPerSecond / 8,
+  });
+}
+
+/**
+ * One cold load under the phone profile, to the first screen drawn, then until the artwork
+ * has settled (no request on its way, none new for 1.5 s) so that late requests are counted.
+ */
+export async function phoneLoad(browser, url, { timeout = 60_000 } = {}) {
+  const session = await openPage(browser, { deviceScaleFactor: PHONE.deviceScaleFactor, init: [phoneProbe] });
+  const { page, cdp } = session;
+  try {
+    const requests = await watchRequests(cdp);
+    await throttle(cdp);
+    await page.goto(url, { waitUntil: 'commit' });
+    try {
+      await page.waitForFunction(() => window.__phone.painted !== undefined, undefined, { timeout, polling: 100 });
+    } catch {
+      return { missing: 'the first screen drawn', errors: session.errors };
+    }
+    const settled = await artworkSettled(requests);
+    await pause(500); // long-task and layout-shift entries arrive a little after their task
+    const probe = await page.evaluate(() => ({ ...window.__phone, now: performance.now() }));
+    const tasks = await page.evaluate(() => window.__bench.longTasks.slice());
+    const fromFcp = tasks.filter((t) => probe.fcp !== undefined && t.start >= probe.fcp);
+    const all = requests.all();
+    const firstScreen = all.filter((r) => r.at <= probe.painted);
+    const bytes = { total: 0, js: 0, fonts: 0, images: 0, json: 0, html: 0, css: 0, other: 0 };
+    for (const r of firstScreen) {
+      bytes[r.kind] += r.bytes;
+      bytes.total += r.bytes;
+    }
+    const shown = new Set(await artworkInView(page));
+    const artwork = all.filter((r) => r.url.includes('/t/p/'));
+    const outside = artwork.filter((r) => !shown.has(r.url)).map((r) => r.url);
+    return {
+      painted: probe.painted,
+      fcp: probe.fcp,
+      lcp: probe.lcp,
+      cls: cumulativeShift(probe.shifts),
+      tbt: fromFcp.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0),
+      longest: tasks.reduce((max, t) => Math.max(max, t.duration), 0),
+      bytes,
+      requestsAtFirstScreen: firstScreen.length,
+      artworkRequests: artwork.length,
+      artworkOutside: outside.length,
+      artworkOutsideUrls: outside,
+      artworkBySize: artwork.reduce((sizes, r) => {
+        const size = /\/t\/p\/([^/]+)\//.exec(r.url)?.[1] ?? '?';
+        sizes[size] = (sizes[size] ?? 0) + 1;
+        return sizes;
+      }, {}),
+      artworkSettled: settled,
+      errors: session.errors,
+    };
+  } finally {
+    await session.close();
+  }
+}
+
+/**
+ * `runs` rounds (after a warm-up round) of a phone load of the floor and of the app, taken in
+ * turn so that drift on a shared machine touches both alike.
+ */
+export async function measurePhone({ browser, appUrl, floorUrl, runs, say = () => {} }) {
+  const rounds = [];
+  for (let round = -1; round < runs; round += 1) {
+    const floor = await phoneLoad(browser, floorUrl);
+    const app = await phoneLoad(browser, appUrl);
+    if (round < 0) continue;
+    rounds.push({ floor, app });
+    say(`  phone run ${round + 1}/${runs}: app first row ${Math.round(app.painted ?? NaN)} ms, floor ${Math.round(floor.painted ?? NaN)} ms`);
+  }
+  return rounds;
+}
+
+/** Bytes of a script the first screen never ran, from V8's block coverage (innermost range wins). */
+export function unusedBytes({ source, functions }) {
+  const ranges = functions.flatMap((fn) => fn.ranges).sort((a, b) => a.startOffset - b.startOffset || b.endOffset - a.endOffset);
+  const used = new Uint8Array(source.length);
+  for (const { startOffset, endOffset, count } of ranges) used.fill(count > 0 ? 1 : 0, startOffset, endOffset);
+  let unused = 0;
+  for (let i = 0; i < used.length; i += 1) if (used[i] === 0) unused += 1;
+  return unused;
+}
+
+/** The JavaScript of the page's own origin loaded by the first screen, and how much of it never ran. */
+export async function firstScreenCoverage(browser, url, { timeout = 30_000 } = {}) {
+  const session = await openPage(browser, { init: [phoneProbe] });
+  const { page } = session;
+  try {
+    await page.coverage.startJSCoverage({ resetOnNavigation: false, reportAnonymousScripts: false });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__phone.painted !== undefined, undefined, { timeout, polling: 100 });
+    const entries = await page.coverage.stopJSCoverage();
+    const own = new URL(url).origin;
+    const scripts = entries
+      .filter((entry) => entry.url.startsWith(own) && entry.source)
+      .map((entry) => ({ url: new URL(entry.url).pathname, bytes: entry.source.length, unused: unusedBytes(entry) }));
+    const bytes = scripts.reduce((sum, s) => sum + s.bytes, 0);
+    const unused = scripts.reduce((sum, s) => sum + s.unused, 0);
+    return { bytes, unused, share: bytes > 0 ? unused / bytes : undefined, scripts };
+  } finally {
+    await session.close();
+  }
+}
