@@ -9,6 +9,7 @@ import type { Ref } from 'react';
 
 import { ServerProvider } from '@/state/servers';
 import { colors } from '@/theme/colors';
+import { linking } from '@/navigation/linking';
 import type { RootStackParamList } from '@/navigation/routes';
 import type { StackScreens, TabScreens } from '@/navigation/screenProps';
 import { createTabNavigation } from './TabNavigation';
@@ -19,6 +20,9 @@ const theme = {
   ...DarkTheme,
   colors: { ...DarkTheme.colors, background: colors.background, card: colors.bar },
 };
+
+// The browser tab shows the app's name on every screen.
+const documentTitle = { formatter: () => 'Reelport' };
 
 const upright: NativeStackNavigationOptions = { orientation: 'portrait' };
 // The player alone follows the device, so videos can go full screen sideways.
@@ -40,7 +44,13 @@ export function createAppNavigation(stack: StackScreens, tabs: TabScreens) {
   }) {
     return (
       <ServerProvider>
-        <NavigationContainer theme={theme} ref={navigationRef} initialState={initialState}>
+        <NavigationContainer
+          theme={theme}
+          ref={navigationRef}
+          initialState={initialState}
+          linking={linking}
+          documentTitle={documentTitle}
+        >
           <Stack.Navigator
             initialRouteName="TabNavigation"
             screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}

@@ -52,11 +52,11 @@ describe('title routing', () => {
     ['a film opens film details', (n) => openDetails(n, 'movie', film), ['navigate', 'MovieScreen', film]],
     ['a series opens series details', (n) => openDetails(n, 'tv', series), ['navigate', 'TvSeriesScreen', series]],
     ['Watch Now on a series opens its details', (n) => watchNow(n, series, server), ['navigate', 'TvSeriesScreen', series]],
-    ['Watch Now on a film plays it', (n) => watchNow(n, film, server), ['navigate', 'Player', { server, id: 7 }]],
+    ['Watch Now on a film plays it', (n) => watchNow(n, film, server), ['navigate', 'Player', { serverId: 2, id: 7 }]],
     [
-      'Watch Now on an entry without a kind plays it, with no server chosen yet',
+      'Watch Now on an entry without a kind plays it, on the first server while none is chosen',
       (n) => watchNow(n, untyped, null),
-      ['navigate', 'Player', { server: null, id: 9 }],
+      ['navigate', 'Player', { serverId: 1, id: 9 }],
     ],
     [
       'See all on "Upcoming Movies" opens the upcoming screen',

@@ -1,5 +1,5 @@
 import type { MediaItem, MediaKind } from '@/api';
-import type { StreamServer } from '@/state/servers';
+import { serverOrDefault, type StreamServer } from '@/state/servers';
 import type { StackScreenName } from './routes';
 import type { NavigationVerbs } from './verbs';
 
@@ -28,10 +28,13 @@ export function openDetails(navigation: NavigationVerbs, kind: MediaKind, item: 
   navigation.navigate(DETAILS_ROUTE[kind], item);
 }
 
-/** The carousel's "Watch Now": a series opens its details to pick an episode, a film plays at once. */
+/**
+ * The carousel's "Watch Now": a series opens its details to pick an episode, a film plays at once
+ * on the server chosen now (the first one while none has been chosen).
+ */
 export function watchNow(navigation: NavigationVerbs, entry: MediaItem, server: StreamServer | null): void {
   if (entryKind(entry) === 'tv') navigation.navigate('TvSeriesScreen', entry);
-  else navigation.navigate('Player', { server, id: entry.id });
+  else navigation.navigate('Player', { serverId: serverOrDefault(server).id, id: entry.id });
 }
 
 /**

@@ -7,3 +7,7 @@ export const windowSize = { width: initial.width, height: initial.height } as co
 
 export const widthPart = (fraction: number) => windowSize.width * fraction;
 export const heightPart = (fraction: number) => windowSize.height * fraction;
+
+/** The smallest box a control may take: 44 for an icon button, 24 for anything else (WCAG 2.2). */
+export const iconTarget = { min: 44 } as const;
+export const touchTarget = { min: 24 } as const;

@@ -1,5 +1,4 @@
 import type { MovieDetails, SeriesDetails } from '@/api';
-import { serverList } from '@/state/servers';
 import { genreTexts, movieFacts, playerRequest, seasonOptions, selectedSeasonLabel, seriesFacts } from './detailsRules';
 
 describe('facts lines', () => {
@@ -69,16 +68,16 @@ describe('playerRequest', () => {
   const server = { id: 3, label: 'Server 3', url: 'https://three.example/embed/' };
 
   it.each([
-    ['a film', server, 42, undefined, { server, id: 42 }],
-    ['a failed details record: no id', server, undefined, undefined, { server }],
-    ['an episode', server, 42, { season_number: 0, episode_number: 5 }, { server, id: 42, season: 0, episode: 5 }],
-    ['odd numbers are left out', server, '42', { season_number: '2', episode_number: null }, { server }],
-    ['an id that is not whole', server, -42, undefined, { server }],
+    ['a film', server, 42, undefined, { serverId: 3, id: 42 }],
+    ['a failed details record: no id', server, undefined, undefined, { serverId: 3 }],
+    ['an episode', server, 42, { season_number: 0, episode_number: 5 }, { serverId: 3, id: 42, season: 0, episode: 5 }],
+    ['odd numbers are left out', server, '42', { season_number: '2', episode_number: null }, { serverId: 3 }],
+    ['an id that is not whole', server, -42, undefined, { serverId: 3 }],
     // never the film address with a series' id
-    ['an episode with a text for its season', server, 42, { season_number: '2', episode_number: 1 }, { server }],
-    ['an episode with a negative number', server, 42, { season_number: 1, episode_number: -1 }, { server }],
-    ['an episode card without numbers', server, 42, {}, { server }],
-    ['no server selected yet: the first server', null, 42, undefined, { server: serverList[0], id: 42 }],
+    ['an episode with a text for its season', server, 42, { season_number: '2', episode_number: 1 }, { serverId: 3 }],
+    ['an episode with a negative number', server, 42, { season_number: 1, episode_number: -1 }, { serverId: 3 }],
+    ['an episode card without numbers', server, 42, {}, { serverId: 3 }],
+    ['no server selected yet: the first server', null, 42, undefined, { serverId: 1, id: 42 }],
   ])('%s', (_case, selected, id, episode, expected) => {
     expect(playerRequest(selected, id, episode as never)).toEqual(expected);
   });

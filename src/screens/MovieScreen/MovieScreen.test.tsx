@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { artwork } from '@/api';
 import { FAVOURITES_KEY } from '@/state/favourites';
-import { serverList } from '@/state/servers';
 import { deferred, installFakeFetch, networkError, type Route } from '@/test/fakeFetch';
 import { renderRoute } from '@/test/render';
 import MovieScreen from './MovieScreen';
@@ -107,7 +106,7 @@ describe('MovieScreen', () => {
     expect(screen.queryByText('Could not load this title.')).toBeNull();
     fireEvent.press(play);
     await waitFor(() => expect(currentRoute()?.name).toBe('Player'));
-    expect(currentRoute()?.params).toEqual({ server: serverList[0], id: 7 });
+    expect(currentRoute()?.params).toEqual({ serverId: 1, id: 7 });
     expect(fetch.paths().slice(4)).toEqual(['/3/movie/7', '/3/movie/7/credits', '/3/movie/7/similar']);
   });
 

@@ -2,7 +2,6 @@ import { screen } from '@testing-library/react-native';
 import { ToastAndroid } from 'react-native';
 
 import type { PlayerRequest } from '@/navigation/routes';
-import { serverList } from '@/state/servers';
 import { renderRoute } from '@/test/render';
 import Player from './Player';
 
@@ -34,15 +33,15 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('Player', () => {
   it.each([
-    ['a film on server 3', { server: serverList[2], id: 7 }, 'https://three.example/embed/movie/7'],
-    ['an episode of season 0', { server: serverList[0], id: 42, season: 0, episode: 2 }, 'https://one.example/embed/tv/?id=42/0/2'],
+    ['a film on server 3', { serverId: 3, id: 7 }, 'https://three.example/embed/movie/7'],
+    ['an episode of season 0', { serverId: 1, id: 42, season: 0, episode: 2 }, 'https://one.example/embed/tv/?id=42/0/2'],
     ['a request without a server, on server 1', { id: 7 }, 'https://one.example/embed/movie/?id=7'],
-    ['a request without an id, at the base address', { server: serverList[2] }, 'https://three.example/embed/'],
-    ['a crafted id, at the base address', { server: serverList[0], id: '1"><script>' as never }, 'https://one.example/embed/'],
+    ['a request without an id, at the base address', { serverId: 3 }, 'https://three.example/embed/'],
+    ['a crafted id, at the base address', { serverId: 1, id: '1"><script>' as never }, 'https://one.example/embed/'],
     [
-      "a request carrying its own address, on the app's server of that id",
-      { server: { id: 3, label: 'Server 3', url: 'javascript:alert(document.title)//' }, id: 7 },
-      'https://three.example/embed/movie/7',
+      'a request carrying a server record in place of an id, on server 1',
+      { serverId: { id: 3, label: 'Server 3', url: 'javascript:alert(document.title)//' } as never, id: 7 },
+      'https://one.example/embed/movie/?id=7',
     ],
   ])('plays %s', (_case, request, address) => {
     openPlayer(request);
@@ -51,13 +50,13 @@ describe('Player', () => {
   });
 
   it('shows a notice in place of the frame for a server without an address, whatever the request carries', () => {
-    openPlayer({ server: { ...serverList[1], url: 'https://evil.test/embed/' }, id: 7 });
+    openPlayer({ serverId: 2, id: 7 });
     expect(screen.getByText('This server is not configured.')).toBeTruthy();
     expect(screen.queryByTestId('playerFrame')).toBeNull();
   });
 
   it('guards the web view: prefix rule, no new windows, no selection, fullscreen video', () => {
-    openPlayer({ server: serverList[0], id: 7 });
+    openPlayer({ serverId: 1, id: 7 });
     const props = frame();
     expect(props.onShouldStartLoadWithRequest({ url: 'https://three.example/embed/movie/9' })).toBe(true);
     expect(props.onShouldStartLoadWithRequest({ url: 'https://three.example/other' })).toBe(false);
@@ -77,7 +76,7 @@ describe('Player', () => {
   });
 
   it('shows the rotate hint after every load end, failed ones too', () => {
-    openPlayer({ server: serverList[0], id: 7 });
+    openPlayer({ serverId: 1, id: 7 });
     frame().onLoadEnd({ nativeEvent: { loading: false } });
     frame().onLoadEnd({ nativeEvent: { code: -2, description: 'failed' } });
     expect(ToastAndroid.show).toHaveBeenCalledTimes(2);

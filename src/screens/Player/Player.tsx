@@ -1,6 +1,8 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BackButton } from '@/components/controls/BackButton';
+import { useAppNavigation } from '@/navigation/verbs';
 import type { StackScreenProps } from '@/navigation/screenProps';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
@@ -10,6 +12,7 @@ import { NOT_CONFIGURED_TEXT, WARNING_TEXT } from './playerRules';
 import { usePlayer } from './usePlayer';
 
 export default function Player({ route }: StackScreenProps<'Player'>) {
+  const navigation = useAppNavigation();
   const { preparing, address, server } = usePlayer(route.params);
 
   if (preparing) {
@@ -23,22 +26,28 @@ export default function Player({ route }: StackScreenProps<'Player'>) {
   return (
     <SafeAreaView style={styles.root} testID="playerScreen">
       <Text style={styles.warning}>{WARNING_TEXT}</Text>
-      {server.url === '' ? (
-        <View style={styles.centre}>
-          <Text style={styles.notice} testID="playerNotConfigured">
-            {NOT_CONFIGURED_TEXT}
-          </Text>
-        </View>
-      ) : (
-        <PlayerFrame address={address} />
-      )}
+      <View style={styles.stage}>
+        {server.url === '' ? (
+          <View style={styles.centre}>
+            <Text style={styles.notice} testID="playerNotConfigured">
+              {NOT_CONFIGURED_TEXT}
+            </Text>
+          </View>
+        ) : (
+          <PlayerFrame address={address} />
+        )}
+        {/* The player's one control of its own: a way out where there is no system back (the web). */}
+        <BackButton onPress={navigation.goBack} testID="playerBack" style={styles.back} />
+      </View>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
+  stage: { flex: 1 },
   centre: { flex: 1, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center' },
   warning: { ...type.caption, color: colors.textPrimary, fontWeight: weight.bold, textAlign: 'center', paddingVertical: space.xs },
   notice: { ...type.bodyLarge, color: colors.textPrimary },
+  back: { position: 'absolute', top: space.sm, left: space.sm },
 });

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { artwork } from '@/api';
-import { serverList } from '@/state/servers';
 import { deferred, installFakeFetch, networkError, type Route } from '@/test/fakeFetch';
 import { renderRoute } from '@/test/render';
 import TvSeriesScreen from './TvSeriesScreen';
@@ -181,6 +180,6 @@ describe('TvSeriesScreen', () => {
     fireEvent.press(screen.getByTestId('seasonOption-0'));
     fireEvent.press(await screen.findByTestId('episodePlay-0-2'));
     await waitFor(() => expect(currentRoute()?.name).toBe('Player'));
-    expect(currentRoute()?.params).toEqual({ server: serverList[2], id: 5, season: 0, episode: 2 });
+    expect(currentRoute()?.params).toEqual({ serverId: 3, id: 5, season: 0, episode: 2 });
   });
 });
