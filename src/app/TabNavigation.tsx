@@ -1,5 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -39,12 +44,19 @@ const screenOptions: BottomTabNavigationOptions = {
   sceneStyle: { backgroundColor: colors.background },
 };
 
+// The tab bar is the app's navigation landmark.
+const renderTabBar = (props: BottomTabBarProps) => (
+  <View role="navigation" aria-label="Tabs">
+    <BottomTabBar {...props} />
+  </View>
+);
+
 export function createTabNavigation(screens: TabScreens) {
   return function TabNavigation() {
     return (
       <View style={styles.root}>
         <TopBar />
-        <Tab.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+        <Tab.Navigator initialRouteName="Home" screenOptions={screenOptions} tabBar={renderTabBar}>
           <Tab.Screen name="Home" component={screens.Home} options={tabOptions('Home')} />
           <Tab.Screen name="Movies" component={screens.Movies} options={tabOptions('Movies')} />
           <Tab.Screen name="TvSeries" component={screens.TvSeries} options={tabOptions('TvSeries')} />

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, type ComponentProps } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { iconTarget } from '@/theme/sizes';
 
 type Props = {
   icon: ComponentProps<typeof Ionicons>['name'];
@@ -14,11 +15,11 @@ type Props = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** A white icon that acts as a button. */
+/** A white icon that acts as a button, never smaller than an icon button's target. */
 export const IconButton = memo(function IconButton({ icon, label, onPress, testID, size = 24, style }: Props) {
   return (
     <Pressable
-      style={style}
+      style={[styles.target, style]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -28,4 +29,8 @@ export const IconButton = memo(function IconButton({ icon, label, onPress, testI
       <Ionicons name={icon} size={size} color={colors.icon} />
     </Pressable>
   );
+});
+
+const styles = StyleSheet.create({
+  target: { minWidth: iconTarget.min, minHeight: iconTarget.min, alignItems: 'center', justifyContent: 'center' },
 });

@@ -54,7 +54,7 @@ export function DetailsPage({
   const { item: opened, details } = info;
   const item = useMemo(() => openedEntry(opened, details as Record<string, unknown>), [opened, details]);
   return (
-    <ScrollView style={styles.root} contentContainerStyle={styles.content} testID={testID}>
+    <ScrollView style={styles.root} contentContainerStyle={styles.content} role="main" testID={testID}>
       <TopOverlay />
       <Backdrop path={info.details.backdrop_path}>
         {failed ? (

@@ -56,7 +56,7 @@ export function CategoryGrid({ table, params }: { table: GridTable; params: Grid
   }
 
   return (
-    <View style={styles.root} testID={table.testID}>
+    <View style={styles.root} role="main" testID={table.testID}>
       {loading ? <LoadingBar /> : null}
       <PillRow options={pills} selected={category} onSelect={selectCategory} />
       {country !== null ? (

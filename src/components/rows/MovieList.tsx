@@ -9,12 +9,17 @@ import { heightPart, widthPart } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { type } from '@/theme/typography';
 import { truncateText } from '@/lib/truncateText';
+import { nameProps, shownOnly, SpokenName } from './spokenName';
+import { titleLabel } from './titleLabel';
 
 const CAPTION_LIMIT = 14;
 
-/** A films row is captioned by `title`, a series row by `original_name`. */
+/** The name a tile shows: a film's `title`, a series' `original_name`. */
+const tileName = (item: MediaItem, films: boolean) => (films ? item.title : item.original_name);
+
+/** A films row is captioned by `title`, a series row by `original_name`, cut after 14 units. */
 function tileCaption(item: MediaItem, films: boolean): string {
-  const text = films ? item.title : item.original_name;
+  const text = tileName(item, films);
   return truncateText(typeof text === 'string' ? text : undefined, CAPTION_LIMIT);
 }
 
@@ -22,18 +27,20 @@ type TileProps = { item: MediaItem; films: boolean; onOpen: (item: MediaItem) =>
 
 const Tile = memo(function Tile({ item, films, onOpen }: TileProps) {
   const caption = tileCaption(item, films);
+  const label = titleLabel(tileName(item, films), films ? 'movie' : 'tv', item);
   return (
     <Pressable
       style={styles.tile}
       onPress={() => onOpen(item)}
       accessibilityRole="button"
-      accessibilityLabel={caption}
+      {...nameProps(label)}
       testID={`movieTile-${String(item.id)}`}
     >
       <Image source={artwork.posterSource(item.poster_path)} style={styles.poster} />
-      <Text style={styles.caption} numberOfLines={1}>
+      <Text style={styles.caption} numberOfLines={1} {...shownOnly}>
         {caption}
       </Text>
+      <SpokenName label={label} />
     </Pressable>
   );
 });
@@ -65,6 +72,7 @@ export const MovieList = memo(function MovieList({ title, data, hideSeeAll }: Pr
             accessibilityLabel={`See all ${title}`}
             testID={`seeAll-${title}`}
             hitSlop={8}
+            style={styles.seeAllTarget}
           >
             <Text style={styles.seeAll}>See all</Text>
           </Pressable>
@@ -94,7 +102,9 @@ const styles = StyleSheet.create({
     marginBottom: space.md,
   },
   title: { ...type.heading, color: colors.textPrimary },
-  seeAll: { ...type.bodyLarge, color: colors.accentSoft },
+  seeAll: { ...type.bodyLarge, color: colors.accentText },
+  // At least a touch target's height, reaching past the line so the header keeps its height.
+  seeAllTarget: { paddingVertical: space.xxs, marginVertical: -space.xxs },
   strip: { paddingHorizontal: space.stripInset },
   tile: { marginRight: space.xl, alignItems: 'center' },
   poster: { width: widthPart(0.33), height: heightPart(0.22), borderRadius: 24 },

@@ -6,6 +6,7 @@ import { openDetails } from '@/navigation/titleRoutes';
 import { useAppNavigation } from '@/navigation/verbs';
 import { heightPart, widthPart } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
+import { titleLabel } from './titleLabel';
 
 type Props = {
   item: MediaItem;
@@ -13,10 +14,6 @@ type Props = {
   kind: MediaKind;
 };
 
-const accessibleName = (item: MediaItem) => {
-  const name = item.title ?? item.name;
-  return typeof name === 'string' ? name : undefined;
-};
 
 function PosterTileView({ item, kind }: Props) {
   const navigation = useAppNavigation();
@@ -26,7 +23,7 @@ function PosterTileView({ item, kind }: Props) {
       style={styles.tile}
       onPress={handlePress}
       accessibilityRole="button"
-      accessibilityLabel={accessibleName(item)}
+      accessibilityLabel={titleLabel(item.title ?? item.name, kind, item)}
       testID={`posterTile-${String(item.id)}`}
     >
       <Image source={artwork.posterSource(item.poster_path)} style={styles.poster} />

@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { choiceState } from '@/lib/choiceState';
 import { serverList, useSelectedServer, type StreamServer } from '@/state/servers';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
@@ -15,7 +16,7 @@ const Chip = memo(function Chip({ server, selected, onSelect }: ChipProps) {
       onPress={() => onSelect(server)}
       accessibilityRole="button"
       accessibilityLabel={server.label}
-      accessibilityState={{ selected }}
+      {...choiceState(selected)}
       testID={`serverChip-${server.id}`}
     >
       <Text style={styles.label}>{server.label}</Text>

@@ -8,6 +8,7 @@ import { heightPart, widthPart } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { type } from '@/theme/typography';
 import { truncateText } from '@/lib/truncateText';
+import { titleLabel } from '@/components/rows/titleLabel';
 
 const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
@@ -26,12 +27,13 @@ type Props = { item: MediaItem; handleClick: (item: MediaItem) => void };
 export const MovieCard = memo(function MovieCard({ item, handleClick }: Props) {
   const uri = artwork.original(item.poster_path);
   const { title, date } = cardTexts(item);
+  const series = entryKind(item) === 'tv';
   return (
     <View style={styles.card}>
       <Pressable
         onPress={() => handleClick(item)}
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={titleLabel(series ? item.name : item.title, series ? 'tv' : 'movie', item)}
         testID={`movieCard-${String(item.id)}`}
       >
         <Image source={uri === null ? artwork.fallbackposter : { uri }} style={styles.poster} />

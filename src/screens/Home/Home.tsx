@@ -24,7 +24,7 @@ export default function Home() {
   if (!ready) return null;
   const gap = feedGap(lists);
   return (
-    <View style={styles.root} onLayout={hideSplash} testID="homeScreen">
+    <View style={styles.root} onLayout={hideSplash} role="main" testID="homeScreen">
       <ScrollView contentContainerStyle={styles.content} testID="homeScroll">
         {loading ? (
           <LoadingBar />

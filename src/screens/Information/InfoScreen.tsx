@@ -36,7 +36,7 @@ export default function InfoScreen() {
   const [selected, setSelected] = useSelectedCountry();
 
   return (
-    <SafeAreaView style={styles.root} testID="infoScreen">
+    <SafeAreaView style={styles.root} role="main" testID="infoScreen">
       <View style={styles.titleRow}>
         <Text style={styles.title} accessibilityRole="header">
           {INFO_TITLE}
@@ -73,6 +73,7 @@ export default function InfoScreen() {
           setValue={setSelected}
           modalTitle={COUNTRY_MODAL_TITLE}
           placeholder={COUNTRY_PLACEHOLDER}
+          label="Country"
           fieldStyle={styles.picker}
           itemLabelStyle={styles.pickerItemLabel}
           testID="countryPicker"

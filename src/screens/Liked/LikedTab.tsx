@@ -6,6 +6,7 @@ import { favouriteKind, openDetails } from '@/navigation/titleRoutes';
 import { useAppNavigation } from '@/navigation/verbs';
 import { EmptyState } from '@/components/feedback/EmptyState';
 import { LoadingBar } from '@/components/feedback/LoadingBar';
+import { titleLabel } from '@/components/rows/titleLabel';
 import type { FavouriteEntry } from '@/state/favourites';
 import { colors } from '@/theme/colors';
 import { heightPart, widthPart } from '@/theme/sizes';
@@ -13,7 +14,7 @@ import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
 import { accentRefresh } from '@/components/controls/accentRefresh';
 import { PillRow, type PillOption } from '@/components/controls/PillRow';
-import { favouriteTitle, headerText, ratingText } from './likedRules';
+import { favouriteName, favouriteTitle, headerText, ratingText } from './likedRules';
 import { useLikedTab } from './useLikedTab';
 
 const KINDS: readonly PillOption[] = [
@@ -31,7 +32,7 @@ const FavouriteRow = memo(function FavouriteRow({ entry }: { entry: FavouriteEnt
       <Pressable
         onPress={() => openDetails(navigation, favouriteKind(entry), entry)}
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={titleLabel(favouriteName(entry), favouriteKind(entry), entry)}
         testID={`favourite-${entry.media_type}-${String(entry.id)}`}
       >
         <Image source={artwork.posterSource(entry.poster_path)} style={styles.poster} />
@@ -56,7 +57,7 @@ export default function LikedTab() {
   }, [setKind]);
 
   return (
-    <View style={styles.root} testID="likedTab">
+    <View style={styles.root} role="main" testID="likedTab">
       {loading ? <LoadingBar /> : null}
       <PillRow options={KINDS} selected={kind} onSelect={selectKind} />
       {list.length > 0 ? (

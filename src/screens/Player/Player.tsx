@@ -17,14 +17,14 @@ export default function Player({ route }: StackScreenProps<'Player'>) {
 
   if (preparing) {
     return (
-      <View style={styles.centre} testID="playerScreen">
+      <View style={styles.centre} role="main" testID="playerScreen">
         <ActivityIndicator size={30} color={colors.icon} testID="playerPreparing" />
       </View>
     );
   }
 
   return (
-    <SafeAreaView style={styles.root} testID="playerScreen">
+    <SafeAreaView style={styles.root} role="main" testID="playerScreen">
       <Text style={styles.warning}>{WARNING_TEXT}</Text>
       <View style={styles.stage}>
         {server.url === '' ? (

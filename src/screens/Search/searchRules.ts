@@ -44,3 +44,9 @@ export function resultFacts(item: MediaItem): string {
   const rating = item.vote_average ?? '';
   return `${kind} • Rating : ${String(rating)}`;
 }
+
+/** A result row's name: the title's own ("Fight Club, film, 1999"), then its rating when it has one. */
+export function resultLabel(titleName: string, item: MediaItem): string {
+  const rating = item.vote_average;
+  return typeof rating === 'number' && Number.isFinite(rating) ? `${titleName}, rating ${rating}` : titleName;
+}

@@ -27,7 +27,7 @@ export default function UpcomingScreen() {
   const onScroll = onScrollNearEnd(nextPage);
 
   return (
-    <SafeAreaView style={styles.root} testID="upcomingScreen">
+    <SafeAreaView style={styles.root} role="main" testID="upcomingScreen">
       <View style={styles.header}>
         <BackButton onPress={() => navigation.navigateToTab('Home')} testID="upcomingBack" />
         <Text style={styles.title} accessibilityRole="header">

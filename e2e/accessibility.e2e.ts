@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openRoute, test } from './fixtures';
+import { fixtureIds, openHome } from './reliability';
+
+// An accessibility scan (axe-core) of every screen and open picker: no critical or serious finding.
+
+const AXE = require.resolve('axe-core/axe.min.js');
+
+type Violation = { id: string; impact: string | null; help: string; nodes: { target: unknown[]; failureSummary?: string }[] };
+
+async function scan(page: Page): Promise<Violation[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  // Let pending redraws and fades (the carousel's slides, a modal sliding in) settle first.
+  await page.waitForTimeout(400);
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<{ violations: Violation[] }> } }).axe;
+    const { violations } = await axe.run(document, { resultTypes: ['violations'] });
+    return violations.map(({ id, impact, help, nodes }) => ({
+      id,
+      impact,
+      help,
+      nodes: nodes.slice(0, 5).map(({ target, failureSummary }) => ({ target, failureSummary })),
+    }));
+  });
+}
+
+// Content outside every landmark is only a moderate finding, but screens are kept in landmarks.
+const MUST_PASS = new Set(['region']);
+
+/** Scans the page and fails on any critical or serious finding, naming each. */
+async function expectAccessible(page: Page, state: string) {
+  const serious = (await scan(page)).filter(
+    (v) => v.impact === 'critical' || v.impact === 'serious' || MUST_PASS.has(v.id),
+  );
+  expect.soft(serious, `${state}: ${JSON.stringify(serious, null, 1)}`).toEqual([]);
+}
+
+const firstTile = (page: Page, row: string) =>
+  page.getByTestId(`movieList-${row}`).locator('[data-testid^="movieTile-"]').first();
+
+test.describe('accessibility scan', () => {
+  test('the tab shell: Home, the two grids and Liked while empty', async ({ page }) => {
+    await openHome(page);
+    await expectAccessible(page, 'Home');
+    await page.getByRole('tab', { name: 'Movies' }).click();
+    await expect(page.getByTestId('moviesTab').locator('[data-testid^="posterTile-"]').first()).toBeVisible();
+    await expectAccessible(page, 'Movies');
+    await page.getByRole('tab', { name: 'TV Series' }).click();
+    await expect(page.getByTestId('tvSeriesTab').locator('[data-testid^="posterTile-"]').first()).toBeVisible();
+    await expectAccessible(page, 'TV Series');
+    await page.getByRole('tab', { name: 'Liked' }).click();
+    await expect(page.getByTestId('likedEmpty')).toBeVisible();
+    await expectAccessible(page, 'Liked, empty');
+  });
+
+  test('Liked with a favourite', async ({ page }) => {
+    await openHome(page);
+    await firstTile(page, 'Top Rated Movies').click();
+    await page.getByTestId('heartButton').click();
+    await expect(page.getByTestId('heartButton')).toHaveAccessibleName('Remove from favourites');
+    await page.getByTestId('detailsBack').click();
+    await page.getByRole('tab', { name: 'Liked' }).click();
+    await expect(page.getByTestId('likedList')).toBeVisible();
+    await expectAccessible(page, 'Liked, with a favourite');
+  });
+
+  test('Search, empty and with results', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await expect(page.getByTestId('searchScreen')).toBeVisible();
+    await expectAccessible(page, 'Search, empty');
+    await page.getByTestId('searchInput').fill('night');
+    await page.getByTestId('searchInput').press('Enter');
+    await expect(page.getByTestId('searchCount')).toBeVisible();
+    await expectAccessible(page, 'Search, with results');
+  });
+
+  test('a film, its player, and the Upcoming screen', async ({ page }) => {
+    await openHome(page);
+    await firstTile(page, 'Popular Movies').click();
+    await expect(page.getByTestId('movieList-Similar Movies')).toBeVisible();
+    await expectAccessible(page, 'film details');
+    await page.getByTestId('playButton').click();
+    await expect(page.getByTestId('playerFrame')).toBeVisible();
+    await expectAccessible(page, 'player');
+    await page.getByTestId('playerBack').click();
+    await page.getByTestId('detailsBack').click();
+    await openRoute(page, 'Upcoming', { title: 'Upcoming Movies' });
+    await expect(page.getByTestId('upcomingPosters')).toBeVisible();
+    await expectAccessible(page, 'Upcoming');
+  });
+
+  test('a series and its open season picker', async ({ page }) => {
+    const { series } = await fixtureIds();
+    await page.goto(`/tv/${String(series.withSpecials)}`);
+    await expect(page.getByTestId('episodeRow')).toBeVisible();
+    await expectAccessible(page, 'series details');
+    await page.getByTestId('seasonPicker').click();
+    await expect(page.getByRole('dialog', { name: 'Select a season' })).toBeVisible();
+    await expectAccessible(page, 'season picker, open');
+  });
+
+  test('Information and its open country picker', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'Information' }).click();
+    await expect(page.getByTestId('infoScreen')).toBeVisible();
+    await expectAccessible(page, 'Information');
+    await page.getByTestId('countryPicker').click();
+    await expect(page.getByRole('dialog', { name: 'Select a Country' })).toBeVisible();
+    await expectAccessible(page, 'country picker, open');
+  });
+});
