@@ -1,5 +1,5 @@
 import type { MovieDetails, SeriesDetails } from '@/api';
-import { genreTexts, movieFacts, playerRequest, seasonOptions, selectedSeasonLabel, seriesFacts } from './detailsRules';
+import { genreTexts, movieFacts, openedEntry, playerRequest, seasonOptions, selectedSeasonLabel, seriesFacts } from './detailsRules';
 
 describe('facts lines', () => {
   it.each<[string, MovieDetails, string]>([
@@ -80,5 +80,20 @@ describe('playerRequest', () => {
     ['no server selected yet: the first server', null, 42, undefined, { serverId: 1, id: 42 }],
   ])('%s', (_case, selected, id, episode, expected) => {
     expect(playerRequest(selected, id, episode as never)).toEqual(expected);
+  });
+});
+
+describe('openedEntry', () => {
+  const details = { id: 7, title: 'Film', poster_path: '/p.jpg', vote_average: 7.5, release_date: '1999-01-01', runtime: 120, genres: [] };
+
+  it.each([
+    // opened from an address: the list fields come from the details of that id
+    ['an id alone', { id: 7 }, details, { id: 7, title: 'Film', poster_path: '/p.jpg', vote_average: 7.5, release_date: '1999-01-01' }],
+    ['an id alone, details of another id still shown', { id: 8 }, details, { id: 8 }],
+    ['an id alone, details not loaded', { id: 7 }, {}, { id: 7 }],
+    // opened from a list: the entry as it was, whatever the details say
+    ['a list entry', { id: 7, title: 'Listed' }, details, { id: 7, title: 'Listed' }],
+  ])('%s', (_case, item, loaded, expected) => {
+    expect(openedEntry(item, loaded)).toEqual(expected);
   });
 });

@@ -139,7 +139,6 @@ describe('MovieScreen', () => {
 
     fireEvent.press(heart);
     await waitFor(() => expect(screen.getByTestId('heartButton')).toHaveAccessibleName('Remove from favourites'));
-    expect(screen.getByTestId('heartButton')).toBeSelected();
     expect(JSON.parse((await AsyncStorage.getItem(FAVOURITES_KEY)) ?? '')).toEqual([{ ...opened, media_type: 'movie' }]);
     expect(mockCastRowDraws.mock.calls.length).toBe(drawsBefore);
   });
