@@ -78,8 +78,16 @@ test.describe('accessibility scan', () => {
 
   test('a film, its player, and the Upcoming screen', async ({ page }) => {
     await openHome(page);
+    // a tile is named by its whole title, its kind and its year
+    await expect(firstTile(page, 'Popular Movies')).toHaveAccessibleName(/^.+, film, \d{4}$/);
     await firstTile(page, 'Popular Movies').click();
     await expect(page.getByTestId('movieList-Similar Movies')).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText((await page.getByTestId('detailsTitle').textContent())!);
+    await expect(page.getByRole('heading', { name: 'Similar Movies', level: 2 })).toBeVisible();
+    // the chosen server is a pressed button in the browser
+    await expect(page.getByTestId('serverChip-1')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('serverChip-2')).toHaveAttribute('aria-pressed', 'false');
+    await expect(page.getByTestId('serverChip-1')).not.toHaveAttribute('aria-selected', /.*/);
     await expectAccessible(page, 'film details');
     await page.getByTestId('playButton').click();
     await expect(page.getByTestId('playerFrame')).toBeVisible();

@@ -9,6 +9,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { contentFrame } from '@/theme/sizes';
 import type { TabName, TabParamList } from '@/navigation/routes';
 import type { TabScreens } from '@/navigation/screenProps';
 import { TopBar } from '@/components/shell/TopBar';
@@ -41,7 +42,7 @@ const screenOptions: BottomTabNavigationOptions = {
   tabBarActiveTintColor: colors.accent,
   tabBarInactiveTintColor: colors.tabInactive,
   tabBarStyle: { backgroundColor: colors.bar, borderTopWidth: 0 },
-  sceneStyle: { backgroundColor: colors.background },
+  sceneStyle: { backgroundColor: colors.background, ...contentFrame },
 };
 
 // The tab bar is the app's navigation landmark.

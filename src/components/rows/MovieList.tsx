@@ -2,10 +2,11 @@ import { memo, useCallback } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { artwork, entriesOf, type MediaItem } from '@/api';
+import { RovingGroup } from '@/components/controls/RovingGroup';
 import { openDetails, openSeeAll, rowKind } from '@/navigation/titleRoutes';
 import { useAppNavigation } from '@/navigation/verbs';
 import { colors } from '@/theme/colors';
-import { heightPart, widthPart } from '@/theme/sizes';
+import { artworkSizes } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { type } from '@/theme/typography';
 import { truncateText } from '@/lib/truncateText';
@@ -62,7 +63,7 @@ export const MovieList = memo(function MovieList({ title, data, hideSeeAll }: Pr
   return (
     <View style={styles.root} testID={`movieList-${title}`}>
       <View style={styles.header}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} role="heading" aria-level={2}>
           {title}
         </Text>
         {hideSeeAll ? null : (
@@ -78,16 +79,18 @@ export const MovieList = memo(function MovieList({ title, data, hideSeeAll }: Pr
           </Pressable>
         )}
       </View>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.strip}
-        testID={`movieStrip-${title}`}
-      >
-        {items.map((item, index) => (
-          <Tile key={`${String(item.id)}:${index}`} item={item} films={films} onOpen={onOpen} />
-        ))}
-      </ScrollView>
+      <RovingGroup label={title}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.strip}
+          testID={`movieStrip-${title}`}
+        >
+          {items.map((item, index) => (
+            <Tile key={`${String(item.id)}:${index}`} item={item} films={films} onOpen={onOpen} />
+          ))}
+        </ScrollView>
+      </RovingGroup>
     </View>
   );
 });
@@ -107,6 +110,6 @@ const styles = StyleSheet.create({
   seeAllTarget: { paddingVertical: space.xxs, marginVertical: -space.xxs },
   strip: { paddingHorizontal: space.stripInset },
   tile: { marginRight: space.xl, alignItems: 'center' },
-  poster: { width: widthPart(0.33), height: heightPart(0.22), borderRadius: 24 },
+  poster: { ...artworkSizes.rowPoster, borderRadius: 24 },
   caption: { ...type.meta, color: colors.textMuted, marginTop: space.xxs },
 });

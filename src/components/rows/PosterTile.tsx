@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { artwork, type MediaItem, type MediaKind } from '@/api';
 import { openDetails } from '@/navigation/titleRoutes';
 import { useAppNavigation } from '@/navigation/verbs';
-import { heightPart, widthPart } from '@/theme/sizes';
+import { grid } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { titleLabel } from './titleLabel';
 
@@ -36,5 +36,5 @@ export const PosterTile = memo(PosterTileView);
 
 const styles = StyleSheet.create({
   tile: { marginVertical: space.xs },
-  poster: { width: widthPart(0.29), height: heightPart(0.22), borderRadius: 12 },
+  poster: { width: grid.width, height: grid.height, borderRadius: 12 },
 });

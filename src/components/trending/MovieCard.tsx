@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { artwork, type MediaItem } from '@/api';
 import { entryKind } from '@/navigation/titleRoutes';
 import { colors } from '@/theme/colors';
-import { heightPart, widthPart } from '@/theme/sizes';
+import { artworkSizes } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { type } from '@/theme/typography';
 import { truncateText } from '@/lib/truncateText';
@@ -21,10 +21,16 @@ function cardTexts(item: MediaItem): { title: string; date: string } {
   };
 }
 
-type Props = { item: MediaItem; handleClick: (item: MediaItem) => void };
+type Props = {
+  item: MediaItem;
+  handleClick: (item: MediaItem) => void;
+  /** The poster took or lost the keyboard's focus. */
+  onFocus?: () => void;
+  onBlur?: () => void;
+};
 
 /** One carousel card: the full-size poster (the only part that reacts), the title and the date. */
-export const MovieCard = memo(function MovieCard({ item, handleClick }: Props) {
+export const MovieCard = memo(function MovieCard({ item, handleClick, onFocus, onBlur }: Props) {
   const uri = artwork.original(item.poster_path);
   const { title, date } = cardTexts(item);
   const series = entryKind(item) === 'tv';
@@ -32,6 +38,8 @@ export const MovieCard = memo(function MovieCard({ item, handleClick }: Props) {
     <View style={styles.card}>
       <Pressable
         onPress={() => handleClick(item)}
+        onFocus={onFocus}
+        onBlur={onBlur}
         accessibilityRole="button"
         accessibilityLabel={titleLabel(series ? item.name : item.title, series ? 'tv' : 'movie', item)}
         testID={`movieCard-${String(item.id)}`}
@@ -48,7 +56,7 @@ export const MovieCard = memo(function MovieCard({ item, handleClick }: Props) {
 
 const styles = StyleSheet.create({
   card: { alignItems: 'center' },
-  poster: { width: widthPart(0.6), height: heightPart(0.4), borderRadius: 24 },
+  poster: { ...artworkSizes.carouselPoster, borderRadius: 24 },
   title: { ...type.subtitle, color: colors.textPrimary, marginTop: space.sm, textAlign: 'center' },
   date: { ...type.meta, color: colors.textMuted, marginTop: space.xxxs, textAlign: 'center' },
 });

@@ -9,7 +9,7 @@ import { LoadingBar } from '@/components/feedback/LoadingBar';
 import { titleLabel } from '@/components/rows/titleLabel';
 import type { FavouriteEntry } from '@/state/favourites';
 import { colors } from '@/theme/colors';
-import { heightPart, widthPart } from '@/theme/sizes';
+import { artworkSizes } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
 import { accentRefresh } from '@/components/controls/accentRefresh';
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   header: { ...type.subtitle, color: colors.textPrimary, marginHorizontal: space.xl, marginVertical: space.sm },
   row: { flexDirection: 'row', paddingHorizontal: space.xl, paddingVertical: space.xs, gap: space.lg },
-  poster: { width: widthPart(0.29), height: heightPart(0.18), borderRadius: 12 },
+  poster: { ...artworkSizes.listPoster, borderRadius: 12 },
   rowText: { flex: 1, justifyContent: 'center', gap: space.xs },
   title: { ...type.subtitle, color: colors.textPrimary, fontWeight: weight.bold },
   rating: { ...type.meta, color: colors.textMuted },

@@ -23,7 +23,7 @@ import { titleLabel } from '@/components/rows/titleLabel';
 import { onScrollNearEnd } from '@/lib/nearEnd';
 import { truncateText } from '@/lib/truncateText';
 import { colors } from '@/theme/colors';
-import { heightPart, widthPart } from '@/theme/sizes';
+import { artworkSizes } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
 import { MAX_QUERY_LENGTH, noResultsText, resultFacts, resultKindYear, resultLabel, resultName } from './searchRules';
@@ -84,6 +84,7 @@ export default function Search() {
           placeholderTextColor={colors.placeholder}
           returnKeyType="search"
           maxLength={MAX_QUERY_LENGTH}
+          autoFocus
           autoCorrect={false}
           accessibilityLabel="Search a movie"
           testID="searchInput"
@@ -143,7 +144,7 @@ const styles = StyleSheet.create({
   input: { ...type.bodyLarge, flex: 1, color: colors.textPrimary, paddingHorizontal: space.sm, paddingVertical: space.xs },
   count: { ...type.body, color: colors.textPrimary, marginHorizontal: space.rowInset, marginVertical: space.sm },
   row: { flexDirection: 'row', paddingHorizontal: space.rowInset, paddingVertical: space.xs, gap: space.lg },
-  poster: { width: widthPart(0.29), height: heightPart(0.18), borderRadius: 12 },
+  poster: { ...artworkSizes.listPoster, borderRadius: 12 },
   rowText: { flex: 1, justifyContent: 'center', gap: space.xs },
   name: { ...type.subtitle, color: colors.textPrimary, fontWeight: weight.bold },
   kindYear: { ...type.body, color: colors.textPrimary },

@@ -31,7 +31,9 @@ export default function TvSeriesScreen({ route }: StackScreenProps<'TvSeriesScre
       }
       afterServers={
         <View style={styles.episodes}>
-          <Text style={styles.heading}>Episodes</Text>
+          <Text style={styles.heading} role="heading" aria-level={2}>
+            Episodes
+          </Text>
           {page.episodesLoading ? (
             <ActivityIndicator size={50} color={colors.icon} testID="episodesLoading" />
           ) : (

@@ -1,0 +1,118 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { openHome } from './reliability';
+
+// The app with a keyboard alone: rows are one Tab stop each, a focused carousel card comes to
+// the front, Search takes typing at once, and Back returns focus to where it was.
+
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    return {
+      testId: element?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+      role: element?.getAttribute('role') ?? element?.tagName.toLowerCase() ?? null,
+      inTabBar: !!element?.closest('[role="navigation"]'),
+    };
+  });
+
+/** Presses Tab until `done` holds, and says how many presses it took (at most `limit`). */
+async function tabUntil(page: Page, done: (f: Awaited<ReturnType<typeof focused>>) => boolean, limit = 200) {
+  for (let presses = 1; presses <= limit; presses++) {
+    await page.keyboard.press('Tab');
+    if (done(await focused(page))) return presses;
+  }
+  return Infinity;
+}
+
+test.describe('keyboard', () => {
+  test('the tab bar is reached from the top of Home in at most 15 presses', async ({ page }) => {
+    await openHome(page);
+    await page.locator('body').focus();
+    const presses = await tabUntil(page, (f) => f.inTabBar);
+    expect(presses).toBeLessThanOrEqual(15);
+  });
+
+  test('a row is one Tab stop whose posters the arrow keys move between', async ({ page }) => {
+    await openHome(page);
+    const row = page.getByTestId('movieList-Top Rated Movies').locator('[data-testid^="movieTile-"]');
+    const ids = await row.evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-testid')));
+    await page.getByTestId('seeAll-Top Rated Movies').focus();
+    await page.keyboard.press('Tab');
+    expect((await focused(page)).testId).toBe(ids[0]);
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    expect((await focused(page)).testId).toBe(ids[2]);
+    await page.keyboard.press('ArrowLeft');
+    expect((await focused(page)).testId).toBe(ids[1]);
+    // Tab leaves the row for the next one's "See all"
+    await page.keyboard.press('Tab');
+    expect((await focused(page)).testId).toBe('seeAll-Top Rated Series');
+    // and Shift+Tab comes back to the poster last focused
+    await page.keyboard.press('Shift+Tab');
+    expect((await focused(page)).testId).toBe(ids[1]);
+  });
+
+  test('a focused carousel card comes to the front: rating, type and Watch Now act on it', async ({ page }) => {
+    await openHome(page);
+    await page.getByTestId('topBarInfo').focus();
+    await page.keyboard.press('Tab');
+    const first = await focused(page);
+    expect(first.testId).toMatch(/^movieCard-/);
+    // Tab enters on the card in front
+    await expect(page.getByTestId('trendingSlide-8').getByTestId(first.testId!)).toHaveCount(1);
+
+    await page.keyboard.press('ArrowRight');
+    const next = await focused(page);
+    await expect(page.getByTestId('trendingSlide-9').getByTestId(next.testId!)).toHaveCount(1);
+    const centred = () =>
+      page.getByTestId('trendingSlide-9').evaluate((slide) => {
+        const box = slide.getBoundingClientRect();
+        return Math.abs(box.left + box.width / 2 - window.innerWidth / 2) < 4;
+      });
+    await expect.poll(centred).toBe(true);
+
+    // the info row follows the focused card
+    await page.keyboard.press('Tab');
+    expect((await focused(page)).testId).toBe('watchNow');
+    await page.keyboard.press('Enter');
+    const id = next.testId!.split('-')[1];
+    await expect(page.locator(`[data-testid="movieScreen"], [data-testid="tvSeriesScreen"], [data-testid="playerScreen"]`)).toBeVisible();
+    expect(page.url()).toContain(id);
+  });
+
+  test('Search takes typing as soon as it opens', async ({ page }) => {
+    await openHome(page);
+    await page.getByTestId('topBarSearch').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('searchScreen')).toBeVisible();
+    await page.keyboard.type('night');
+    await expect(page.getByTestId('searchInput')).toHaveValue('night');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('searchCount')).toBeVisible();
+  });
+
+  test('Back returns focus to the control that opened the screen', async ({ page }) => {
+    await openHome(page);
+    const tile = page.getByTestId('movieList-Popular Movies').locator('[data-testid^="movieTile-"]').nth(1);
+    const tileId = await tile.getAttribute('data-testid');
+    await page.getByTestId('seeAll-Popular Movies').focus();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('ArrowRight');
+    expect((await focused(page)).testId).toBe(tileId);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('movieScreen')).toBeVisible();
+
+    await page.getByTestId('detailsBack').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('movieScreen')).toHaveCount(0);
+    await expect.poll(async () => (await focused(page)).testId).toBe(tileId);
+
+    // the same from Search, whose back goes to Home
+    await page.getByTestId('topBarSearch').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('searchScreen')).toBeVisible();
+    await page.getByTestId('searchBack').click();
+    await expect.poll(async () => (await focused(page)).testId).toBe('topBarSearch');
+  });
+});
