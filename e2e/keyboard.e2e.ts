@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openHome } from './reliability';
+import { api, openHome } from './reliability';
 
 // The app with a keyboard alone: rows are one Tab stop each, a focused carousel card comes to
 // the front, Search takes typing at once, and Back returns focus to where it was.
@@ -15,6 +15,14 @@ const focused = (page: Page) =>
       inTabBar: !!element?.closest('[role="navigation"]'),
     };
   });
+
+/** A trending entry of one kind as the catalogue lists it. */
+async function trendingEntry(kind: string, id: number) {
+  const { results } = await api<{ results: { id: number; vote_average: number; media_type: string }[] }>(`/3/trending/${kind}/week`);
+  const found = results.find((entry) => entry.id === id);
+  if (!found) throw new Error(`no trending ${kind} ${id}`);
+  return found;
+}
 
 /** Presses Tab until `done` holds, and says how many presses it took (at most `limit`). */
 async function tabUntil(page: Page, done: (f: Awaited<ReturnType<typeof focused>>) => boolean, limit = 200) {
@@ -72,13 +80,15 @@ test.describe('keyboard', () => {
       });
     await expect.poll(centred).toBe(true);
 
-    // the info row follows the focused card
+    // the info row follows the focused card, and so does Watch Now
+    const id = next.testId!.split('-')[1];
+    const kind = (await page.getByTestId('trendingType').textContent()) === 'TV' ? 'tv' : 'movie';
+    const entry = await trendingEntry(kind, Number(id));
+    await expect(page.getByTestId('trendingRating')).toHaveText(String(entry.vote_average));
     await page.keyboard.press('Tab');
     expect((await focused(page)).testId).toBe('watchNow');
     await page.keyboard.press('Enter');
-    const id = next.testId!.split('-')[1];
-    await expect(page.locator(`[data-testid="movieScreen"], [data-testid="tvSeriesScreen"], [data-testid="playerScreen"]`)).toBeVisible();
-    expect(page.url()).toContain(id);
+    await expect.poll(() => new URL(page.url()).pathname).toBe(entry.media_type === 'tv' ? `/tv/${id}` : `/play/1/${id}`);
   });
 
   test('Search takes typing as soon as it opens', async ({ page }) => {

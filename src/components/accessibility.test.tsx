@@ -7,6 +7,7 @@ import { choiceState as webChoiceState } from '@/lib/choiceState.web';
 import { renderRoute } from '@/test/render';
 import { PillRow } from './controls/PillRow';
 import { HeartButton } from './details/HeartButton';
+import { InfoBlock } from './details/InfoBlock';
 import { MovieList } from './rows/MovieList';
 import { PosterTile } from './rows/PosterTile';
 import { titleLabel } from './rows/titleLabel';
@@ -82,6 +83,15 @@ describe('choices', () => {
   it('in the browser a chosen button is pressed, never "selected" (which belongs to tabs)', () => {
     expect(webChoiceState(true)).toEqual({ 'aria-pressed': true });
     expect(webChoiceState(false)).toEqual({ 'aria-pressed': false });
+  });
+});
+
+describe('the details page', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it("announces the title's name as its heading", async () => {
+    renderRoute('Home', () => <InfoBlock item={film} mediaType="movie" details={{}} heading="Fight Club" facts="" />);
+    expect(await screen.findByRole('header', { name: 'Fight Club' })).toBeTruthy();
   });
 });
 

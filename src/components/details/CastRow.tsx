@@ -38,7 +38,7 @@ type Props = { cast: readonly CastMember[] };
 export const CastRow = memo(function CastRow({ cast }: Props) {
   return (
     <View style={styles.root} testID="castRow">
-      <Text style={styles.heading} role="heading" aria-level={2}>
+      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
         Top Cast
       </Text>
       <FlatList

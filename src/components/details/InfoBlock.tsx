@@ -30,7 +30,7 @@ export const InfoBlock = memo(function InfoBlock({ item, mediaType, details, hea
       <View style={styles.top}>
         <Image source={artwork.posterSource(details.poster_path)} style={styles.poster} testID="detailsPoster" />
         <View style={styles.column}>
-          <Text style={styles.heading} role="heading" aria-level={1} testID="detailsTitle">
+          <Text style={styles.heading} accessibilityRole="header" aria-level={1} testID="detailsTitle">
             {shownText(heading)}
           </Text>
           <Text style={styles.facts} testID="detailsFacts">

@@ -63,7 +63,7 @@ export const MovieList = memo(function MovieList({ title, data, hideSeeAll }: Pr
   return (
     <View style={styles.root} testID={`movieList-${title}`}>
       <View style={styles.header}>
-        <Text style={styles.title} role="heading" aria-level={2}>
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           {title}
         </Text>
         {hideSeeAll ? null : (

@@ -49,7 +49,7 @@ export const TrendingMovies = memo(function TrendingMovies({ data }: { data?: Me
 
   return (
     <View testID="trending">
-      <Text style={styles.header} role="heading" aria-level={2}>
+      <Text style={styles.header} accessibilityRole="header" aria-level={2}>
         Trending
       </Text>
       {items.length > 0 ? (

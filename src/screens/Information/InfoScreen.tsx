@@ -38,7 +38,7 @@ export default function InfoScreen() {
   return (
     <SafeAreaView style={styles.root} role="main" testID="infoScreen">
       <View style={styles.titleRow}>
-        <Text style={styles.title} role="heading" aria-level={1}>
+        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
           {INFO_TITLE}
         </Text>
         <BackButton style={styles.back} onPress={navigation.goBack} testID="infoBack" />

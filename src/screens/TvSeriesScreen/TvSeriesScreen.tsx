@@ -31,7 +31,7 @@ export default function TvSeriesScreen({ route }: StackScreenProps<'TvSeriesScre
       }
       afterServers={
         <View style={styles.episodes}>
-          <Text style={styles.heading} role="heading" aria-level={2}>
+          <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
             Episodes
           </Text>
           {page.episodesLoading ? (

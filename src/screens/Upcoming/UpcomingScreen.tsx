@@ -31,7 +31,7 @@ export default function UpcomingScreen() {
     <SafeAreaView style={styles.root} role="main" testID="upcomingScreen">
       <View style={styles.header}>
         <BackButton onPress={() => navigation.navigateToTab('Home')} testID="upcomingBack" />
-        <Text style={styles.title} role="heading" aria-level={1}>
+        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
           {TITLE}
         </Text>
         <IconButton
