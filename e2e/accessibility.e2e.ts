@@ -36,6 +36,28 @@ async function expectAccessible(page: Page, state: string) {
   expect.soft(serious, `${state}: ${JSON.stringify(serious, null, 1)}`).toEqual([]);
 }
 
+/** The smaller side of every visible button, by test id (or text), under the screen. */
+const buttonSides = (page: Page) =>
+  page.locator('button, [role="button"], [role="tab"]').evaluateAll((buttons) =>
+    buttons
+      .map((button) => ({ button, box: button.getBoundingClientRect() }))
+      .filter(({ button, box }) => box.width > 0 && getComputedStyle(button).visibility !== 'hidden')
+      .map(({ button, box }) => ({
+        name: button.getAttribute('data-testid') ?? button.textContent ?? '',
+        side: Math.min(box.width, box.height),
+      })),
+  );
+
+const ICON_BUTTONS = ['topBarSearch', 'topBarInfo', 'detailsBack', 'detailsCast', 'heartButton', 'playerBack'];
+
+/** Every control at least 24 px (WCAG 2.2 target size), icon buttons at least 44. */
+async function expectTargets(page: Page) {
+  const small = (await buttonSides(page)).filter(
+    ({ name, side }) => side < (ICON_BUTTONS.includes(name) ? 44 : 24) - 0.5,
+  );
+  expect.soft(small).toEqual([]);
+}
+
 const firstTile = (page: Page, row: string) =>
   page.getByTestId(`movieList-${row}`).locator('[data-testid^="movieTile-"]').first();
 
@@ -43,6 +65,7 @@ test.describe('accessibility scan', () => {
   test('the tab shell: Home, the two grids and Liked while empty', async ({ page }) => {
     await openHome(page);
     await expectAccessible(page, 'Home');
+    await expectTargets(page);
     await page.getByRole('tab', { name: 'Movies' }).click();
     await expect(page.getByTestId('moviesTab').locator('[data-testid^="posterTile-"]').first()).toBeVisible();
     await expectAccessible(page, 'Movies');
@@ -89,9 +112,11 @@ test.describe('accessibility scan', () => {
     await expect(page.getByTestId('serverChip-2')).toHaveAttribute('aria-pressed', 'false');
     await expect(page.getByTestId('serverChip-1')).not.toHaveAttribute('aria-selected', /.*/);
     await expectAccessible(page, 'film details');
+    await expectTargets(page);
     await page.getByTestId('playButton').click();
     await expect(page.getByTestId('playerFrame')).toBeVisible();
     await expectAccessible(page, 'player');
+    await expectTargets(page);
     await page.getByTestId('playerBack').click();
     await page.getByTestId('detailsBack').click();
     await openRoute(page, 'Upcoming', { title: 'Upcoming Movies' });
@@ -104,8 +129,12 @@ test.describe('accessibility scan', () => {
     await page.goto(`/tv/${String(series.withSpecials)}`);
     await expect(page.getByTestId('episodeRow')).toBeVisible();
     await expectAccessible(page, 'series details');
+    await expect(page.getByRole('button', { name: 'Season: Season 1' })).toBeVisible();
     await page.getByTestId('seasonPicker').click();
-    await expect(page.getByRole('dialog', { name: 'Select a season' })).toBeVisible();
+    const dialog = page.getByRole('dialog', { name: 'Select a season' });
+    await expect(dialog).toBeVisible();
+    // its entries are buttons named by their text
+    await expect(dialog.getByRole('button', { name: 'Season 1', exact: true })).toBeVisible();
     await expectAccessible(page, 'season picker, open');
   });
 
