@@ -106,7 +106,7 @@ test.describe('Information and the country', () => {
     await expect(page.getByTestId('countryPicker')).toContainText('🇯🇵 Japan');
 
     // back on the grid, still on Regional, the list is asked for again for the new country
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('tab', { name: 'Movies' }).click();
     await expect
       .poll(async () => (await catalogue.apiRequests(/^\/3\/discover\/movie$/)).map((r) => r.query.with_origin_country))

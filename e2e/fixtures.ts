@@ -120,3 +120,19 @@ export async function openRoute(page: Page, name: string, params?: unknown, from
     { name, params, fromTestId },
   );
 }
+
+/** Opens the first title of a Home row, marks it a favourite and comes back. Returns its id. */
+export async function favouriteFirstOf(page: Page, row: string, screen: 'movieScreen' | 'tvSeriesScreen') {
+  await page.getByRole('tab', { name: 'Home' }).click();
+  const tile = page.getByTestId(`movieList-${row}`).locator('[data-testid^="movieTile-"]').first();
+  const id = Number((await tile.getAttribute('data-testid'))!.split('-')[1]);
+  await tile.click();
+  await expect(page.getByTestId(screen)).toBeVisible();
+  const heart = page.getByTestId('heartButton');
+  await expect(heart).toHaveAccessibleName('Add to favourites');
+  await heart.click();
+  await expect(heart).toHaveAccessibleName('Remove from favourites');
+  await page.getByTestId('detailsBack').click();
+  await expect(page.getByTestId('homeScreen')).toBeVisible();
+  return id;
+}

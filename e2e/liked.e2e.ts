@@ -1,22 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { catalogue, expect, openApp, test } from './fixtures';
-
-/** Opens the first title of a Home row, marks it a favourite and comes back. Returns its id. */
-async function favouriteFirstOf(page: Page, row: string, screen: 'movieScreen' | 'tvSeriesScreen') {
-  await page.getByRole('tab', { name: 'Home' }).click();
-  const tile = page.getByTestId(`movieList-${row}`).locator('[data-testid^="movieTile-"]').first();
-  const id = Number((await tile.getAttribute('data-testid'))!.split('-')[1]);
-  await tile.click();
-  await expect(page.getByTestId(screen)).toBeVisible();
-  const heart = page.getByTestId('heartButton');
-  await expect(heart).toHaveAccessibleName('Add to favourites');
-  await heart.click();
-  await expect(heart).toHaveAccessibleName('Remove from favourites');
-  await page.getByTestId('detailsBack').click();
-  await expect(page.getByTestId('homeScreen')).toBeVisible();
-  return id;
-}
+import { catalogue, expect, favouriteFirstOf, openApp, test } from './fixtures';
 
 const storedFavourites = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('users-favourite') ?? '[]') as { id: number; media_type: string }[]);

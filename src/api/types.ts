@@ -84,6 +84,7 @@ export type Episode = {
   air_date?: string | null;
   vote_average?: number;
   still_path?: string | null;
+  overview?: string | null;
 };
 
 export type SeasonDetails = {

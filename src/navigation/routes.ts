@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { MediaItem } from '@/api';
+import type { MediaItem, MediaKind } from '@/api';
 
 /**
  * What the player is asked to play: a film (server and id) or an episode (all four). The server
@@ -11,7 +11,23 @@ export type PlayerRequest = {
   id?: number;
   season?: number;
   episode?: number;
+} & PlayedTitle;
+
+/**
+ * What the watch history records of the title played, passed along by the screen that
+ * plays it. All optional: the player records what it is given.
+ */
+export type PlayedTitle = {
+  media_type?: MediaKind;
+  /** A film's title. */
+  title?: string;
+  /** A series' name. */
+  name?: string;
+  poster_path?: string | null;
 };
+
+/** A series' details: the entry it was opened with, and the season to show first (1 when none). */
+export type SeriesParams = MediaItem & { season?: number };
 
 export type TabParamList = {
   Home: undefined;
@@ -30,7 +46,7 @@ export type TabName = keyof TabParamList;
 export type RootStackParamList = {
   TabNavigation: NavigatorScreenParams<TabParamList> | undefined;
   MovieScreen: MediaItem;
-  TvSeriesScreen: MediaItem;
+  TvSeriesScreen: SeriesParams;
   Player: PlayerRequest;
   Upcoming: { title?: string } | undefined;
   Search: undefined;

@@ -1,5 +1,5 @@
 import type { MediaItem, MediaKind } from '@/api';
-import { entryKind, favouriteKind, openDetails, openSeeAll, rowKind, watchNow } from './titleRoutes';
+import { entryKind, favouriteKind, openDetails, openSeeAll, openWatched, rowKind, watchNow } from './titleRoutes';
 import type { NavigationVerbs } from './verbs';
 
 const server = { id: 2, label: 'Server 2', url: 'https://two.example/embed/' };
@@ -52,11 +52,25 @@ describe('title routing', () => {
     ['a film opens film details', (n) => openDetails(n, 'movie', film), ['navigate', 'MovieScreen', film]],
     ['a series opens series details', (n) => openDetails(n, 'tv', series), ['navigate', 'TvSeriesScreen', series]],
     ['Watch Now on a series opens its details', (n) => watchNow(n, series, server), ['navigate', 'TvSeriesScreen', series]],
-    ['Watch Now on a film plays it', (n) => watchNow(n, film, server), ['navigate', 'Player', { serverId: 2, id: 7 }]],
+    [
+      'Watch Now on a film plays it, telling the history its title',
+      (n) => watchNow(n, { ...film, poster_path: '/p.jpg' }, server),
+      ['navigate', 'Player', { serverId: 2, id: 7, media_type: 'movie', title: 'Film', poster_path: '/p.jpg' }],
+    ],
     [
       'Watch Now on an entry without a kind plays it, on the first server while none is chosen',
       (n) => watchNow(n, untyped, null),
-      ['navigate', 'Player', { serverId: 1, id: 9 }],
+      ['navigate', 'Player', { serverId: 1, id: 9, media_type: 'movie', title: 'No kind' }],
+    ],
+    [
+      'a watched film opens its details',
+      (n) => openWatched(n, { media_type: 'movie', id: 7, title: 'Film', poster_path: '/p.jpg' }),
+      ['navigate', 'MovieScreen', { id: 7, title: 'Film', poster_path: '/p.jpg' }],
+    ],
+    [
+      'a watched series opens its details on the season played last',
+      (n) => openWatched(n, { media_type: 'tv', id: 8, name: 'Series', season: 3 }),
+      ['navigate', 'TvSeriesScreen', { id: 8, name: 'Series', poster_path: null, season: 3 }],
     ],
     [
       'See all on "Upcoming Movies" opens the upcoming screen',

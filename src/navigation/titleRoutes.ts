@@ -1,6 +1,6 @@
 import type { MediaItem, MediaKind } from '@/api';
 import { serverOrDefault, type StreamServer } from '@/state/servers';
-import type { StackScreenName } from './routes';
+import type { PlayedTitle, StackScreenName } from './routes';
 import type { NavigationVerbs } from './verbs';
 
 // Where a tap on a title leads. Each list tells a film from a series its own way (an entry by
@@ -28,13 +28,38 @@ export function openDetails(navigation: NavigationVerbs, kind: MediaKind, item: 
   navigation.navigate(DETAILS_ROUTE[kind], item);
 }
 
+/** What the watch history is told of a film played straight from a list entry. */
+function playedFilm(entry: MediaItem): PlayedTitle {
+  const film: PlayedTitle = { media_type: 'movie' };
+  if (typeof entry.title === 'string') film.title = entry.title;
+  if (typeof entry.poster_path === 'string') film.poster_path = entry.poster_path;
+  return film;
+}
+
 /**
  * The carousel's "Watch Now": a series opens its details to pick an episode, a film plays at once
  * on the server chosen now (the first one while none has been chosen).
  */
 export function watchNow(navigation: NavigationVerbs, entry: MediaItem, server: StreamServer | null): void {
   if (entryKind(entry) === 'tv') navigation.navigate('TvSeriesScreen', entry);
-  else navigation.navigate('Player', { serverId: serverOrDefault(server).id, id: entry.id });
+  else navigation.navigate('Player', { serverId: serverOrDefault(server).id, id: entry.id, ...playedFilm(entry) });
+}
+
+/** An entry of the watch history, as the Home row has it. */
+type Watched = { media_type: MediaKind; id: number; title?: string; name?: string; poster_path?: string | null; season?: number };
+
+/**
+ * A tap on a watched title: a film opens its details, a series its details with the season
+ * played last selected.
+ */
+export function openWatched(navigation: NavigationVerbs, entry: Watched): void {
+  const item: MediaItem = { id: entry.id, poster_path: entry.poster_path ?? null };
+  if (entry.media_type === 'movie') {
+    openDetails(navigation, 'movie', entry.title === undefined ? item : { ...item, title: entry.title });
+    return;
+  }
+  const series = entry.name === undefined ? item : { ...item, name: entry.name };
+  navigation.navigate('TvSeriesScreen', entry.season === undefined ? series : { ...series, season: entry.season });
 }
 
 /**

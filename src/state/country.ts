@@ -10,7 +10,7 @@ export const COUNTRY_KEY = 'selectedCountry';
 export const DEFAULT_COUNTRY = 'US';
 
 /** The stored code, or null when the key is missing or holds an empty text. Rejects when the read fails. */
-async function readSelectedCountry(): Promise<string | null> {
+export async function readSelectedCountry(): Promise<string | null> {
   const text = await AsyncStorage.getItem(COUNTRY_KEY);
   return text === null || text === '' ? null : text;
 }

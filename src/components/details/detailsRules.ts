@@ -1,5 +1,5 @@
-import type { MediaItem, MovieDetails, SeasonOption, SeriesDetails } from '@/api';
-import type { PlayerRequest } from '@/navigation/routes';
+import type { MediaItem, MediaKind, MovieDetails, SeasonOption, SeriesDetails } from '@/api';
+import type { PlayedTitle, PlayerRequest } from '@/navigation/routes';
 import { serverOrDefault, type StreamServer } from '@/state/servers';
 
 // Texts of the details pages. Every field may be missing, null or of an odd type: such a
@@ -58,7 +58,6 @@ export function selectedSeasonLabel(options: readonly SeasonOption[], selected: 
   return options.find((option) => option.value === selected)?.label ?? null;
 }
 
-
 /** A title id, season or episode number the player can use: a whole number of 0 or more. */
 const isWholeNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
@@ -76,12 +75,30 @@ export function playerRequest(
   server: StreamServer | null | undefined,
   id: unknown,
   episode?: { season_number?: unknown; episode_number?: unknown },
+  title: PlayedTitle = {},
 ): PlayerRequest {
   const request: PlayerRequest = { serverId: serverOrDefault(server).id };
   if (!isWholeNumber(id)) return request;
-  if (!episode) return { ...request, id };
+  if (!episode) return { ...request, id, ...title };
   const { season_number: season, episode_number: number } = episode;
-  return isWholeNumber(season) && isWholeNumber(number) ? { ...request, id, season, episode: number } : request;
+  return isWholeNumber(season) && isWholeNumber(number) ? { ...request, id, season, episode: number, ...title } : request;
+}
+
+const textOr = (...values: unknown[]): string | undefined => values.find((value) => typeof value === 'string') as string | undefined;
+
+/**
+ * What the watch history is told of a title played from its details page: its kind, its
+ * title (a film) or name (a series), and its poster, each from the details when they have
+ * arrived, else from the entry the page was opened with.
+ */
+export function playedTitle(kind: MediaKind, details: MovieDetails | SeriesDetails, item: Record<string, unknown>): PlayedTitle {
+  const fields = details as Record<string, unknown>;
+  const title: PlayedTitle = { media_type: kind };
+  const label = kind === 'movie' ? textOr(fields.title, item.title) : textOr(fields.name, item.name, item.original_name);
+  if (label !== undefined) title[kind === 'movie' ? 'title' : 'name'] = label;
+  const poster = textOr(fields.poster_path, item.poster_path);
+  if (poster !== undefined) title.poster_path = poster;
+  return title;
 }
 
 // The fields of a list entry that a details record also holds.

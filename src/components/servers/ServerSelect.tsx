@@ -7,9 +7,14 @@ import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
 import { type } from '@/theme/typography';
 
-type ChipProps = { server: StreamServer; selected: boolean; onSelect: (server: StreamServer) => void };
+type ChipProps = {
+  server: StreamServer;
+  selected: boolean;
+  onSelect: (server: StreamServer) => void;
+  testID: string;
+};
 
-const Chip = memo(function Chip({ server, selected, onSelect }: ChipProps) {
+const Chip = memo(function Chip({ server, selected, onSelect, testID }: ChipProps) {
   return (
     <Pressable
       style={[styles.chip, selected ? styles.selected : styles.idle]}
@@ -17,10 +22,41 @@ const Chip = memo(function Chip({ server, selected, onSelect }: ChipProps) {
       accessibilityRole="button"
       accessibilityLabel={server.label}
       {...choiceState(selected)}
-      testID={`serverChip-${server.id}`}
+      testID={testID}
     >
       <Text style={styles.label}>{server.label}</Text>
     </Pressable>
+  );
+});
+
+type ChipsProps = {
+  /** The id of the chip drawn as selected; none while nothing is. */
+  selectedId: number | undefined;
+  onSelect: (server: StreamServer) => void;
+  /** Each chip's test id is this followed by "-" and its server id. */
+  testIDPrefix?: string;
+  testID?: string;
+};
+
+/** One chip per server, in list order; the selected one filled blue, the others grey. */
+export const ServerChips = memo(function ServerChips({
+  selectedId,
+  onSelect,
+  testIDPrefix = 'serverChip',
+  testID,
+}: ChipsProps) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID={testID}>
+      {serverList.map((server) => (
+        <Chip
+          key={server.id}
+          server={server}
+          selected={selectedId === server.id}
+          onSelect={onSelect}
+          testID={`${testIDPrefix}-${server.id}`}
+        />
+      ))}
+    </ScrollView>
   );
 });
 
@@ -38,23 +74,7 @@ export function ServerSelect() {
     if (!selectedServer) setSelectedServer(serverList[0]);
   }, [selectedServer, setSelectedServer]);
 
-  return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.row}
-      testID="serverSelect"
-    >
-      {serverList.map((server) => (
-        <Chip
-          key={server.id}
-          server={server}
-          selected={selectedServer?.id === server.id}
-          onSelect={setSelectedServer}
-        />
-      ))}
-    </ScrollView>
-  );
+  return <ServerChips selectedId={selectedServer?.id} onSelect={setSelectedServer} testID="serverSelect" />;
 }
 
 const styles = StyleSheet.create({

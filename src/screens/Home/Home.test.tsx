@@ -1,8 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { Alert } from 'react-native';
 
 import { deferred, installFakeFetch, networkError, reply } from '@/test/fakeFetch';
+import { WATCH_HISTORY_KEY } from '@/state/watchHistory';
 import { renderRoute } from '@/test/render';
 import Home from './Home';
 
@@ -37,7 +39,8 @@ const tilesOf = (title: string) =>
     .queryAllByTestId(/^movieTile-/)
     .map((tile) => tile.props.testID);
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -142,5 +145,56 @@ describe('Home', () => {
     await screen.findByTestId('trending');
     expect(tilesOf('Top Rated Series')).toEqual(['movieTile-7', 'movieTile-8']);
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  describe('Continue Watching', () => {
+    const played = (id: number, extra: object) => ({ id, server: 1, playedAt: '2026-01-01T00:00:00.000Z', ...extra });
+    const history = [
+      played(3, { media_type: 'tv', name: 'Show 3', season: 2, episode: 5 }),
+      played(4, { media_type: 'movie', title: 'Film 4', poster_path: '/f4.jpg' }),
+    ];
+
+    it('follows the carousel while the history holds entries, and Home still asks for the same six lists', async () => {
+      await AsyncStorage.setItem(WATCH_HISTORY_KEY, JSON.stringify(history));
+      const fetch = installFakeFetch(catalogue);
+      const { currentRoute } = renderRoute('Home', Home);
+      const row = await screen.findByTestId('continueWatching');
+      const order = screen.getAllByRole('header').map((node) => node.props.children);
+      expect(order.slice(0, 3)).toEqual(['Trending', 'Continue Watching', 'Top Rated Movies']);
+      expect(fetch.paths()).toEqual([TRENDING_MOVIES, TRENDING_SERIES, TOP_MOVIES, TRENDING_MOVIES, NOW_PLAYING, TOP_SERIES]);
+      expect(within(row).getByTestId('watched-tv-3-episode')).toHaveTextContent('S2 · E5');
+      expect(within(row).queryByTestId('watched-movie-4-episode')).toBeNull();
+
+      // a series opens on its season played last
+      fireEvent.press(within(row).getByLabelText('Show 3 S2 · E5'));
+      await waitFor(() => expect(currentRoute()?.name).toBe('TvSeriesScreen'));
+      expect(currentRoute()?.params).toEqual({ id: 3, name: 'Show 3', poster_path: null, season: 2 });
+    });
+
+    it('reads the store again when Home comes back into focus, and a removal leaves the row', async () => {
+      installFakeFetch(catalogue);
+      const { navigationRef } = renderRoute('Home', Home);
+      await screen.findByTestId('movieList-Top Rated Movies');
+      expect(screen.queryByTestId('continueWatching')).toBeNull();
+
+      await act(async () => navigationRef.navigate('Information'));
+      await AsyncStorage.setItem(WATCH_HISTORY_KEY, JSON.stringify(history.slice(1)));
+      await act(async () => navigationRef.goBack());
+      const row = await screen.findByTestId('continueWatching');
+
+      fireEvent(within(row).getByLabelText('Film 4'), 'longPress');
+      fireEvent.press(within(row).getByLabelText('Remove from history: Film 4'));
+      await waitFor(() => expect(screen.queryByTestId('continueWatching')).toBeNull());
+      expect(await AsyncStorage.getItem(WATCH_HISTORY_KEY)).toBe('[]');
+    });
+
+    it('is not shown, and the value stays, while the stored history is not a list', async () => {
+      await AsyncStorage.setItem(WATCH_HISTORY_KEY, '{"broken');
+      installFakeFetch(catalogue);
+      renderRoute('Home', Home);
+      await screen.findByTestId('movieList-Top Rated Movies');
+      expect(screen.queryByTestId('continueWatching')).toBeNull();
+      expect(await AsyncStorage.getItem(WATCH_HISTORY_KEY)).toBe('{"broken');
+    });
   });
 });

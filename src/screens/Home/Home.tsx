@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoadingBar } from '@/components/feedback/LoadingBar';
 import { RetryNotice } from '@/components/feedback/RetryNotice';
+import { ContinueRow } from '@/components/history/ContinueRow';
+import { useWatchHistory } from '@/components/history/useWatchHistory';
 import { MovieList } from '@/components/rows/MovieList';
 import { TrendingMovies } from '@/components/trending/TrendingMovies';
 import { colors } from '@/theme/colors';
@@ -21,6 +23,7 @@ const hideSplash = () => {
 
 export default function Home() {
   const { ready, loading, lists, retry } = useHomeFeed();
+  const history = useWatchHistory();
   if (!ready) return null;
   const gap = feedGap(lists);
   return (
@@ -32,6 +35,7 @@ export default function Home() {
           <>
             {gap ? <RetryNotice message={GAP_MESSAGES[gap]} onRetry={retry} testID="homeRetry" /> : null}
             <TrendingMovies data={lists.trending} />
+            <ContinueRow entries={history.entries} onRemove={history.remove} />
             <MovieList title="Top Rated Movies" data={lists.topRatedMovies} />
             <MovieList title="Top Rated Series" data={lists.topRatedSeries} />
             <MovieList title="Popular Movies" data={lists.popular} />

@@ -116,4 +116,31 @@ describe('InfoScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
   });
+
+  describe('"Hide episode details until played"', () => {
+    const OPTION = 'hide-unplayed-episodes';
+    const option = () => screen.getByLabelText('Hide episode details until played');
+
+    it('is off by default and stored as it is switched', async () => {
+      await openInfo();
+      expect(screen.getByText('Hide episode details until played')).toBeTruthy();
+      expect(option().props.value).toBe(false);
+      fireEvent(option(), 'valueChange', true);
+      await waitFor(async () => expect(await AsyncStorage.getItem(OPTION)).toBe('true'));
+      fireEvent(option(), 'valueChange', false);
+      await waitFor(async () => expect(await AsyncStorage.getItem(OPTION)).toBe('false'));
+    });
+
+    it('shows what is stored, and goes back to it when a write fails (logged)', async () => {
+      await AsyncStorage.setItem(OPTION, 'true');
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      await openInfo();
+      await waitFor(() => expect(option().props.value).toBe(true));
+      setItem.mockRejectedValueOnce(new Error('disk full'));
+      fireEvent(option(), 'valueChange', false);
+      await waitFor(() => expect(console.error).toHaveBeenCalled());
+      expect(option().props.value).toBe(true);
+      expect(await AsyncStorage.getItem(OPTION)).toBe('true');
+    });
+  });
 });

@@ -1,4 +1,5 @@
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { Linking, StyleSheet, Switch, Text, View } from 'react-native';
 import type { ItemType } from 'react-native-dropdown-picker';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -19,9 +20,13 @@ import {
   DISCLAIMER,
   INFO_TITLE,
   PRIVACY_LINK,
+  SPOILER_OPTION,
 } from './infoTexts';
+import { BackupSection } from './BackupSection';
 import { bundledPrivacyPage } from './privacyPage';
+import type { Restored } from './useBackup';
 import { useSelectedCountry } from './useSelectedCountry';
+import { useSpoilerOption } from './useSpoilerOption';
 
 const PRIVACY_URL = config.privacyPolicyUrl || bundledPrivacyPage;
 
@@ -34,6 +39,15 @@ const COUNTRY_ITEMS: ItemType<string>[] = countryList.results.map(({ label, valu
 export default function InfoScreen() {
   const navigation = useAppNavigation();
   const [selected, setSelected] = useSelectedCountry();
+  const [hideUnplayed, setHideUnplayed] = useSpoilerOption();
+  // An import stores a country or the option only where none was stored: show what it stored.
+  const showRestored = useCallback(
+    ({ country, hideUnplayedEpisodes }: Restored) => {
+      if (country !== null) setSelected(country);
+      if (hideUnplayedEpisodes !== null) setHideUnplayed(hideUnplayedEpisodes);
+    },
+    [setSelected, setHideUnplayed],
+  );
 
   return (
     <SafeAreaView style={styles.root} role="main" testID="infoScreen">
@@ -79,6 +93,25 @@ export default function InfoScreen() {
           testID="countryPicker"
         />
       </View>
+
+      <View style={[styles.block, styles.option]}>
+        <Text style={styles.optionLabel} nativeID="spoilerOptionLabel">
+          {SPOILER_OPTION}
+        </Text>
+        <Switch
+          value={hideUnplayed}
+          onValueChange={setHideUnplayed}
+          trackColor={{ false: colors.chipIdle, true: colors.accent }}
+          thumbColor={colors.icon}
+          accessibilityLabel={SPOILER_OPTION}
+          accessibilityLabelledBy="spoilerOptionLabel"
+          testID="spoilerOption"
+        />
+      </View>
+
+      <View style={styles.block}>
+        <BackupSection onRestored={showRestored} />
+      </View>
     </SafeAreaView>
   );
 }
@@ -95,5 +128,7 @@ const styles = StyleSheet.create({
   link: { ...type.note, color: colors.accent, marginTop: space.sm, textDecorationLine: 'underline' },
   heading: { ...type.subtitle, color: colors.textPrimary, fontWeight: weight.bold, marginBottom: space.md },
   picker: { backgroundColor: colors.background },
+  option: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.lg },
+  optionLabel: { ...type.bodyLarge, flex: 1, color: colors.textPrimary },
   pickerItemLabel: { color: colors.textPrimary, fontWeight: weight.bold },
 });

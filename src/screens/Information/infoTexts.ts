@@ -20,3 +20,5 @@ export const PRIVACY_LINK = 'Privacy: what Reelport keeps and sends';
 export const COUNTRY_HEADING = 'Select your country';
 export const COUNTRY_PLACEHOLDER = 'Select Country';
 export const COUNTRY_MODAL_TITLE = 'Select a Country';
+
+export const SPOILER_OPTION = 'Hide episode details until played';

@@ -106,7 +106,8 @@ describe('MovieScreen', () => {
     expect(screen.queryByText('Could not load this title.')).toBeNull();
     fireEvent.press(play);
     await waitFor(() => expect(currentRoute()?.name).toBe('Player'));
-    expect(currentRoute()?.params).toEqual({ serverId: 1, id: 7 });
+    // the play carries the title for the watch history
+    expect(currentRoute()?.params).toEqual({ serverId: 1, id: 7, media_type: 'movie', title: 'Seven', poster_path: '/poster.jpg' });
     expect(fetch.paths().slice(4)).toEqual(['/3/movie/7', '/3/movie/7/credits', '/3/movie/7/similar']);
   });
 

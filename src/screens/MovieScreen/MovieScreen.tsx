@@ -1,22 +1,23 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/navigation/verbs';
+import type { PlayedTitle } from '@/navigation/routes';
 import type { StackScreenProps } from '@/navigation/screenProps';
 import { DetailsPage } from '@/components/details/DetailsPage';
-import { movieFacts, playerRequest } from '@/components/details/detailsRules';
+import { movieFacts, playedTitle, playerRequest } from '@/components/details/detailsRules';
 import { PlayOverlay } from '@/components/details/PlayOverlay';
 import { useSelectedServer } from '@/state/servers';
 import { colors } from '@/theme/colors';
 import { useMovieDetails } from './useMovieDetails';
 
 /** The backdrop's play button: plays the film on the server selected at the tap. */
-const PlayButton = memo(function PlayButton({ id }: { id: unknown }) {
+const PlayButton = memo(function PlayButton({ id, title }: { id: unknown; title: PlayedTitle }) {
   const navigation = useAppNavigation();
   const { selectedServer } = useSelectedServer();
   const play = useCallback(
-    () => navigation.push('Player', playerRequest(selectedServer, id)),
-    [navigation, selectedServer, id],
+    () => navigation.push('Player', playerRequest(selectedServer, id, undefined, title)),
+    [navigation, selectedServer, id, title],
   );
   return <PlayOverlay iconSize={100} color={colors.playOutline} onPress={play} testID="playButton" style={styles.fill} />;
 });
@@ -24,13 +25,14 @@ const PlayButton = memo(function PlayButton({ id }: { id: unknown }) {
 export default function MovieScreen({ route }: StackScreenProps<'MovieScreen'>) {
   const item = route.params;
   const { loading, details, cast, similar, failed, retry, whereToWatch } = useMovieDetails(item.id);
+  const title = useMemo(() => playedTitle('movie', details, item), [details, item]);
 
   const cover = loading ? (
     <View style={[styles.fill, styles.centre]}>
       <ActivityIndicator size={50} color={colors.icon} testID="detailsLoading" />
     </View>
   ) : (
-    <PlayButton id={details.id} />
+    <PlayButton id={details.id} title={title} />
   );
 
   return (

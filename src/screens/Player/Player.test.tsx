@@ -1,7 +1,10 @@
-import { screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ToastAndroid } from 'react-native';
 
 import type { PlayerRequest } from '@/navigation/routes';
+import { WATCH_HISTORY_KEY } from '@/state/watchHistory';
+import { installFakeFetch, type Route } from '@/test/fakeFetch';
 import { renderRoute } from '@/test/render';
 import Player from './Player';
 
@@ -28,7 +31,15 @@ function openPlayer(request: PlayerRequest) {
   return renderRoute('Player', Player, request);
 }
 
-beforeEach(() => jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {}));
+const seasonOf = (...numbers: number[]) => ({ episodes: numbers.map((episode_number) => ({ episode_number })) });
+const storedHistory = async () => JSON.parse((await AsyncStorage.getItem(WATCH_HISTORY_KEY)) ?? 'null');
+
+beforeEach(async () => {
+  jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  await AsyncStorage.clear();
+  installFakeFetch({});
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('Player', () => {
@@ -81,5 +92,63 @@ describe('Player', () => {
     frame().onLoadEnd({ nativeEvent: { code: -2, description: 'failed' } });
     expect(ToastAndroid.show).toHaveBeenCalledTimes(2);
     expect(ToastAndroid.show).toHaveBeenCalledWith('Turn on auto-rotate for fullscreen', ToastAndroid.SHORT);
+  });
+
+  it('records the play, and the history follows the next episode and another server, played in place', async () => {
+    installFakeFetch({ '/3/tv/42/season/1': seasonOf(1, 2, 3) });
+    openPlayer({ serverId: 1, id: 42, season: 1, episode: 2, media_type: 'tv', name: 'Forty-two', poster_path: '/p.jpg' });
+    await waitFor(async () =>
+      expect(await storedHistory()).toEqual([
+        expect.objectContaining({ media_type: 'tv', id: 42, name: 'Forty-two', poster_path: '/p.jpg', season: 1, episode: 2, server: 1 }),
+      ]),
+    );
+
+    fireEvent.press(await screen.findByText('Next Episode'));
+    expect(frameSource()).toBe('https://one.example/embed/tv/?id=42/1/3');
+    await waitFor(async () => expect((await storedHistory())[0]).toMatchObject({ season: 1, episode: 3, server: 1 }));
+
+    fireEvent.press(screen.getByTestId('playerServerChip-3'));
+    // as the page holds it, inside an attribute
+    expect(frameSource()).toBe('https://three.example/embed/tv?tmdb=42&amp;season=1&amp;episode=3');
+    await waitFor(async () => expect((await storedHistory())[0]).toMatchObject({ season: 1, episode: 3, server: 3 }));
+    expect(await storedHistory()).toHaveLength(1);
+    // 1x3 was the season's last, and there is no season 2: nothing comes next
+    await waitFor(() => expect(screen.queryByTestId('nextEpisode')).toBeNull());
+  });
+
+  it.each<[string, Record<string, Route>, string | null]>([
+    ['the next of the season, skipping a gap in its numbers', { '/3/tv/42/season/1': seasonOf(1, 2, 5) }, '1/5'],
+    ['after the season\'s last, the first of the next season', { '/3/tv/42/season/1': seasonOf(1, 2), '/3/tv/42/season/2': seasonOf(1, 2) }, '2/1'],
+    ['nothing after the last season', { '/3/tv/42/season/1': seasonOf(1, 2) }, null],
+    ['nothing when the season could not be read', {}, null],
+  ])('"Next Episode" after 1x2 plays %s', async (_case, routes, next) => {
+    const { requests } = installFakeFetch(routes);
+    openPlayer({ serverId: 1, id: 42, season: 1, episode: 2 });
+    if (next === null) {
+      await waitFor(() => expect(requests.length).toBeGreaterThan(routes['/3/tv/42/season/1'] ? 1 : 0));
+      await waitFor(() => expect(screen.queryByTestId('nextEpisode')).toBeNull());
+      return;
+    }
+    fireEvent.press(await screen.findByTestId('nextEpisode'));
+    expect(frameSource()).toBe(`https://one.example/embed/tv/?id=42/${next}`);
+  });
+
+  it.each<[string, PlayerRequest]>([
+    ['no id', { serverId: 1 }],
+    ['a crafted episode number', { serverId: 1, id: 42, season: 1, episode: '2"' as never }],
+    ['a series named without its episode', { serverId: 1, id: 42, media_type: 'tv' }],
+  ])('records nothing for a request with %s', async (_case, request) => {
+    openPlayer(request);
+    await screen.findByTestId('playerControls');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await AsyncStorage.getItem(WATCH_HISTORY_KEY)).toBeNull();
+  });
+
+  it('records a film as a film when the request names no kind', async () => {
+    openPlayer({ serverId: 3, id: 7, title: 'Seven' });
+    await waitFor(async () =>
+      expect(await storedHistory()).toEqual([expect.objectContaining({ media_type: 'movie', id: 7, title: 'Seven', server: 3 })]),
+    );
+    expect(screen.queryByTestId('nextEpisode')).toBeNull();
   });
 });

@@ -7,13 +7,17 @@ import type { StackScreenProps } from '@/navigation/screenProps';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
+import { PlayerControls } from './PlayerControls';
 import { PlayerFrame } from './PlayerFrame';
 import { NOT_CONFIGURED_TEXT, WARNING_TEXT } from './playerRules';
 import { usePlayer } from './usePlayer';
+import { usePlayerControls } from './usePlayerControls';
 
-export default function Player({ route }: StackScreenProps<'Player'>) {
-  const navigation = useAppNavigation();
-  const { preparing, address, server } = usePlayer(route.params);
+export default function Player({ route, navigation }: StackScreenProps<'Player'>) {
+  const back = useAppNavigation();
+  const request = route.params ?? {};
+  const { preparing, address, server } = usePlayer(request);
+  const { switchServer, playNext } = usePlayerControls(request, server, navigation.setParams);
 
   if (preparing) {
     return (
@@ -26,6 +30,7 @@ export default function Player({ route }: StackScreenProps<'Player'>) {
   return (
     <SafeAreaView style={styles.root} role="main" testID="playerScreen">
       <Text style={styles.warning}>{WARNING_TEXT}</Text>
+      <PlayerControls serverId={server.id} onServer={switchServer} onNext={playNext} />
       <View style={styles.stage}>
         {server.url === '' ? (
           <View style={styles.centre}>
@@ -36,8 +41,8 @@ export default function Player({ route }: StackScreenProps<'Player'>) {
         ) : (
           <PlayerFrame address={address} />
         )}
-        {/* The player's one control of its own: a way out where there is no system back (the web). */}
-        <BackButton onPress={navigation.goBack} testID="playerBack" style={styles.back} />
+        {/* A way out where there is no system back (the web), over the frame's corner. */}
+        <BackButton onPress={back.goBack} testID="playerBack" style={styles.back} />
       </View>
     </SafeAreaView>
   );

@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { artwork } from '@/api';
+import { HIDE_UNPLAYED_EPISODES_KEY } from '@/state/settings';
+import { WATCH_HISTORY_KEY } from '@/state/watchHistory';
 import { deferred, installFakeFetch, networkError, type Route } from '@/test/fakeFetch';
 import { renderRoute } from '@/test/render';
 import TvSeriesScreen from './TvSeriesScreen';
@@ -180,6 +182,56 @@ describe('TvSeriesScreen', () => {
     fireEvent.press(screen.getByTestId('seasonOption-0'));
     fireEvent.press(await screen.findByTestId('episodePlay-0-2'));
     await waitFor(() => expect(currentRoute()?.name).toBe('Player'));
-    expect(currentRoute()?.params).toEqual({ serverId: 3, id: 5, season: 0, episode: 2 });
+    expect(currentRoute()?.params).toEqual({ serverId: 3, id: 5, season: 0, episode: 2, media_type: 'tv', name: 'Five' });
+  });
+
+  describe('with the series in the watch history', () => {
+    const watched = { media_type: 'tv', id: 5, name: 'Five', season: 3, episode: 1, server: 2, playedAt: '2026-01-01T00:00:00.000Z' };
+    const seasonThree = {
+      episodes: [1, 2].map((e) => ({ episode_number: e, season_number: 3, name: `S3E${e}`, overview: `Plot of S3E${e}`, still_path: `/s${e}.jpg` })),
+    };
+
+    async function openWatched(hideUnplayed: boolean) {
+      await AsyncStorage.setItem(WATCH_HISTORY_KEY, JSON.stringify([watched]));
+      if (hideUnplayed) await AsyncStorage.setItem(HIDE_UNPLAYED_EPISODES_KEY, 'true');
+      installFakeFetch(seriesRoutes(5, 'Five', { '/3/tv/5/season/3': seasonThree }));
+      // the Home row opens the series on the season played last
+      return renderRoute('TvSeriesScreen', TvSeriesScreen, { ...opened, season: 3 });
+    }
+
+    it('opens on the season played last, marks the played episodes and continues on the selected server', async () => {
+      const { currentRoute } = await openWatched(false);
+      expect(await screen.findByText('S3E2')).toBeTruthy();
+      expect(screen.getByTestId('episodePlayed-3-1')).toHaveTextContent('Played');
+      expect(screen.queryByTestId('episodePlayed-3-2')).toBeNull();
+      expect(screen.getByText('Plot of S3E2')).toBeTruthy();
+      // the season to open on is the route's own: a favourite is stored without it
+      fireEvent.press(screen.getByTestId('heartButton'));
+      await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem('users-favourite')) ?? '[]')).toEqual([{ ...opened }]));
+
+      fireEvent.press(screen.getByTestId('serverChip-3'));
+      fireEvent.press(await screen.findByText('Continue S3 · E1'));
+      await waitFor(() => expect(currentRoute()?.name).toBe('Player'));
+      expect(currentRoute()?.params).toMatchObject({ serverId: 3, id: 5, season: 3, episode: 1, media_type: 'tv' });
+    });
+
+    it('with the spoiler-safe option on, keeps back the still and overview of episodes not played yet', async () => {
+      await openWatched(true);
+      expect(await screen.findByText('S3E2')).toBeTruthy();
+      await waitFor(() => expect(screen.getByText('Plot of S3E1')).toBeTruthy());
+      expect(screen.queryByText('Plot of S3E2')).toBeNull();
+      expect(screen.getByTestId('episodeStillHidden-3-2').props.blurRadius).toBeGreaterThan(0);
+      expect(screen.queryByTestId('episodeStillHidden-3-1')).toBeNull();
+    });
+
+    it('shows no continue button and no marks while the history cannot be read', async () => {
+      await AsyncStorage.setItem(WATCH_HISTORY_KEY, '{"not":"a list"}');
+      installFakeFetch(seriesRoutes(5, 'Five'));
+      renderRoute('TvSeriesScreen', TvSeriesScreen, opened);
+      expect(await screen.findByText('S1E1 of 5')).toBeTruthy();
+      expect(screen.queryByTestId('continueEpisode')).toBeNull();
+      expect(screen.queryByTestId(/^episodePlayed-/)).toBeNull();
+      expect(await AsyncStorage.getItem(WATCH_HISTORY_KEY)).toBe('{"not":"a list"}');
+    });
   });
 });

@@ -1,19 +1,30 @@
+import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import type { SeriesParams } from '@/navigation/routes';
 import type { StackScreenProps } from '@/navigation/screenProps';
 import { DetailsPage } from '@/components/details/DetailsPage';
-import { seriesFacts } from '@/components/details/detailsRules';
+import { playedTitle, seriesFacts } from '@/components/details/detailsRules';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
 import { type } from '@/theme/typography';
+import { ContinueButton } from './ContinueButton';
 import { EpisodeRow } from './EpisodeRow';
 import { SeasonPicker } from './SeasonPicker';
 import { useSeriesDetails } from './useSeriesDetails';
+import { useSeriesHistory } from './useSeriesHistory';
+
+/** The season to open on is the route's own: the entry kept as a favourite leaves it out. */
+function withoutSeason({ season, ...item }: SeriesParams) {
+  return { item, firstSeason: season };
+}
 
 export default function TvSeriesScreen({ route }: StackScreenProps<'TvSeriesScreen'>) {
-  const item = route.params;
-  const page = useSeriesDetails(item.id);
+  const { item, firstSeason } = useMemo(() => withoutSeason(route.params), [route.params]);
+  const page = useSeriesDetails(item.id, firstSeason);
   const { details } = page;
+  const { entry: watched, hideUnplayed } = useSeriesHistory(item.id);
+  const title = useMemo(() => playedTitle('tv', details, route.params), [details, route.params]);
 
   return (
     <DetailsPage
@@ -31,13 +42,20 @@ export default function TvSeriesScreen({ route }: StackScreenProps<'TvSeriesScre
       }
       afterServers={
         <View style={styles.episodes}>
+          <ContinueButton seriesId={item.id} watched={watched} title={title} />
           <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
             Episodes
           </Text>
           {page.episodesLoading ? (
             <ActivityIndicator size={50} color={colors.icon} testID="episodesLoading" />
           ) : (
-            <EpisodeRow episodes={page.episodes} seriesId={item.id} />
+            <EpisodeRow
+              episodes={page.episodes}
+              seriesId={item.id}
+              title={title}
+              watched={watched}
+              hideUnplayed={hideUnplayed}
+            />
           )}
         </View>
       }

@@ -9,6 +9,9 @@ import { useLatest } from '@/lib/useLatest';
 
 const FIRST_SEASON = 1;
 
+const isSeasonNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+
 const SERIES: TitleLoaders<SeriesDetails> = {
   details: fetchSeriesDetails,
   credits: fetchSeriesCredits,
@@ -23,18 +26,20 @@ type Episodes = { id: unknown; season: number | null; episodes: Episode[] };
 /**
  * A series' details page: its details (and from them the season options), then credits,
  * then similar series, in turn; alongside, the episodes of the selected season (1 at first).
- * Everything loads again when the id changes, starting again at season 1. Answers for an id
+ * Everything loads again when the id changes, starting again at `firstSeason` (season 1 when
+ * the route names none, or names one that is no whole number). Answers for an id
  * that is no longer the route's, or for a season no longer selected, are dropped. Details
  * without seasons make no options, and the credits and similar series still load. Details
  * that failed can be tried again, the season's episodes with them. Where to watch the series
  * is asked for after all of these.
  */
-export function useSeriesDetails(id: number) {
+export function useSeriesDetails(id: number, firstSeason?: unknown) {
   const { loadedId, settledId, details, cast, similar, failed, retry, attempt } = useTitleDetails(id, SERIES);
-  const [selection, setSelection] = useState<Selection>({ id, season: FIRST_SEASON });
+  const startSeason = isSeasonNumber(firstSeason) ? firstSeason : FIRST_SEASON;
+  const [selection, setSelection] = useState<Selection>({ id, season: startSeason });
   const [episodes, setEpisodes] = useState<Episodes>({ id: undefined, season: null, episodes: [] });
 
-  const selectedSeason = selection.id === id ? selection.season : FIRST_SEASON;
+  const selectedSeason = selection.id === id ? selection.season : startSeason;
   // Options come only from this id's details: none while a new series' details are on their way.
   const seasonOptions = useMemo(() => (loadedId === id ? optionsOf(details.seasons) : []), [loadedId, id, details]);
 

@@ -1,0 +1,128 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { api, bases, embedFrame, goBackFrom, openHome } from './reliability';
+
+// Continue watching: what the player records, and where the history shows again.
+
+type Entry = { id: number; [field: string]: unknown };
+type Episode = { episode_number: number; overview: string };
+
+const HISTORY = 'watch-history';
+
+const storedText = (page: Page, key: string) => page.evaluate((key) => localStorage.getItem(key), key);
+const storedHistory = async (page: Page) => JSON.parse((await storedText(page, HISTORY)) ?? 'null') as Entry[] | null;
+
+/** A top-rated series whose season 1 has at least three episodes, the first and third with an overview. */
+async function seriesWithThreeEpisodes(): Promise<{ id: number; episodes: Episode[] }> {
+  const { results } = await api<{ results: Entry[] }>('/3/tv/top_rated');
+  for (const { id } of results) {
+    const { episodes } = await api<{ episodes?: Episode[] }>(`/3/tv/${id}/season/1`);
+    if (episodes && episodes.length >= 3 && episodes[0].overview && episodes[2].overview) return { id, episodes };
+  }
+  throw new Error('no top-rated series with three episodes in season 1');
+}
+
+test.describe('Continue watching', () => {
+  test('an episode played shows on Home, continues, moves on, switches server and leaves the history', async ({ page }) => {
+    const { id, episodes } = await seriesWithThreeEpisodes();
+    await openHome(page);
+    await expect(page.getByTestId('continueWatching')).toHaveCount(0);
+
+    // play 1x2 from the series page
+    await page.getByTestId('movieList-Top Rated Series').getByTestId(`movieTile-${id}`).click();
+    await page.getByTestId('episodePlay-1-2').click();
+    await expect(embedFrame(page)).toHaveAttribute('src', `${bases()[0]}tv/?id=${id}/1/2`);
+    await expect.poll(() => storedHistory(page)).toEqual([
+      expect.objectContaining({ media_type: 'tv', id, season: 1, episode: 2, server: 1, playedAt: expect.any(String) }),
+    ]);
+
+    // back on the series page: the button and the marks follow at once
+    await goBackFrom(page, 'playerScreen');
+    await expect(page.getByTestId('continueEpisode')).toContainText('Continue S1 · E2');
+    await expect(page.getByTestId('episodePlayed-1-1')).toHaveText('Played');
+    await expect(page.getByTestId('episodePlayed-1-2')).toBeVisible();
+    await expect(page.getByTestId('episodePlayed-1-3')).toHaveCount(0);
+    await page.getByTestId('detailsBack').click();
+
+    // Home's row, right after the carousel
+    const row = page.getByTestId('continueWatching');
+    await expect(row.getByText('Continue Watching')).toBeVisible();
+    const tile = row.getByTestId(`watched-tv-${id}`);
+    await expect(tile.getByTestId(`watched-tv-${id}-episode`)).toHaveText('S1 · E2');
+    const order = await page
+      .getByTestId('homeScroll')
+      .evaluate((scroll) =>
+        ['trending', 'continueWatching', 'movieList-Top Rated Movies'].map((testId) =>
+          scroll.querySelector(`[data-testid="${testId}"], [data-testid^="${testId}"]`)?.getBoundingClientRect().top ?? -1,
+        ),
+      );
+    expect(order[1]).toBeGreaterThan(order[0]);
+    expect(order[2]).toBeGreaterThan(order[1]);
+
+    // the spoiler-safe option, stored as it is switched
+    await page.getByTestId('topBarInfo').click();
+    const option = page.getByRole('switch', { name: 'Hide episode details until played' });
+    await expect(option).not.toBeChecked();
+    await option.click();
+    await expect(option).toBeChecked();
+    await expect.poll(() => storedText(page, 'hide-unplayed-episodes')).toBe('true');
+    await page.getByTestId('infoBack').click();
+
+    // the row opens the series on the season played last; unplayed episodes keep their details back
+    await tile.getByRole('button').first().click();
+    await expect(page.getByTestId('seasonPicker')).toContainText('Season 1');
+    await expect(page.getByTestId('episodeOverview-1-1')).toHaveText(episodes[0].overview);
+    await expect(page.getByTestId('episodeCard-1-3')).toBeVisible();
+    await expect(page.getByTestId('episodeOverview-1-3')).toHaveCount(0);
+    await expect(page.getByTestId('episodeCard-1-3').getByText(episodes[2].overview)).toHaveCount(0);
+
+    // continue, then the next episode and another server, in place
+    await page.getByTestId('continueEpisode').click();
+    await expect(embedFrame(page)).toHaveAttribute('src', `${bases()[0]}tv/?id=${id}/1/2`);
+    await page.getByTestId('nextEpisode').click();
+    await expect(embedFrame(page)).toHaveAttribute('src', `${bases()[0]}tv/?id=${id}/1/3`);
+    await expect.poll(async () => (await storedHistory(page))?.[0]).toMatchObject({ id, season: 1, episode: 3, server: 1 });
+    await page.getByTestId('playerServerChip-3').click();
+    await expect(embedFrame(page)).toHaveAttribute('src', `${bases()[2]}tv?tmdb=${id}&season=1&episode=3`);
+    await expect.poll(async () => (await storedHistory(page))?.[0]).toMatchObject({ id, season: 1, episode: 3, server: 3 });
+    expect(await storedHistory(page)).toHaveLength(1);
+
+    // the switch is app-wide: the series page underneath now has Server 3 chosen, and 1x3 counts as played
+    await goBackFrom(page, 'playerScreen');
+    await expect
+      .poll(() => page.getByTestId('serverChip-3').evaluate((chip) => getComputedStyle(chip).backgroundColor))
+      .toBe('rgb(37, 99, 235)');
+    await expect(page.getByTestId('continueEpisode')).toContainText('Continue S1 · E3');
+    await expect(page.getByTestId('episodeOverview-1-3')).toHaveText(episodes[2].overview);
+    await page.getByTestId('detailsBack').click();
+
+    // removing the entry empties the row
+    await tile.hover();
+    await tile.getByRole('button', { name: /Remove from history/ }).click();
+    await expect(page.getByTestId('continueWatching')).toHaveCount(0);
+    expect(await storedText(page, HISTORY)).toBe('[]');
+  });
+
+  test('a stored history that is not a list is left as it was, and the row is not shown', async ({ page }) => {
+    const corrupt = '{"media_type":"tv","id":';
+    await page.addInitScript((text) => {
+      if (sessionStorage.getItem('seeded') === null) {
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem('watch-history', text);
+      }
+    }, corrupt);
+    await openHome(page);
+    await expect(page.getByTestId('continueWatching')).toHaveCount(0);
+
+    // a film played now records nothing over it
+    await page.getByTestId('movieList-Top Rated Movies').locator('[data-testid^="movieTile-"]').first().click();
+    await page.getByTestId('playButton').click();
+    await expect(embedFrame(page)).toHaveAttribute('src', new RegExp(`^${bases()[0].replace(/[.?]/g, '\\$&')}movie/`));
+    await goBackFrom(page, 'playerScreen');
+    await page.getByTestId('detailsBack').click();
+    await expect(page.getByTestId('homeScreen')).toBeVisible();
+    await expect(page.getByTestId('continueWatching')).toHaveCount(0);
+    expect(await storedText(page, HISTORY)).toBe(corrupt);
+  });
+});

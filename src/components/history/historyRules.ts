@@ -1,0 +1,30 @@
+import type { HistoryEntry } from '@/state/watchHistory';
+
+export const CONTINUE_TITLE = 'Continue Watching';
+export const REMOVE_TEXT = 'Remove from history';
+
+/** "S<season> · E<episode>", the way an episode is named in the history's places. */
+export const episodeCode = (season: number, episode: number): string => `S${season} · E${episode}`;
+
+/** A watched title's episode line: its code for a series, nothing for a film. */
+export function watchedEpisode(entry: HistoryEntry): string | null {
+  return entry.media_type === 'tv' && entry.season !== undefined && entry.episode !== undefined
+    ? episodeCode(entry.season, entry.episode)
+    : null;
+}
+
+/** A watched title's name: a film's title, a series' name; empty when it was not recorded. */
+export function watchedName(entry: HistoryEntry): string {
+  const name = entry.media_type === 'movie' ? entry.title : entry.name;
+  return typeof name === 'string' ? name : '';
+}
+
+/**
+ * Whether an episode counts as played, given the series' entry: it is the episode played
+ * last, or comes before it in the same season, or is in an earlier season.
+ */
+export function isEpisodePlayed(entry: HistoryEntry | null, season: unknown, episode: unknown): boolean {
+  if (!entry || entry.season === undefined || entry.episode === undefined) return false;
+  if (typeof season !== 'number' || typeof episode !== 'number') return false;
+  return season < entry.season || (season === entry.season && episode <= entry.episode);
+}

@@ -1,0 +1,53 @@
+import type { ExportOutcome, ImportOutcome, StoredPart } from '@/state/backup';
+
+export const BACKUP_HEADING = 'Backup';
+export const BACKUP_NOTE = 'Your favourites, history and settings in one file.';
+export const EXPORT_BACKUP = 'Export backup';
+export const IMPORT_BACKUP = 'Import backup';
+
+const STORED: Record<StoredPart, string> = {
+  favourites: 'the stored favourites',
+  watchHistory: 'the stored watch history',
+  selectedCountry: 'the stored country',
+  settings: 'the stored settings',
+};
+
+const NAMED: Record<StoredPart, string> = {
+  favourites: 'the favourites',
+  watchHistory: 'the watch history',
+  selectedCountry: 'the country',
+  settings: 'the settings',
+};
+
+const FILE_PROBLEMS = {
+  tooLarge: 'This file is over 5 MB, too large for a Reelport backup.',
+  notJson: 'This file is not JSON, so it is not a Reelport backup.',
+  notBackup: 'This file is not a Reelport backup.',
+  newerVersion: 'This backup was made by a newer version of Reelport.',
+  favouritesNotList: 'The favourites in this backup are not a list.',
+  historyNotList: 'The watch history in this backup is not a list.',
+  fileUnreadable: 'This file could not be read.',
+} as const;
+
+/** The one line an export ends with. */
+export function exportLine(outcome: ExportOutcome): string {
+  if (outcome.ok) return `Exported ${outcome.favourites} favourites and ${outcome.history} titles of history.`;
+  if (outcome.problem === 'unreadable') return `Nothing was exported: ${STORED[outcome.part]} could not be read.`;
+  return 'The backup file could not be saved.';
+}
+
+/** The one line an import ends with. */
+export function importLine(outcome: ImportOutcome): string {
+  if (outcome.ok) {
+    return `Imported ${outcome.favourites} favourites and ${outcome.history} titles of history (${outcome.skipped} skipped).`;
+  }
+  if (outcome.problem !== 'storedUnreadable' && outcome.problem !== 'notStored') return FILE_PROBLEMS[outcome.problem];
+  const failure =
+    outcome.problem === 'storedUnreadable' ? `${STORED[outcome.part]} could not be read` : `${NAMED[outcome.part]} could not be stored`;
+  return outcome.favourites + outcome.history > 0
+    ? `The import stopped after ${outcome.favourites} favourites and ${outcome.history} titles of history: ${failure}.`
+    : `Nothing was imported: ${failure}.`;
+}
+
+/** Said when an import fails in a way no line above names. */
+export const IMPORT_FAILED = 'The import could not be completed.';

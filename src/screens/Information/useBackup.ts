@@ -1,0 +1,60 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { useLatest } from '@/lib/useLatest';
+import { exportBackup, importBackup, type BackupSource } from '@/state/backup';
+import { HIDE_UNPLAYED_EPISODES_KEY } from '@/state/settings';
+import { exportLine, IMPORT_FAILED, importLine } from './backupTexts';
+
+/** What an import stored of the values this screen shows; null where it stored nothing. */
+export type Restored = { country: string | null; hideUnplayedEpisodes: boolean | null };
+
+/**
+ * The backup section's work: one export or import at a time (a second tap while one runs is
+ * ignored), each ending in one line for the screen to show.
+ */
+export function useBackup(onRestored: (restored: Restored) => void) {
+  const [line, setLine] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const { join } = useLatest();
+
+  const run = useCallback(
+    (task: () => Promise<string>) => {
+      if (running.current) return;
+      running.current = true;
+      setBusy(true);
+      // cleared while it runs, so that the same line again is announced again
+      setLine(null);
+      const ticket = join();
+      void task().then((text) => {
+        running.current = false;
+        if (!ticket.current()) return;
+        setLine(text);
+        setBusy(false);
+      });
+    },
+    [join],
+  );
+
+  const exportNow = useCallback(() => run(async () => exportLine(await exportBackup())), [run]);
+
+  const importFrom = useCallback(
+    (source: BackupSource) =>
+      run(async () => {
+        try {
+          const outcome = await importBackup(source);
+          if (outcome.ok) {
+            const hide = outcome.settings[HIDE_UNPLAYED_EPISODES_KEY];
+            onRestored({ country: outcome.country, hideUnplayedEpisodes: hide === undefined ? null : hide === 'true' });
+          }
+          return importLine(outcome);
+        } catch (error) {
+          console.error('Backup not imported:', error);
+          return IMPORT_FAILED;
+        }
+      }),
+    [run, onRestored],
+  );
+
+  return { line, busy, exportNow, importFrom };
+}

@@ -1,0 +1,39 @@
+import { useCallback } from 'react';
+
+import type { PlayerRequest } from '@/navigation/routes';
+import { useSelectedServer, type StreamServer } from '@/state/servers';
+import { requestedEpisode } from './playRules';
+import { useNextEpisode } from './useNextEpisode';
+import { usePlayRecord } from './usePlayRecord';
+
+type SetParams = (params: Partial<PlayerRequest>) => void;
+
+/**
+ * The player's own controls. Both change what the route asks for, so the frame is rebuilt
+ * in place and the history follows: another server (which also becomes the app-wide
+ * choice), and for an episode the next one, once the catalogue has said which that is.
+ *
+ * They set the route's parameters rather than push a route: on the web the address follows
+ * (/play/SERVER/ID/SEASON/EPISODE) by replacing the current history entry, so browser Back
+ * leaves the player for the page it was opened from instead of stepping through every server
+ * tried or episode played in a sitting.
+ */
+export function usePlayerControls(request: PlayerRequest, server: StreamServer, setParams: SetParams) {
+  const { setSelectedServer } = useSelectedServer();
+  usePlayRecord(request, server);
+  const next = useNextEpisode(request.id, requestedEpisode(request));
+
+  const switchServer = useCallback(
+    (chosen: StreamServer) => {
+      setSelectedServer(chosen);
+      if (chosen.id !== server.id) setParams({ serverId: chosen.id });
+    },
+    [server.id, setParams, setSelectedServer],
+  );
+
+  const playNext = useCallback(() => {
+    if (next) setParams({ season: next.season, episode: next.episode });
+  }, [next, setParams]);
+
+  return { switchServer, playNext: next ? playNext : null };
+}

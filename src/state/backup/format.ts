@@ -1,0 +1,104 @@
+// The backup file: one JSON object holding the stored values as they are stored. The format
+// is described for users and for later versions in docs/backup.md; keep the two in step.
+
+export const BACKUP_FORMAT = 'reelport-backup';
+
+/** The newest version this app writes and reads. A later version is refused, never guessed at. */
+export const BACKUP_VERSION = 1;
+
+/** The largest file an import reads: far beyond any real backup (200 history titles and some thousand favourites). */
+export const MAX_BACKUP_BYTES = 5 * 1024 * 1024;
+
+/** What a backup holds, as written by an export and as accepted by the check below. */
+export type Backup = {
+  format: typeof BACKUP_FORMAT;
+  version: number;
+  /** When it was made, as ISO 8601 text. For the reader's information: an import does not use it. */
+  exportedAt: string;
+  /** The favourites list as stored, oldest first, every entry untouched. */
+  favourites: unknown[];
+  /** The watch history as stored, newest first, every entry untouched. */
+  watchHistory: unknown[];
+  /** The stored country code, or null when none is stored. */
+  selectedCountry: string | null;
+  /** Each stored setting's key and its stored text; a setting that is not stored is left out. */
+  settings: Record<string, string>;
+};
+
+/** Why a file is not taken, one reason per line the app shows. */
+export type BackupProblem =
+  | 'tooLarge'
+  | 'notJson'
+  | 'notBackup'
+  | 'newerVersion'
+  | 'favouritesNotList'
+  | 'historyNotList';
+
+export type CheckedBackup = { ok: true; backup: Backup } | { ok: false; problem: BackupProblem };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The size of a text once written as UTF-8, in bytes, without building the bytes. */
+export function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const unit = text.charCodeAt(i);
+    if (unit < 0x80) bytes += 1;
+    else if (unit < 0x800) bytes += 2;
+    else if (unit >= 0xd800 && unit < 0xdc00 && i + 1 < text.length) {
+      // a surrogate pair is one four-byte character
+      bytes += 4;
+      i += 1;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+const isTextOrNothing = (value: unknown) => value === undefined || value === null || typeof value === 'string';
+
+/**
+ * Checks a file's text before anything is written: its size, that it is JSON, the format name,
+ * a version this app knows, lists where lists belong, and texts where texts belong. Values
+ * inside the lists are judged later, entry by entry, by the import.
+ */
+export function checkBackup(text: string): CheckedBackup {
+  if (utf8Length(text) > MAX_BACKUP_BYTES) return { ok: false, problem: 'tooLarge' };
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return { ok: false, problem: 'notJson' };
+  }
+  if (!isRecord(value) || value.format !== BACKUP_FORMAT) return { ok: false, problem: 'notBackup' };
+  const { version, favourites, watchHistory, selectedCountry, settings } = value;
+  if (typeof version !== 'number' || !Number.isInteger(version) || version < 1) return { ok: false, problem: 'notBackup' };
+  if (version > BACKUP_VERSION) return { ok: false, problem: 'newerVersion' };
+  if (!Array.isArray(favourites)) return { ok: false, problem: 'favouritesNotList' };
+  if (!Array.isArray(watchHistory)) return { ok: false, problem: 'historyNotList' };
+  if (!isTextOrNothing(selectedCountry)) return { ok: false, problem: 'notBackup' };
+  if (settings !== undefined && !(isRecord(settings) && Object.values(settings).every((v) => typeof v === 'string'))) {
+    return { ok: false, problem: 'notBackup' };
+  }
+  return {
+    ok: true,
+    backup: {
+      format: BACKUP_FORMAT,
+      version,
+      exportedAt: typeof value.exportedAt === 'string' ? value.exportedAt : '',
+      favourites,
+      watchHistory,
+      selectedCountry: typeof selectedCountry === 'string' ? selectedCountry : null,
+      settings: (settings as Record<string, string> | undefined) ?? {},
+    },
+  };
+}
+
+/** The backup's text as written to the file: indented, so a person can read it. */
+export const backupText = (backup: Backup): string => `${JSON.stringify(backup, null, 2)}\n`;
+
+/** The file's name for a backup made on `day` (the user's own calendar day): reelport-backup-YYYY-MM-DD.json. */
+export function backupFileName(day: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `reelport-backup-${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}.json`;
+}

@@ -1,0 +1,163 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { MediaKind } from '@/api';
+import { exclusive, readStoredList, type StoredList } from './storedList';
+
+// What the user has played, under one key as the JSON text of an array, newest first. One
+// entry per title, identified by kind and id together (films and series are numbered
+// apart); a series keeps the episode played last. Playing a title again moves it to the
+// front; past MAX_HISTORY titles the oldest leave.
+//
+// Every change reads the key again just before its write and applies its one change to
+// what was read, one round at a time (see `exclusive`). A stored value that is not a JSON
+// array is never written over: the change is logged and dropped. Entries the app cannot
+// identify are kept where they are.
+
+export const WATCH_HISTORY_KEY = 'watch-history';
+
+/** How many titles the history keeps. */
+export const MAX_HISTORY = 200;
+
+/** One title the user played. */
+export type HistoryEntry = {
+  media_type: MediaKind;
+  id: number;
+  /** A film's title. */
+  title?: string;
+  /** A series' name. */
+  name?: string;
+  poster_path?: string | null;
+  /** A series' season and episode, as played last. */
+  season?: number;
+  episode?: number;
+  /** The id of the server it was played on. */
+  server: number;
+  /** When it was played, as ISO 8601 text. */
+  playedAt: string;
+};
+
+/** What the Player knows about a play; `playedAt` is the time of recording. */
+export type Play = Omit<HistoryEntry, 'playedAt'>;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+
+/** Whether a stored value is an entry the app can show: a kind, a whole id, a server. */
+export function isHistoryEntry(value: unknown): value is HistoryEntry {
+  return (
+    isRecord(value) &&
+    (value.media_type === 'movie' || value.media_type === 'tv') &&
+    isWhole(value.id) &&
+    isWhole(value.server) &&
+    typeof value.playedAt === 'string'
+  );
+}
+
+/** Whether a stored value is the entry of this kind and id (an id text of the number counts). */
+export function isSameTitle(entry: unknown, mediaType: MediaKind, id: number): boolean {
+  if (!isRecord(entry) || entry.media_type !== mediaType) return false;
+  const stored = entry.id;
+  return (typeof stored === 'number' || (typeof stored === 'string' && stored.trim() !== '')) && Number(stored) === id;
+}
+
+/** The entry a play stores: only the fields of the entry, the episode only for a series. */
+export function toHistoryEntry(play: Play, playedAt: Date): HistoryEntry {
+  const entry: Omit<HistoryEntry, 'server' | 'playedAt'> = { media_type: play.media_type, id: play.id };
+  if (play.media_type === 'movie' && play.title !== undefined) entry.title = play.title;
+  if (play.media_type === 'tv' && play.name !== undefined) entry.name = play.name;
+  if (play.poster_path !== undefined) entry.poster_path = play.poster_path;
+  if (play.media_type === 'tv' && play.season !== undefined && play.episode !== undefined) {
+    entry.season = play.season;
+    entry.episode = play.episode;
+  }
+  return { ...entry, server: play.server, playedAt: playedAt.toISOString() };
+}
+
+/** One play applied to the list as stored: the title's entry replaced by the new one, at the front. */
+export function applyPlay(stored: readonly unknown[], entry: HistoryEntry): unknown[] {
+  const others = stored.filter((value) => !isSameTitle(value, entry.media_type, entry.id));
+  return [entry, ...others].slice(0, MAX_HISTORY);
+}
+
+/** One removal applied to the list as stored. */
+export function applyRemoval(stored: readonly unknown[], mediaType: MediaKind, id: number): unknown[] {
+  return stored.filter((value) => !isSameTitle(value, mediaType, id));
+}
+
+/**
+ * The one read of the history key. A missing key or an empty text holds no entries.
+ * Rejects when the read fails or the text is not the JSON of an array.
+ */
+export const readWatchHistory = (): Promise<StoredList> => readStoredList(WATCH_HISTORY_KEY, 'watch history');
+
+/** The entries the app can show, newest first. Rejects as `readWatchHistory` does. */
+export async function listWatchHistory(): Promise<HistoryEntry[]> {
+  return (await readWatchHistory()).entries.filter(isHistoryEntry);
+}
+
+/** The title's entry, or null when it has none. Rejects as `readWatchHistory` does. */
+export async function findInHistory(mediaType: MediaKind, id: number): Promise<HistoryEntry | null> {
+  const entries = await listWatchHistory();
+  return entries.find((entry) => isSameTitle(entry, mediaType, id)) ?? null;
+}
+
+/**
+ * One read-change-write round on the key. The change gets the list as read just now; a read
+ * that fails or finds no JSON array is logged and nothing is written, and so is a failed
+ * write. Resolves to whether the change was stored.
+ */
+function changeHistory(what: string, change: (stored: readonly unknown[]) => unknown[]): Promise<boolean> {
+  return exclusive(WATCH_HISTORY_KEY, async () => {
+    let stored: unknown[];
+    try {
+      stored = (await readWatchHistory()).entries;
+    } catch (error) {
+      console.error(`Watch history not updated (${what}): the stored history could not be read:`, error);
+      return false;
+    }
+    try {
+      await AsyncStorage.setItem(WATCH_HISTORY_KEY, JSON.stringify(change(stored)));
+      return true;
+    } catch (error) {
+      console.error(`Error updating the watch history (${what}):`, error);
+      return false;
+    }
+  });
+}
+
+/** Records a play at the front of the history. */
+export function recordPlay(play: Play, playedAt: Date = new Date()): Promise<boolean> {
+  const entry = toHistoryEntry(play, playedAt);
+  return changeHistory('play', (stored) => applyPlay(stored, entry));
+}
+
+/** Removes the title's entry. */
+export function removeFromHistory(mediaType: MediaKind, id: number): Promise<boolean> {
+  return changeHistory('removal', (stored) => applyRemoval(stored, mediaType, id));
+}
+
+/** When an entry was played, in milliseconds; an unreadable time counts as the oldest. */
+const playedTime = (entry: HistoryEntry): number => Date.parse(entry.playedAt) || 0;
+
+/**
+ * Entries from elsewhere (a backup) merged into the stored list: per title the entry played
+ * later wins, the whole list ordered newest first and capped. Entries the app cannot
+ * identify stay at the end.
+ */
+export function applyMerge(stored: readonly unknown[], incoming: readonly HistoryEntry[]): unknown[] {
+  const known = new Map<string, HistoryEntry>();
+  const unknown: unknown[] = [];
+  for (const value of [...stored, ...incoming]) {
+    if (!isHistoryEntry(value)) {
+      unknown.push(value);
+      continue;
+    }
+    const key = `${value.media_type}:${value.id}`;
+    const held = known.get(key);
+    if (!held || playedTime(value) > playedTime(held)) known.set(key, value);
+  }
+  const ordered = [...known.values()].sort((a, b) => playedTime(b) - playedTime(a));
+  return [...ordered, ...unknown].slice(0, MAX_HISTORY);
+}
