@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openRoute, test } from './fixtures';
-import { fixtureIds, openHome } from './reliability';
+import { api, fixtureIds, openHome } from './reliability';
 
 // An accessibility scan (axe-core) of every screen and open picker: no critical or serious finding.
 
@@ -136,6 +136,47 @@ test.describe('accessibility scan', () => {
     // its entries are buttons named by their text
     await expect(dialog.getByRole('button', { name: 'Season 1', exact: true })).toBeVisible();
     await expectAccessible(page, 'season picker, open');
+  });
+
+  test('Home with Continue Watching, the series\' Continue button and an episode\'s player', async ({ page }) => {
+    const { results } = await api<{ results: { id: number }[] }>('/3/tv/top_rated');
+    let id = -1;
+    for (const entry of results) {
+      const { episodes } = await api<{ episodes?: unknown[] }>(`/3/tv/${entry.id}/season/1`);
+      if (episodes && episodes.length >= 2) {
+        id = entry.id;
+        break;
+      }
+    }
+    expect(id).toBeGreaterThan(0);
+    const watched = { media_type: 'tv', id, name: 'Watched Show', season: 1, episode: 1, server: 1, playedAt: '2026-01-01T00:00:00.000Z' };
+    await page.addInitScript((text) => {
+      if (sessionStorage.getItem('seeded') === null) {
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem('watch-history', text);
+      }
+    }, JSON.stringify([watched]));
+    await openHome(page);
+    const row = page.getByTestId('continueWatching');
+    await expect(row.getByRole('heading', { name: 'Continue Watching', level: 2 })).toBeVisible();
+    // named like every other title, with the episode played last
+    const tile = row.getByRole('button', { name: 'Watched Show, series, S1 · E1', exact: true });
+    await expect(tile).toBeVisible();
+    await expect(row.getByRole('button', { name: 'Remove from history: Watched Show' })).toHaveCount(1);
+    await expectAccessible(page, 'Home, with Continue Watching');
+    await expectTargets(page);
+
+    await tile.click();
+    await expect(page.getByTestId('continueEpisode')).toHaveAccessibleName('Continue S1 · E1');
+    await expectAccessible(page, 'series details, with a continue button');
+    await expectTargets(page);
+    await page.getByTestId('continueEpisode').click();
+    await expect(page.getByTestId('nextEpisode')).toHaveAccessibleName('Next Episode');
+    // the player's chips say which server plays, as the details' chips do
+    await expect(page.getByTestId('playerServerChip-1')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('playerServerChip-2')).toHaveAttribute('aria-pressed', 'false');
+    await expectAccessible(page, 'player of an episode');
+    await expectTargets(page);
   });
 
   test('Information and its open country picker', async ({ page }) => {

@@ -41,6 +41,29 @@ test.describe('keyboard', () => {
     expect(presses).toBeLessThanOrEqual(15);
   });
 
+  test('with a watch history, Continue Watching is one Tab stop and the tab bar is still within 15 presses', async ({ page }) => {
+    const played = (id: number) => ({ media_type: 'movie', id, title: `Watched ${id}`, server: 1, playedAt: '2026-01-01T00:00:00.000Z' });
+    await page.addInitScript((text) => {
+      if (sessionStorage.getItem('seeded') === null) {
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem('watch-history', text);
+      }
+    }, JSON.stringify([1, 2, 3, 4, 5].map(played)));
+    await openHome(page);
+    await expect(page.getByTestId('continueWatching')).toBeVisible();
+    await page.locator('body').focus();
+    const presses = await tabUntil(page, (f) => f.inTabBar);
+    expect(presses).toBeLessThanOrEqual(15);
+
+    // into the row: one stop, the arrows move inside, Tab leaves it
+    await page.locator('body').focus();
+    await tabUntil(page, (f) => f.testId === 'watched-movie-1');
+    await page.keyboard.press('End');
+    expect((await focused(page)).testId).toBe('watched-movie-5-remove');
+    await page.keyboard.press('Tab');
+    expect((await focused(page)).testId).toBe('seeAll-Top Rated Movies');
+  });
+
   test('a row is one Tab stop whose posters the arrow keys move between', async ({ page }) => {
     await openHome(page);
     const row = page.getByTestId('movieList-Top Rated Movies').locator('[data-testid^="movieTile-"]');

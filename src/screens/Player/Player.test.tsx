@@ -96,7 +96,7 @@ describe('Player', () => {
 
   it('records the play, and the history follows the next episode and another server, played in place', async () => {
     installFakeFetch({ '/3/tv/42/season/1': seasonOf(1, 2, 3) });
-    openPlayer({ serverId: 1, id: 42, season: 1, episode: 2, media_type: 'tv', name: 'Forty-two', poster_path: '/p.jpg' });
+    const { currentRoute } = openPlayer({ serverId: 1, id: 42, season: 1, episode: 2, media_type: 'tv', name: 'Forty-two', poster_path: '/p.jpg' });
     await waitFor(async () =>
       expect(await storedHistory()).toEqual([
         expect.objectContaining({ media_type: 'tv', id: 42, name: 'Forty-two', poster_path: '/p.jpg', season: 1, episode: 2, server: 1 }),
@@ -110,6 +110,8 @@ describe('Player', () => {
     fireEvent.press(screen.getByTestId('playerServerChip-3'));
     // as the page holds it, inside an attribute
     expect(frameSource()).toBe('https://three.example/embed/tv?tmdb=42&amp;season=1&amp;episode=3');
+    // the route names the server by its id, and keeps the title for the history
+    expect(currentRoute()?.params).toEqual({ serverId: 3, id: 42, season: 1, episode: 3, media_type: 'tv', name: 'Forty-two', poster_path: '/p.jpg' });
     await waitFor(async () => expect((await storedHistory())[0]).toMatchObject({ season: 1, episode: 3, server: 3 }));
     expect(await storedHistory()).toHaveLength(1);
     // 1x3 was the season's last, and there is no season 2: nothing comes next
