@@ -1,4 +1,10 @@
 import { cleanupAsync, configure } from '@testing-library/react-native/pure';
+import { Dimensions } from 'react-native';
+
+// Screens are tested in a phone's window (the renderer's default is a tablet's, 750 wide),
+// set before any module measures it.
+const PHONE = { width: 412, height: 915, scale: 1, fontScale: 1 };
+Dimensions.set({ window: PHONE, screen: PHONE });
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -34,8 +34,8 @@ test.describe('category grids', () => {
     await catalogue.clearLog();
     await page.getByTestId('seeAll-Now Playing Movies').click();
     await expect(page.getByTestId('moviesTab')).toBeVisible();
-    await expect(pill(page, 'Latest')).toHaveAttribute('aria-selected', 'true');
-    await expect(pill(page, 'Popular')).toHaveAttribute('aria-selected', 'false');
+    await expect(pill(page, 'Latest')).toHaveAttribute('aria-pressed', 'true');
+    await expect(pill(page, 'Popular')).toHaveAttribute('aria-pressed', 'false');
     await expect.poll(() => tileIds(page, 'moviesTab').then((ids) => ids.length)).toBe(20);
     // the tab was first shown with the parameter, so only the Latest list is asked for
     expect((await catalogue.apiRequests()).map((r) => `${r.path}@${r.query.page}`)).toEqual(['/3/movie/now_playing@1']);
@@ -56,7 +56,7 @@ test.describe('category grids', () => {
     await expect(page.getByTestId('movieList-Now Playing Movies')).toBeVisible();
     await catalogue.clearLog();
     await page.getByRole('tab', { name: 'Movies' }).click();
-    await expect(pill(page, 'Popular')).toHaveAttribute('aria-selected', 'true');
+    await expect(pill(page, 'Popular')).toHaveAttribute('aria-pressed', 'true');
     await expect.poll(() => tileIds(page, 'moviesTab').then((ids) => ids.length)).toBeGreaterThan(0);
     expect(await pagesAsked(/^\/3\/trending\/movie\/week$/)).toEqual(['1']);
 

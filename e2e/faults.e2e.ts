@@ -8,7 +8,6 @@ import {
   fixtureIds,
   goBackFrom,
   openHome,
-  server,
   type FaultRule,
   type TabLabel,
 } from './reliability';
@@ -314,7 +313,7 @@ const SCREENS: Screen[] = [
     // the player asks the catalogue nothing: the faults go on the embed server's page
     paths: () => ({ all: '^/server1/', slow: '^/server1/' }),
     requests: 1,
-    open: async ({ page, id }) => openRoute(page, 'Player', { server: server(1), id }),
+    open: async ({ page, id }) => openRoute(page, 'Player', { serverId: 1, id }),
     failed: async ({ page, id }) => {
       await expect(page.getByText("⚠️ Switch servers if content isn't playable.")).toBeVisible();
       await expect(embedFrame(page)).toHaveAttribute('src', `${bases()[0]}movie/?id=${id}`);

@@ -82,14 +82,20 @@ test.describe('Continue watching', () => {
     await expect(embedFrame(page)).toHaveAttribute('src', `${bases()[0]}tv/?id=${id}/1/2`);
     await page.getByTestId('nextEpisode').click();
     await expect(embedFrame(page)).toHaveAttribute('src', `${bases()[0]}tv/?id=${id}/1/3`);
+    // the address follows the frame in place
+    await expect(page).toHaveURL(new RegExp(`/play/1/${id}/1/3$`));
     await expect.poll(async () => (await storedHistory(page))?.[0]).toMatchObject({ id, season: 1, episode: 3, server: 1 });
     await page.getByTestId('playerServerChip-3').click();
     await expect(embedFrame(page)).toHaveAttribute('src', `${bases()[2]}tv?tmdb=${id}&season=1&episode=3`);
     await expect.poll(async () => (await storedHistory(page))?.[0]).toMatchObject({ id, season: 1, episode: 3, server: 3 });
     expect(await storedHistory(page)).toHaveLength(1);
+    await expect(page).toHaveURL(new RegExp(`/play/3/${id}/1/3$`));
 
-    // the switch is app-wide: the series page underneath now has Server 3 chosen, and 1x3 counts as played
-    await goBackFrom(page, 'playerScreen');
+    // the switch is app-wide: the series page underneath now has Server 3 chosen, and 1x3 counts as played;
+    // switching in place left no entries behind, so one browser Back leaves the player
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`/tv/${id}$`));
+    await expect(page.getByTestId('playerScreen')).toHaveCount(0);
     await expect
       .poll(() => page.getByTestId('serverChip-3').evaluate((chip) => getComputedStyle(chip).backgroundColor))
       .toBe('rgb(37, 99, 235)');

@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { catalogue, expect, openApp, openRoute, rowTile, test } from './fixtures';
-import { bases, embedFrame, goBackFrom, openHome, server, storedValues, type FaultRule } from './reliability';
+import { bases, embedFrame, goBackFrom, openHome, storedValues, type FaultRule } from './reliability';
 
 // Hostile catalogue answers (through the catalogue's `json` overrides) and hostile route
 // parameters: nothing is executed, nothing crashes, artwork stays on the artwork host, every
@@ -269,7 +269,7 @@ test.describe('hostile data', () => {
       { id: 7, season: 1.5, episode: 2 },
     ];
     for (const request of REQUESTS) {
-      await openRoute(page, 'Player', { server: server(3), ...(request as object) });
+      await openRoute(page, 'Player', { serverId: 3, ...(request as object) });
       await expect(embedFrame(page), JSON.stringify(request)).toHaveAttribute('src', bases()[2]);
       await goBackFrom(page, 'playerScreen');
       await expect(page.getByTestId('homeScreen')).toBeVisible();

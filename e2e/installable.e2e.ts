@@ -120,9 +120,9 @@ test('a second visit starts from the cache with the static server gone, at any a
   expect(new URL(notice.url()).pathname).toBe('/privacy.html');
   await notice.close();
 
-  // Any other address is the app's to route.
+  // Any other address is the app's to route: this one opens that film's details.
   await page.goto(`${origin}/movie/550?from=outside`);
-  await expect(page.locator('#root [data-testid]').first()).toBeVisible();
+  await expect(page.getByTestId('movieScreen')).toBeVisible();
 
   // The cache holds the build's own files only: no catalogue answer, no artwork.
   const cached = await page.evaluate(async () => {

@@ -6,7 +6,6 @@ const bases = () => {
   const root = catalogue.url().replace(/\/+$/, '');
   return [`${root}/server1/embed/`, `${root}/server2/directstream.php?`, `${root}/server3/embed/`];
 };
-const server = (id: number) => ({ id, label: `Server ${id}`, url: bases()[id - 1] });
 
 /** The embed frame inside the player's one-frame page. */
 const embedFrame = (page: Page) => page.frameLocator('[data-testid="playerFrame"]').locator('iframe');
@@ -29,11 +28,11 @@ test.describe('Player', () => {
   });
 
   for (const [what, request, address] of [
-    ['a film on server 3', { server: server(3), id: 7 }, () => `${bases()[2]}movie/7`],
-    ['an episode on server 2', { server: server(2), id: 42, season: 2, episode: 3 }, () => `${bases()[1]}video_id=42&tmdb=1&s=2&e=3`],
-    ['a special (season 0) on server 1', { server: server(1), id: 42, season: 0, episode: 1 }, () => `${bases()[0]}tv/?id=42/0/1`],
-    ['a request without an id', { server: server(3) }, () => bases()[2]],
-    ['a crafted episode number', { server: server(1), id: 42, season: 1, episode: '1"><b>x</b>' }, () => bases()[0]],
+    ['a film on server 3', { serverId: 3, id: 7 }, () => `${bases()[2]}movie/7`],
+    ['an episode on server 2', { serverId: 2, id: 42, season: 2, episode: 3 }, () => `${bases()[1]}video_id=42&tmdb=1&s=2&e=3`],
+    ['a special (season 0) on server 1', { serverId: 1, id: 42, season: 0, episode: 1 }, () => `${bases()[0]}tv/?id=42/0/1`],
+    ['a request without an id', { serverId: 3 }, () => bases()[2]],
+    ['a crafted episode number', { serverId: 1, id: 42, season: 1, episode: '1"><b>x</b>' }, () => bases()[0]],
   ] as const) {
     test(`plays ${what} at its embed address`, async ({ page }) => {
       await openApp(page);
@@ -45,7 +44,7 @@ test.describe('Player', () => {
 
   test('the frame is sandboxed: no pop-ups, no navigation of the app', async ({ page }) => {
     await openApp(page);
-    await openRoute(page, 'Player', { server: server(1), id: 7 });
+    await openRoute(page, 'Player', { serverId: 1, id: 7 });
     const frame = page.getByTestId('playerFrame');
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-presentation');
     await expect(frame).toHaveAttribute('allow', 'fullscreen; autoplay; encrypted-media');
@@ -73,14 +72,14 @@ test.describe('Player', () => {
 
   test('plays on the app\'s own server of the id a request names, never an address it carries', async ({ page }) => {
     await openApp(page);
-    await openRoute(page, 'Player', { server: { id: 2, label: 'Server 2', url: 'javascript:document.title="x"//' }, id: 7 });
+    await openRoute(page, 'Player', { serverId: 2, server: { id: 3, url: 'javascript:document.title="x"//' }, id: 7 });
     await expect(embedFrame(page)).toHaveAttribute('src', `${bases()[1]}video_id=7&tmdb=1`);
     await expect(page).not.toHaveTitle('x');
   });
 
   test('the embed frame can be sent nowhere but the servers\' origins', async ({ page }) => {
     await openApp(page);
-    await openRoute(page, 'Player', { server: server(1), id: 7 });
+    await openRoute(page, 'Player', { serverId: 1, id: 7 });
     const frame = page.frameLocator('[data-testid="playerFrame"]');
     await expect(frame.locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-presentation');
     const embedAt = (prefix: string) => page.frames().find((f) => f.url().startsWith(prefix));

@@ -9,7 +9,6 @@ export const bases = () => {
   return [`${root}/server1/embed/`, `${root}/server2/directstream.php?`, `${root}/server3/embed/`];
 };
 
-export const server = (id: number) => ({ id, label: `Server ${id}`, url: bases()[id - 1] });
 
 /** The embed frame inside the player's one-frame page. */
 export const embedFrame = (page: Page) => page.frameLocator('[data-testid="playerFrame"]').locator('iframe');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { catalogue, expect, openApp, openRoute, test } from './fixtures';
-import { expectKeyNowhere, fixtureIds, goBackFrom, openHome, server } from './reliability';
+import { expectKeyNowhere, fixtureIds, goBackFrom, openHome } from './reliability';
 
 // The API key in no console line (the fixture checks every test), no alert, no stored value
 // and no text on screen: a walk through every screen, with failures on, looking at each stop.
@@ -97,7 +97,7 @@ test.describe('the API key', () => {
   test('a player opened with the key in its request shows nothing of it', async ({ page }) => {
     // nothing in the app puts the key into a route, but a crafted request must not echo it either
     await openHome(page);
-    await openRoute(page, 'Player', { server: server(1), id: catalogue.apiKey() });
+    await openRoute(page, 'Player', { serverId: 1, id: catalogue.apiKey() });
     await expect(page.getByTestId('toast')).toBeVisible();
     await stop(page);
   });

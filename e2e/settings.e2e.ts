@@ -86,7 +86,7 @@ test.describe('built with a script address for a server', () => {
   test('leaves that server unconfigured, says so once at start, and runs nothing', async ({ page }) => {
     const lines = consoleOf(page);
     await openHome(page);
-    await openRoute(page, 'Player', { server: { id: 2, label: 'Server 2', url: SCRIPT_ADDRESS }, id: 7 });
+    await openRoute(page, 'Player', { serverId: 2, id: 7 });
     await expect(page.getByTestId('playerNotConfigured')).toBeVisible();
     await expect(page.getByTestId('playerFrame')).toHaveCount(0);
 

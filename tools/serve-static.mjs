@@ -1,4 +1,5 @@
-// A small static file server for the web export. Unknown paths fall back to index.html.
+// A small static file server for the web export. A missing file of a kind it serves (a script,
+// an image, a font) is a 404; any other path is one of the app's addresses and gets index.html.
 // Text files (scripts, pages, styles, JSON, SVG, fonts) go out gzipped to clients that accept it,
 // as a production host sends them, so byte counts taken in the browser are the real ones.
 import { promises as fs } from 'node:fs';
@@ -66,7 +67,15 @@ export async function startStaticServer({ dir, port = 0, host = '127.0.0.1', com
         file = path.join(file, 'index.html');
         stat = await fs.stat(file).catch(() => null);
       }
+      if (!stat && TYPES[path.extname(decoded).toLowerCase()] !== undefined) {
+        // A missing file (a script, an image) is a 404: answering it with the app's page would
+        // hand the browser HTML where it asked for code.
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' });
+        res.end('Not found');
+        return;
+      }
       if (!stat) {
+        // Any other path is one of the app's own addresses ("/movie/42", "/movie/4.2"): the app answers it.
         file = path.join(root, 'index.html');
         stat = await fs.stat(file);
       }

@@ -9,6 +9,9 @@ import type { Ref } from 'react';
 
 import { ServerProvider } from '@/state/servers';
 import { colors } from '@/theme/colors';
+import { contentFrame } from '@/theme/sizes';
+import { followStack } from '@/navigation/focusReturn';
+import { linking } from '@/navigation/linking';
 import type { RootStackParamList } from '@/navigation/routes';
 import type { StackScreens, TabScreens } from '@/navigation/screenProps';
 import { createTabNavigation } from './TabNavigation';
@@ -18,6 +21,15 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const theme = {
   ...DarkTheme,
   colors: { ...DarkTheme.colors, background: colors.background, card: colors.bar },
+};
+
+// The browser tab shows the app's name on every screen.
+const documentTitle = { formatter: () => 'Reelport' };
+
+// Screens fill a phone; on a wide window their content is centred at a readable width.
+const stackOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  contentStyle: { backgroundColor: colors.background, ...contentFrame },
 };
 
 const upright: NativeStackNavigationOptions = { orientation: 'portrait' };
@@ -40,10 +52,17 @@ export function createAppNavigation(stack: StackScreens, tabs: TabScreens) {
   }) {
     return (
       <ServerProvider>
-        <NavigationContainer theme={theme} ref={navigationRef} initialState={initialState}>
+        <NavigationContainer
+          theme={theme}
+          ref={navigationRef}
+          initialState={initialState}
+          linking={linking}
+          documentTitle={documentTitle}
+          onStateChange={followStack}
+        >
           <Stack.Navigator
             initialRouteName="TabNavigation"
-            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}
+            screenOptions={stackOptions}
           >
             <Stack.Screen name="TabNavigation" component={TabNavigation} options={upright} />
             <Stack.Screen name="MovieScreen" component={stack.MovieScreen} options={upright} />

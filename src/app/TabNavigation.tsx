@@ -1,8 +1,14 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
 
 import { AppIcon, type IconName } from '@/components/icons/AppIcon';
 import { colors } from '@/theme/colors';
+import { contentFrame } from '@/theme/sizes';
 import type { TabName, TabParamList } from '@/navigation/routes';
 import type { TabScreens } from '@/navigation/screenProps';
 import { TopBar } from '@/components/shell/TopBar';
@@ -33,15 +39,22 @@ const screenOptions: BottomTabNavigationOptions = {
   tabBarActiveTintColor: colors.accent,
   tabBarInactiveTintColor: colors.tabInactive,
   tabBarStyle: { backgroundColor: colors.bar, borderTopWidth: 0 },
-  sceneStyle: { backgroundColor: colors.background },
+  sceneStyle: { backgroundColor: colors.background, ...contentFrame },
 };
+
+// The tab bar is the app's navigation landmark.
+const renderTabBar = (props: BottomTabBarProps) => (
+  <View role="navigation" aria-label="Tabs">
+    <BottomTabBar {...props} />
+  </View>
+);
 
 export function createTabNavigation(screens: TabScreens) {
   return function TabNavigation() {
     return (
       <View style={styles.root}>
         <TopBar />
-        <Tab.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+        <Tab.Navigator initialRouteName="Home" screenOptions={screenOptions} tabBar={renderTabBar}>
           <Tab.Screen name="Home" component={screens.Home} options={tabOptions('Home')} />
           <Tab.Screen name="Movies" component={screens.Movies} options={tabOptions('Movies')} />
           <Tab.Screen name="TvSeries" component={screens.TvSeries} options={tabOptions('TvSeries')} />

@@ -1,11 +1,13 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { MediaItem, MediaKind } from '@/api';
-import type { StreamServer } from '@/state/servers';
 
-/** What the player is asked to play: a film (server and id) or an episode (all four). */
+/**
+ * What the player is asked to play: a film (server and id) or an episode (all four). The server
+ * goes by its id, so that a request is plain numbers, the same in an address as in the app.
+ */
 export type PlayerRequest = {
-  server?: StreamServer | null;
+  serverId?: number;
   id?: number;
   season?: number;
   episode?: number;

@@ -55,12 +55,12 @@ describe('title routing', () => {
     [
       'Watch Now on a film plays it, telling the history its title',
       (n) => watchNow(n, { ...film, poster_path: '/p.jpg' }, server),
-      ['navigate', 'Player', { server, id: 7, media_type: 'movie', title: 'Film', poster_path: '/p.jpg' }],
+      ['navigate', 'Player', { serverId: 2, id: 7, media_type: 'movie', title: 'Film', poster_path: '/p.jpg' }],
     ],
     [
-      'Watch Now on an entry without a kind plays it, with no server chosen yet',
+      'Watch Now on an entry without a kind plays it, on the first server while none is chosen',
       (n) => watchNow(n, untyped, null),
-      ['navigate', 'Player', { server: null, id: 9, media_type: 'movie', title: 'No kind' }],
+      ['navigate', 'Player', { serverId: 1, id: 9, media_type: 'movie', title: 'No kind' }],
     ],
     [
       'a watched film opens its details',

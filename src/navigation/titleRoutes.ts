@@ -1,5 +1,5 @@
 import type { MediaItem, MediaKind } from '@/api';
-import type { StreamServer } from '@/state/servers';
+import { serverOrDefault, type StreamServer } from '@/state/servers';
 import type { PlayedTitle, StackScreenName } from './routes';
 import type { NavigationVerbs } from './verbs';
 
@@ -36,10 +36,13 @@ function playedFilm(entry: MediaItem): PlayedTitle {
   return film;
 }
 
-/** The carousel's "Watch Now": a series opens its details to pick an episode, a film plays at once. */
+/**
+ * The carousel's "Watch Now": a series opens its details to pick an episode, a film plays at once
+ * on the server chosen now (the first one while none has been chosen).
+ */
 export function watchNow(navigation: NavigationVerbs, entry: MediaItem, server: StreamServer | null): void {
   if (entryKind(entry) === 'tv') navigation.navigate('TvSeriesScreen', entry);
-  else navigation.navigate('Player', { server, id: entry.id, ...playedFilm(entry) });
+  else navigation.navigate('Player', { serverId: serverOrDefault(server).id, id: entry.id, ...playedFilm(entry) });
 }
 
 /** An entry of the watch history, as the Home row has it. */

@@ -26,7 +26,6 @@ const AppNavigation = createAppNavigation(screens.stack, screens.tabs);
 
 const film = { id: 1, title: 'First' };
 const otherFilm = { id: 2, title: 'Second' };
-const server = { id: 1, label: 'Server 1', url: 'https://one.example/embed/' };
 
 function setup() {
   const ref = createNavigationContainerRef<RootStackParamList>();
@@ -73,8 +72,8 @@ describe('navigation rules', () => {
     const { stack } = setup();
     await screen.findByText('Home null');
     await run(() => verbs.Home.navigate('MovieScreen', film));
-    await run(() => verbs.MovieScreen.push('Player', { server, id: 1 }));
-    await run(() => verbs.Player.push('Player', { server, id: 1 }));
+    await run(() => verbs.MovieScreen.push('Player', { serverId: 1, id: 1 }));
+    await run(() => verbs.Player.push('Player', { serverId: 1, id: 1 }));
     expect(stack()).toEqual(['TabNavigation', 'MovieScreen', 'Player', 'Player']);
   });
 

@@ -51,6 +51,16 @@ describe('recording a play', () => {
     expect((await storedList())[0]).toMatchObject({ season: 1, episode: 1 });
   });
 
+  it('keeps the name and poster it had when a play knows only the numbers (a player opened from its address)', async () => {
+    await recordPlay(series, at(0));
+    await recordPlay({ media_type: 'tv', id: 7, season: 1, episode: 3, server: 3 }, at(1));
+    await recordPlay({ media_type: 'movie', id: 9, server: 1 }, at(2));
+    expect(await storedList()).toEqual([
+      { media_type: 'movie', id: 9, server: 1, playedAt: '2026-01-01T12:02:00.000Z' },
+      { media_type: 'tv', id: 7, name: 'Seven Series', poster_path: null, season: 1, episode: 3, server: 3, playedAt: '2026-01-01T12:01:00.000Z' },
+    ]);
+  });
+
   it(`keeps at most ${MAX_HISTORY} titles: the oldest leave`, async () => {
     await store(Array.from({ length: MAX_HISTORY }, (_, index) => ({ ...film, id: index + 1, playedAt: at(0).toISOString() })));
     await recordPlay({ ...film, id: 1000 }, at(5));

@@ -75,10 +75,23 @@ export function toHistoryEntry(play: Play, playedAt: Date): HistoryEntry {
   return { ...entry, server: play.server, playedAt: playedAt.toISOString() };
 }
 
-/** One play applied to the list as stored: the title's entry replaced by the new one, at the front. */
+// What a play may not know of its title: one opened from a web address has only the numbers.
+const TITLE_FIELDS = ['title', 'name', 'poster_path'] as const;
+
+/**
+ * One play applied to the list as stored: the title's entry replaced by the new one, at the
+ * front. A play that does not name its title keeps the name and poster the old entry had.
+ */
 export function applyPlay(stored: readonly unknown[], entry: HistoryEntry): unknown[] {
+  const held = stored.find((value) => isHistoryEntry(value) && isSameTitle(value, entry.media_type, entry.id)) as
+    | HistoryEntry
+    | undefined;
+  const merged: HistoryEntry = { ...entry };
+  for (const field of TITLE_FIELDS) {
+    if (merged[field] === undefined && held?.[field] !== undefined) (merged as Record<string, unknown>)[field] = held[field];
+  }
   const others = stored.filter((value) => !isSameTitle(value, entry.media_type, entry.id));
-  return [entry, ...others].slice(0, MAX_HISTORY);
+  return [merged, ...others].slice(0, MAX_HISTORY);
 }
 
 /** One removal applied to the list as stored. */

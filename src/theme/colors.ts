@@ -4,8 +4,10 @@ import { palette } from './palette';
 export const colors = {
   /** Active tab, progress bars, refresh spinners, the search button and the alert's button. */
   accent: palette.pink500,
-  /** Selected category pill and "See all" text. */
+  /** The selected category pill. */
   accentSoft: palette.pink500Alpha90,
+  /** Text in the accent colour ("See all"): the full shade, which reads on the dark page (4.5:1). */
+  accentText: palette.pink500,
   /** Second brand colour: end of the "Watch Now" gradient, back buttons. */
   brand: palette.blue700,
 
@@ -25,8 +27,8 @@ export const colors = {
   textPrimary: palette.white,
   /** Secondary lines: dates, facts, ratings, genres, overviews. */
   textMuted: palette.neutral400,
-  /** The quietest lines: cast characters, episode dates. */
-  textFaint: palette.neutral500,
+  /** The quietest lines: cast characters, episode dates (still 4.5:1 on the page). */
+  textFaint: palette.neutral450,
   /** The Information screen's disclaimer. */
   textNote: palette.grey,
   placeholder: palette.lightGrey,

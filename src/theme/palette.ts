@@ -14,6 +14,7 @@ export const palette = {
   blue700: 'rgba(19,108,170,1)',
 
   neutral400: '#a3a3a3',
+  neutral450: '#808080',
   neutral500: '#737373',
   neutral950: '#0a0a0a',
   slate800: '#1f2937',

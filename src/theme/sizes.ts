@@ -8,5 +8,76 @@ export const windowSize = { width: initial.width, height: initial.height } as co
 export const widthPart = (fraction: number) => windowSize.width * fraction;
 export const heightPart = (fraction: number) => windowSize.height * fraction;
 
-/** The smallest height and width of anything a finger taps. */
-export const minTouchTarget = 44;
+/** The smallest box a control may take: 44 for an icon button, 24 for anything else (WCAG 2.2). */
+export const iconTarget = { min: 44 } as const;
+export const touchTarget = { min: 24 } as const;
+
+// Phones lay out in fractions of the window. A window at least WIDE_FROM wide (a tablet, a
+// desktop browser) would stretch those into landscape strips, so there posters keep 2:3,
+// heights are bounded and the content is centred, at most MAX_CONTENT_WIDTH wide.
+const WIDE_FROM = 600;
+export const MAX_CONTENT_WIDTH = 1200;
+
+export const isWide = windowSize.width >= WIDE_FROM;
+
+/** The width screens lay out in: the window on a phone, at most MAX_CONTENT_WIDTH when wide. */
+export const contentWidth = isWide ? Math.min(windowSize.width, MAX_CONTENT_WIDTH) : windowSize.width;
+
+export type Box = { width: number; height: number };
+
+const POSTER_RATIO = 1.5;
+const portrait = (width: number): Box => ({ width, height: width * POSTER_RATIO });
+const fractions = (width: number, height: number): Box => ({ width: widthPart(width), height: heightPart(height) });
+const byWindow = (phone: () => Box, wide: () => Box): Box => (isWide ? wide() : phone());
+
+const GRID_GAP = 12;
+const GRID_TILE_MAX = 180;
+const GRID_COLUMNS_MIN = 3;
+
+/**
+ * Columns and tile size of a poster grid `width` wide on a wide window: as many columns as keep
+ * a tile at most GRID_TILE_MAX wide (never fewer than three), tiles 2:3.
+ */
+export function wideGrid(width: number): { columns: number } & Box {
+  const columns = Math.max(GRID_COLUMNS_MIN, Math.ceil((width + GRID_GAP) / (GRID_TILE_MAX + GRID_GAP)));
+  return { columns, ...portrait((width + GRID_GAP) / columns - GRID_GAP) };
+}
+
+/** The grid pages' side padding, inside which their tiles are laid out. */
+export const GRID_INSET = 12;
+
+/** Poster grids (the category tabs, Upcoming): three columns of window fractions on a phone. */
+export const grid: { columns: number } & Box = isWide
+  ? wideGrid(contentWidth - 2 * GRID_INSET)
+  : { columns: GRID_COLUMNS_MIN, ...fractions(0.29, 0.22) };
+
+const carouselPoster = byWindow(
+  () => fractions(0.6, 0.4),
+  () => {
+    const height = Math.min(heightPart(0.5), 420);
+    return { width: height / POSTER_RATIO, height };
+  },
+);
+
+const backdropHeight = isWide ? Math.min((contentWidth * 9) / 16, heightPart(0.55)) : heightPart(0.55);
+
+/** Sizes of the app's artwork, by place. */
+export const artworkSizes = {
+  /** A title row's poster. */
+  rowPoster: byWindow(() => fractions(0.33, 0.22), () => portrait(150)),
+  /** The poster of a details page. */
+  detailsPoster: byWindow(() => fractions(0.33, 0.22), () => portrait(180)),
+  /** The posters of the search results and the favourites list. */
+  listPoster: byWindow(() => fractions(0.29, 0.18), () => portrait(110)),
+  carouselPoster,
+  /** A carousel slide: the card with a margin on each side. */
+  carouselSlide: { width: isWide ? (carouselPoster.width * 0.65) / 0.6 : widthPart(0.65), height: carouselPoster.height + 60 },
+  carouselWidth: contentWidth,
+  backdrop: { width: contentWidth, height: backdropHeight },
+  backdropFade: { width: contentWidth, height: isWide ? (backdropHeight * 0.4) / 0.55 : heightPart(0.4) },
+  /** An episode still: 200 high, 80% of a phone's width, 16:9 on a wide window. */
+  episodeStill: { width: isWide ? (200 * 16) / 9 : widthPart(0.8), height: 200 },
+} as const;
+
+/** How a screen's content sits in the window: the whole window on a phone, centred when wide. */
+export const contentFrame = isWide ? ({ width: '100%', maxWidth: MAX_CONTENT_WIDTH, alignSelf: 'center' } as const) : {};

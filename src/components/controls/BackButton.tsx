@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { iconTarget } from '@/theme/sizes';
 import { IconButton } from './IconButton';
 
 type Props = {
@@ -28,8 +29,8 @@ export const BackButton = memo(function BackButton({ onPress, testID, style, siz
 
 const styles = StyleSheet.create({
   button: {
-    width: 40,
-    height: 40,
+    width: iconTarget.min,
+    height: iconTarget.min,
     borderRadius: 12,
     backgroundColor: colors.brand,
     alignItems: 'center',

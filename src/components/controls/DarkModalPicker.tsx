@@ -13,6 +13,8 @@ type Props<T extends ValueType> = {
   setValue: (update: Update<T>) => void;
   modalTitle: string;
   placeholder: string;
+  /** What is chosen here ("Season"): the closed field is named by it and what it shows. */
+  label: string;
   testID: string;
   containerStyle?: StyleProp<ViewStyle>;
   fieldStyle?: StyleProp<ViewStyle>;
@@ -30,6 +32,7 @@ export function DarkModalPicker<T extends ValueType>({
   setValue,
   modalTitle,
   placeholder,
+  label,
   testID,
   containerStyle,
   fieldStyle,
@@ -60,11 +63,20 @@ export function DarkModalPicker<T extends ValueType>({
       listItemLabelStyle={itemLabelStyle ?? styles.text}
       modalTitleStyle={styles.title}
       modalContentContainerStyle={styles.modal}
-      props={{ accessibilityRole: 'button', accessibilityLabel: placeholder }}
+      // Named by what it is for and what it shows, so a voice command can say either.
+      props={{ accessibilityRole: 'button', accessibilityLabel: `${label}: ${shownLabel(items, value) ?? placeholder}` }}
+      // The open list is a dialog named by its title; each entry is a button named by its text.
+      modalProps={{ accessibilityLabel: modalTitle }}
+      itemProps={ITEM_PROPS}
       testID={testID}
     />
   );
 }
+
+const ITEM_PROPS = { accessibilityRole: 'button' } as const;
+
+const shownLabel = <T extends ValueType>(items: ItemType<T>[], value: T | null) =>
+  value === null ? undefined : items.find((item) => item.value === value)?.label;
 
 const styles = StyleSheet.create({
   text: { ...type.body, color: colors.textPrimary },

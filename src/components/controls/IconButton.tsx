@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppIcon, type IconName } from '@/components/icons/AppIcon';
 import { colors } from '@/theme/colors';
+import { iconTarget } from '@/theme/sizes';
 
 type Props = {
   icon: IconName;
@@ -14,11 +15,11 @@ type Props = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** A white icon that acts as a button. */
+/** A white icon that acts as a button, never smaller than an icon button's target. */
 export const IconButton = memo(function IconButton({ icon, label, onPress, testID, size = 24, style }: Props) {
   return (
     <Pressable
-      style={style}
+      style={[styles.target, style]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -28,4 +29,8 @@ export const IconButton = memo(function IconButton({ icon, label, onPress, testI
       <AppIcon name={icon} size={size} color={colors.icon} />
     </Pressable>
   );
+});
+
+const styles = StyleSheet.create({
+  target: { minWidth: iconTarget.min, minHeight: iconTarget.min, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { choiceState } from '@/lib/choiceState';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
 import { type } from '@/theme/typography';
@@ -26,7 +27,7 @@ export const PillRow = memo(function PillRow({ options, selected, onSelect }: Pr
             onPress={() => onSelect(option.value)}
             accessibilityRole="button"
             accessibilityLabel={option.label.trim()}
-            aria-selected={isSelected}
+            {...choiceState(isSelected)}
             testID={option.testID}
           >
             <Text style={styles.label}>{option.label}</Text>

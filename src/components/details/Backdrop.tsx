@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { artwork } from '@/api';
 import { colors } from '@/theme/colors';
-import { heightPart, widthPart } from '@/theme/sizes';
+import { artworkSizes } from '@/theme/sizes';
 
 type Props = { path: unknown; children?: ReactNode };
 
@@ -20,7 +20,7 @@ export const Backdrop = memo(function Backdrop({ path, children }: Props) {
 });
 
 const styles = StyleSheet.create({
-  area: { width: widthPart(1), height: heightPart(0.55) },
-  image: { width: widthPart(1), height: heightPart(0.55), borderRadius: 24 },
-  gradient: { position: 'absolute', left: 0, bottom: 0, width: widthPart(1), height: heightPart(0.4) },
+  area: { ...artworkSizes.backdrop },
+  image: { ...artworkSizes.backdrop, borderRadius: 24 },
+  gradient: { position: 'absolute', left: 0, bottom: 0, ...artworkSizes.backdropFade },
 });

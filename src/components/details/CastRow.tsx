@@ -38,7 +38,9 @@ type Props = { cast: readonly CastMember[] };
 export const CastRow = memo(function CastRow({ cast }: Props) {
   return (
     <View style={styles.root} testID="castRow">
-      <Text style={styles.heading}>Top Cast</Text>
+      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
+        Top Cast
+      </Text>
       <FlatList
         horizontal
         data={cast as CastMember[]}

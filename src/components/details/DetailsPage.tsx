@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { CastMember, MediaItem } from '@/api';
@@ -9,6 +9,7 @@ import { CastRow } from './CastRow';
 import { MovieList } from '@/components/rows/MovieList';
 import { ServerSelect } from '@/components/servers/ServerSelect';
 import { Backdrop } from './Backdrop';
+import { openedEntry } from './detailsRules';
 import { InfoBlock, type InfoBlockProps } from './InfoBlock';
 import { TopOverlay } from './TopOverlay';
 import type { WatchProvidersState } from './useWatchProviders';
@@ -50,8 +51,10 @@ export function DetailsPage({
   similar,
   ...info
 }: Props) {
+  const { item: opened, details } = info;
+  const item = useMemo(() => openedEntry(opened, details as Record<string, unknown>), [opened, details]);
   return (
-    <ScrollView style={styles.root} contentContainerStyle={styles.content} testID={testID}>
+    <ScrollView style={styles.root} contentContainerStyle={styles.content} role="main" testID={testID}>
       <TopOverlay />
       <Backdrop path={info.details.backdrop_path}>
         {failed ? (
@@ -60,7 +63,7 @@ export function DetailsPage({
           backdropCover
         )}
       </Backdrop>
-      <InfoBlock {...info} />
+      <InfoBlock {...info} item={item} />
       {beforeServers}
       <ServerSelect />
       {afterServers}

@@ -5,13 +5,13 @@ import { AppIcon } from '@/components/icons/AppIcon';
 import type { MediaItem, MediaKind } from '@/api';
 import { useFavourite } from '@/state/useFavourite';
 import { colors } from '@/theme/colors';
-import { space } from '@/theme/spacing';
+import { iconTarget } from '@/theme/sizes';
 
 type Props = { item: MediaItem; mediaType: MediaKind };
 
 /**
- * The favourite heart: red while the title is a favourite, white otherwise. Its state lives
- * here, so a tap redraws only the heart and nothing else on the page.
+ * The favourite heart: red while the title is a favourite, white otherwise; its name says what
+ * a tap does. Its state lives here, so a tap redraws only the heart and nothing else on the page.
  */
 export const HeartButton = memo(function HeartButton({ item, mediaType }: Props) {
   const { isFavourite, toggle, busy } = useFavourite(item, mediaType);
@@ -21,7 +21,7 @@ export const HeartButton = memo(function HeartButton({ item, mediaType }: Props)
       style={styles.button}
       accessibilityRole="button"
       accessibilityLabel={isFavourite ? 'Remove from favourites' : 'Add to favourites'}
-      accessibilityState={{ selected: isFavourite, busy }}
+      accessibilityState={{ busy }}
       testID="heartButton"
       hitSlop={6}
     >
@@ -31,5 +31,5 @@ export const HeartButton = memo(function HeartButton({ item, mediaType }: Props)
 });
 
 const styles = StyleSheet.create({
-  button: { padding: space.xxxs },
+  button: { minWidth: iconTarget.min, minHeight: iconTarget.min, alignItems: 'center', justifyContent: 'center' },
 });

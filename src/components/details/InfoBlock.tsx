@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { artwork, type MediaItem, type MediaKind, type MovieDetails, type SeriesDetails } from '@/api';
 import { colors } from '@/theme/colors';
-import { heightPart, widthPart } from '@/theme/sizes';
+import { artworkSizes } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
 import { HEADING_LIMIT } from '@/lib/checked';
@@ -33,8 +33,8 @@ export const InfoBlock = memo(function InfoBlock({ item, mediaType, details, hea
       <View style={styles.top}>
         <Image source={artwork.posterSource(details.poster_path)} style={styles.poster} testID="detailsPoster" />
         <View style={styles.column}>
-          <Text style={styles.heading} testID="detailsTitle">
-            {truncateText(heading, HEADING_LIMIT)}
+          <Text style={styles.heading} accessibilityRole="header" aria-level={1} testID="detailsTitle">
+            {truncateText(shownText(heading), HEADING_LIMIT)}
           </Text>
           <Text style={styles.facts} testID="detailsFacts">
             {facts}
@@ -61,7 +61,7 @@ export const InfoBlock = memo(function InfoBlock({ item, mediaType, details, hea
 const styles = StyleSheet.create({
   block: { marginTop: -100 },
   top: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', paddingHorizontal: space.lg, gap: space.sm },
-  poster: { width: widthPart(0.33), height: heightPart(0.22), borderRadius: 24 },
+  poster: { ...artworkSizes.detailsPoster, borderRadius: 24 },
   column: { flex: 1, alignItems: 'center', gap: space.sm },
   heading: { ...type.display, color: colors.textPrimary, fontWeight: weight.bold, textAlign: 'center' },
   facts: { ...type.body, color: colors.textMuted, textAlign: 'center' },

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/navigation/verbs';
 import { colors } from '@/theme/colors';
+import { iconTarget } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { BackButton } from '@/components/controls/BackButton';
 import { CastIcon } from './icons';
@@ -17,7 +18,7 @@ export const TopOverlay = memo(function TopOverlay() {
   return (
     <View style={[styles.bar, { top: insets.top }]}>
       <BackButton onPress={navigation.goBack} testID="detailsBack" size={28} />
-      <Pressable onPress={doNothing} accessibilityRole="button" accessibilityLabel="Cast" testID="detailsCast">
+      <Pressable onPress={doNothing} style={styles.cast} accessibilityRole="button" accessibilityLabel="Cast" testID="detailsCast">
         <CastIcon size={35} color={colors.icon} />
       </Pressable>
     </View>
@@ -25,6 +26,7 @@ export const TopOverlay = memo(function TopOverlay() {
 });
 
 const styles = StyleSheet.create({
+  cast: { minWidth: iconTarget.min, minHeight: iconTarget.min, alignItems: 'center', justifyContent: 'center' },
   bar: {
     position: 'absolute',
     left: 0,

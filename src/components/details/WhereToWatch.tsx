@@ -50,7 +50,7 @@ export const WhereToWatch = memo(function WhereToWatch({ status, country, availa
   const { groups, link } = availability;
   return (
     <View style={styles.root} testID="whereToWatch">
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
         Where to Watch
       </Text>
       {country !== null ? (
@@ -117,6 +117,6 @@ const styles = StyleSheet.create({
   name: { ...type.caption, color: colors.textPrimary, textAlign: 'center', marginTop: space.xxs },
   // at least 44 points high, so the link is easy to hit
   link: { alignSelf: 'flex-start', minHeight: 44, minWidth: 44, justifyContent: 'center' },
-  linkText: { ...type.body, color: colors.accent, fontWeight: weight.bold, textDecorationLine: 'underline' },
+  linkText: { ...type.body, color: colors.accentText, fontWeight: weight.bold, textDecorationLine: 'underline' },
   credit: { ...type.caption, color: colors.textMuted },
 });

@@ -1,6 +1,5 @@
 import type { MovieDetails, SeriesDetails } from '@/api';
-import { serverList } from '@/state/servers';
-import { genreTexts, movieFacts, playerRequest, seasonOptions, selectedSeasonLabel, seriesFacts } from './detailsRules';
+import { genreTexts, movieFacts, openedEntry, playerRequest, seasonOptions, selectedSeasonLabel, seriesFacts } from './detailsRules';
 
 describe('facts lines', () => {
   it.each<[string, MovieDetails, string]>([
@@ -75,17 +74,32 @@ describe('playerRequest', () => {
   const server = { id: 3, label: 'Server 3', url: 'https://three.example/embed/' };
 
   it.each([
-    ['a film', server, 42, undefined, { server, id: 42 }],
-    ['a failed details record: no id', server, undefined, undefined, { server }],
-    ['an episode', server, 42, { season_number: 0, episode_number: 5 }, { server, id: 42, season: 0, episode: 5 }],
-    ['odd numbers are left out', server, '42', { season_number: '2', episode_number: null }, { server }],
-    ['an id that is not whole', server, -42, undefined, { server }],
+    ['a film', server, 42, undefined, { serverId: 3, id: 42 }],
+    ['a failed details record: no id', server, undefined, undefined, { serverId: 3 }],
+    ['an episode', server, 42, { season_number: 0, episode_number: 5 }, { serverId: 3, id: 42, season: 0, episode: 5 }],
+    ['odd numbers are left out', server, '42', { season_number: '2', episode_number: null }, { serverId: 3 }],
+    ['an id that is not whole', server, -42, undefined, { serverId: 3 }],
     // never the film address with a series' id
-    ['an episode with a text for its season', server, 42, { season_number: '2', episode_number: 1 }, { server }],
-    ['an episode with a negative number', server, 42, { season_number: 1, episode_number: -1 }, { server }],
-    ['an episode card without numbers', server, 42, {}, { server }],
-    ['no server selected yet: the first server', null, 42, undefined, { server: serverList[0], id: 42 }],
+    ['an episode with a text for its season', server, 42, { season_number: '2', episode_number: 1 }, { serverId: 3 }],
+    ['an episode with a negative number', server, 42, { season_number: 1, episode_number: -1 }, { serverId: 3 }],
+    ['an episode card without numbers', server, 42, {}, { serverId: 3 }],
+    ['no server selected yet: the first server', null, 42, undefined, { serverId: 1, id: 42 }],
   ])('%s', (_case, selected, id, episode, expected) => {
     expect(playerRequest(selected, id, episode as never)).toEqual(expected);
+  });
+});
+
+describe('openedEntry', () => {
+  const details = { id: 7, title: 'Film', poster_path: '/p.jpg', vote_average: 7.5, release_date: '1999-01-01', runtime: 120, genres: [] };
+
+  it.each([
+    // opened from an address: the list fields come from the details of that id
+    ['an id alone', { id: 7 }, details, { id: 7, title: 'Film', poster_path: '/p.jpg', vote_average: 7.5, release_date: '1999-01-01' }],
+    ['an id alone, details of another id still shown', { id: 8 }, details, { id: 8 }],
+    ['an id alone, details not loaded', { id: 7 }, {}, { id: 7 }],
+    // opened from a list: the entry as it was, whatever the details say
+    ['a list entry', { id: 7, title: 'Listed' }, details, { id: 7, title: 'Listed' }],
+  ])('%s', (_case, item, loaded, expected) => {
+    expect(openedEntry(item, loaded)).toEqual(expected);
   });
 });

@@ -1,4 +1,4 @@
-import type { MediaKind, MovieDetails, SeasonOption, SeriesDetails } from '@/api';
+import type { MediaItem, MediaKind, MovieDetails, SeasonOption, SeriesDetails } from '@/api';
 import type { PlayedTitle, PlayerRequest } from '@/navigation/routes';
 import { textOf } from '@/lib/checked';
 import { serverOrDefault, type StreamServer } from '@/state/servers';
@@ -78,7 +78,7 @@ export function playerRequest(
   episode?: { season_number?: unknown; episode_number?: unknown },
   title: PlayedTitle = {},
 ): PlayerRequest {
-  const request: PlayerRequest = { server: serverOrDefault(server) };
+  const request: PlayerRequest = { serverId: serverOrDefault(server).id };
   if (!isWholeNumber(id)) return request;
   if (!episode) return { ...request, id, ...title };
   const { season_number: season, episode_number: number } = episode;
@@ -100,4 +100,34 @@ export function playedTitle(kind: MediaKind, details: MovieDetails | SeriesDetai
   const poster = textOr(fields.poster_path, item.poster_path);
   if (poster !== undefined) title.poster_path = poster;
   return title;
+}
+
+// The fields of a list entry that a details record also holds.
+const ENTRY_FIELDS = [
+  'title',
+  'original_title',
+  'name',
+  'original_name',
+  'poster_path',
+  'backdrop_path',
+  'overview',
+  'vote_average',
+  'vote_count',
+  'popularity',
+  'release_date',
+  'first_air_date',
+  'original_language',
+] as const;
+
+/**
+ * The entry a details screen stands for. A screen opened from a list has the list's entry; one
+ * opened from a web address has only the id, and takes the entry's fields from the details once
+ * they are loaded for that id, so that a favourite stored from it reads like any other.
+ */
+export function openedEntry(item: MediaItem, details: { id?: unknown } & Record<string, unknown>): MediaItem {
+  const bare = Object.keys(item).every((key) => key === 'id');
+  if (!bare || details.id !== item.id) return item;
+  const entry: Record<string, unknown> = {};
+  for (const field of ENTRY_FIELDS) if (details[field] !== undefined) entry[field] = details[field];
+  return { ...entry, id: item.id };
 }

@@ -10,20 +10,20 @@ import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
 import { type } from '@/theme/typography';
 import { idText } from '@/lib/checked';
+import { grid, GRID_INSET, isWide } from '@/theme/sizes';
 import type { GridTable } from './categories';
 import { accentRefresh } from '@/components/controls/accentRefresh';
 import { toRows, type GridRow } from './gridRows';
 import { PillRow, type PillOption } from '@/components/controls/PillRow';
 import { useCategoryGrid, type GridParams } from './useCategoryGrid';
 
-const COLUMNS = 3;
 
 // Keys carry the index: one answer may hold two entries with the same id, and both are shown.
 const keyOf = (item: MediaItem, index: number) => `${idText(item.id)}:${index}`;
 const rowKey = (row: GridRow) => row.key;
 
 /**
- * One row of three tiles. Rows are drawn by the app rather than the list's own columns: the
+ * One row of tiles (three on a phone). Rows are drawn by the app rather than the list's own columns: the
  * list keys a row by its items, so filling a short last row would mount its tiles again.
  */
 const PosterRow = memo(function PosterRow({ row, kind }: { row: GridRow; kind: MediaKind }) {
@@ -36,7 +36,7 @@ const PosterRow = memo(function PosterRow({ row, kind }: { row: GridRow; kind: M
   );
 });
 
-/** A tab of category pills over a three-column, windowed poster grid; `params` are the tab's route parameters. */
+/** A tab of category pills over a windowed poster grid (three columns on a phone); `params` are the tab's route parameters. */
 export function CategoryGrid({ table, params }: { table: GridTable; params: GridParams }) {
   const { category, list, loading, refreshing, country, selectCategory, handleScroll, onRefresh } =
     useCategoryGrid(table, params);
@@ -49,15 +49,15 @@ export function CategoryGrid({ table, params }: { table: GridTable; params: Grid
   const kind = table.tileKind;
   const renderItem = useCallback<ListRenderItem<GridRow>>(({ item }) => <PosterRow row={item} kind={kind} />, [kind]);
   // Rows are worked out again only when the list changes, reusing the rows it left as they were.
-  const [cut, setCut] = useState(() => ({ list, rows: toRows(list, COLUMNS) }));
+  const [cut, setCut] = useState(() => ({ list, rows: toRows(list, grid.columns) }));
   let rows = cut.rows;
   if (cut.list !== list) {
-    rows = toRows(list, COLUMNS, cut.rows);
+    rows = toRows(list, grid.columns, cut.rows);
     setCut({ list, rows });
   }
 
   return (
-    <View style={styles.root} testID={table.testID}>
+    <View style={styles.root} role="main" testID={table.testID}>
       {loading ? <LoadingBar /> : null}
       <PillRow options={pills} selected={category} onSelect={selectCategory} />
       {country !== null ? (
@@ -89,6 +89,9 @@ export function CategoryGrid({ table, params }: { table: GridTable; params: Grid
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  row: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  // A phone spreads its three tiles evenly; a wide window lines its columns up inside the inset.
+  row: isWide
+    ? { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: GRID_INSET }
+    : { flexDirection: 'row', justifyContent: 'space-evenly' },
   country: { ...type.body, color: colors.textMuted, textAlign: 'center', marginBottom: space.sm },
 });

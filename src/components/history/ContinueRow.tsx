@@ -2,12 +2,15 @@ import { memo, useCallback } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { artwork, type MediaKind } from '@/api';
+import { RovingGroup } from '@/components/controls/RovingGroup';
+import { nameProps, shownOnly, SpokenName } from '@/components/rows/spokenName';
+import { titleLabel } from '@/components/rows/titleLabel';
 import { openWatched } from '@/navigation/titleRoutes';
 import { useAppNavigation } from '@/navigation/verbs';
 import { truncateText } from '@/lib/truncateText';
 import type { HistoryEntry } from '@/state/watchHistory';
 import { colors } from '@/theme/colors';
-import { heightPart, widthPart } from '@/theme/sizes';
+import { artworkSizes, touchTarget } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
 import { CONTINUE_TITLE, REMOVE_TEXT, watchedEpisode, watchedName } from './historyRules';
@@ -26,24 +29,28 @@ const WatchedTile = memo(function WatchedTile({ entry, onOpen, onRemove }: TileP
   const name = watchedName(entry);
   const episode = watchedEpisode(entry);
   const testID = `watched-${entry.media_type}-${entry.id}`;
+  // Named like every other title ("Fight Club, film"), a series with the episode played last.
+  const title = titleLabel(name, entry.media_type, { id: entry.id });
+  const label = episode ? `${title}, ${episode}` : title;
   return (
     <View style={styles.tile} testID={testID} {...wrapperProps}>
       <Pressable
         onPress={() => onOpen(entry)}
         accessibilityRole="button"
-        accessibilityLabel={episode ? `${name} ${episode}` : name}
+        {...nameProps(label)}
         accessibilityHint="Long press to remove it from the history"
         {...tileProps}
       >
         <Image source={artwork.posterSource(entry.poster_path)} style={styles.poster} />
-        <Text style={styles.caption} numberOfLines={1}>
+        <Text style={styles.caption} numberOfLines={1} {...shownOnly}>
           {truncateText(name, CAPTION_LIMIT)}
         </Text>
         {episode ? (
-          <Text style={styles.episode} testID={`${testID}-episode`}>
+          <Text style={styles.episode} testID={`${testID}-episode`} {...shownOnly}>
             {episode}
           </Text>
         ) : null}
+        <SpokenName label={label} />
       </Pressable>
       <Pressable
         style={[styles.remove, revealed ? null : styles.hidden]}
@@ -68,32 +75,35 @@ export const ContinueRow = memo(function ContinueRow({ entries, onRemove }: Prop
   if (entries.length === 0) return null;
   return (
     <View style={styles.root} testID="continueWatching">
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {CONTINUE_TITLE}
       </Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
-        {entries.map((entry) => (
-          <WatchedTile key={`${entry.media_type}:${entry.id}`} entry={entry} onOpen={onOpen} onRemove={onRemove} />
-        ))}
-      </ScrollView>
+      {/* One Tab stop like the other rows: the arrows move between the titles and their remove controls. */}
+      <RovingGroup label={CONTINUE_TITLE}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+          {entries.map((entry) => (
+            <WatchedTile key={`${entry.media_type}:${entry.id}`} entry={entry} onOpen={onOpen} onRemove={onRemove} />
+          ))}
+        </ScrollView>
+      </RovingGroup>
     </View>
   );
 });
-
-const POSTER_WIDTH = widthPart(0.33);
 
 const styles = StyleSheet.create({
   root: { marginBottom: space.xl },
   title: { ...type.heading, color: colors.textPrimary, marginHorizontal: space.xl, marginBottom: space.md },
   strip: { paddingHorizontal: space.stripInset },
-  tile: { marginRight: space.xl, alignItems: 'center', width: POSTER_WIDTH },
-  poster: { width: POSTER_WIDTH, height: heightPart(0.22), borderRadius: 24 },
+  tile: { marginRight: space.xl, alignItems: 'center', width: artworkSizes.rowPoster.width },
+  poster: { ...artworkSizes.rowPoster, borderRadius: 24 },
   caption: { ...type.meta, color: colors.textMuted, marginTop: space.xxs, textAlign: 'center' },
   episode: { ...type.caption, color: colors.textPrimary, fontWeight: weight.bold, textAlign: 'center' },
   remove: {
     position: 'absolute',
     top: space.sm,
     alignSelf: 'center',
+    minHeight: touchTarget.min,
+    justifyContent: 'center',
     paddingHorizontal: space.sm,
     paddingVertical: space.xxs,
     borderRadius: 12,

@@ -11,17 +11,20 @@ import {
 } from 'react-native';
 
 import { artwork, entriesOf, PAGE_SIZE, type MediaItem } from '@/api';
+import { RovingGroup } from '@/components/controls/RovingGroup';
 import { openDetails, openSeeAll, rowKind } from '@/navigation/titleRoutes';
 import { useAppNavigation } from '@/navigation/verbs';
 import { colors } from '@/theme/colors';
-import { heightPart, widthPart, windowSize } from '@/theme/sizes';
+import { artworkSizes, windowSize } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { type } from '@/theme/typography';
 import { idText } from '@/lib/checked';
 import { truncateText } from '@/lib/truncateText';
+import { nameProps, shownOnly, SpokenName } from './spokenName';
+import { titleLabel } from './titleLabel';
 
 const CAPTION_LIMIT = 14;
-const POSTER_WIDTH = widthPart(0.33);
+const POSTER_WIDTH = artworkSizes.rowPoster.width;
 // One tile and the gap after it.
 const TILE_PITCH = POSTER_WIDTH + space.xl;
 
@@ -47,9 +50,12 @@ export function prefetchRowPosters(items: MediaItem[]) {
   }
 }
 
-/** A films row is captioned by `title`, a series row by `original_name`. */
+/** The name a tile shows: a film's `title`, a series' `original_name`. */
+const tileName = (item: MediaItem, films: boolean) => (films ? item.title : item.original_name);
+
+/** A films row is captioned by `title`, a series row by `original_name`, cut after 14 units. */
 function tileCaption(item: MediaItem, films: boolean): string {
-  const text = films ? item.title : item.original_name;
+  const text = tileName(item, films);
   return truncateText(typeof text === 'string' ? text : undefined, CAPTION_LIMIT);
 }
 
@@ -57,12 +63,13 @@ type TileProps = { item: MediaItem; films: boolean; onOpen: (item: MediaItem) =>
 
 const Tile = memo(function Tile({ item, films, onOpen, showPoster }: TileProps) {
   const caption = tileCaption(item, films);
+  const label = titleLabel(tileName(item, films), films ? 'movie' : 'tv', item);
   return (
     <Pressable
       style={styles.tile}
       onPress={() => onOpen(item)}
       accessibilityRole="button"
-      accessibilityLabel={caption}
+      {...nameProps(label)}
       testID={`movieTile-${idText(item.id)}`}
     >
       {showPoster ? (
@@ -70,9 +77,10 @@ const Tile = memo(function Tile({ item, films, onOpen, showPoster }: TileProps) 
       ) : (
         <View style={[styles.poster, styles.pending]} />
       )}
-      <Text style={styles.caption} numberOfLines={1}>
+      <Text style={styles.caption} numberOfLines={1} {...shownOnly}>
         {caption}
       </Text>
+      <SpokenName label={label} />
     </Pressable>
   );
 });
@@ -112,7 +120,7 @@ export const MovieList = memo(function MovieList({ title, data, hideSeeAll, near
   return (
     <View style={styles.root} testID={`movieList-${title}`}>
       <View style={styles.header}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           {title}
         </Text>
         {hideSeeAll ? null : (
@@ -122,24 +130,27 @@ export const MovieList = memo(function MovieList({ title, data, hideSeeAll, near
             accessibilityLabel={`See all ${title}`}
             testID={`seeAll-${title}`}
             hitSlop={8}
+            style={styles.seeAllTarget}
           >
             <Text style={styles.seeAll}>See all</Text>
           </Pressable>
         )}
       </View>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.strip}
-        onScroll={onScroll}
-        scrollEventThrottle={100}
-        testID={`movieStrip-${title}`}
-      >
-        {items.slice(0, built).map((item, index) => (
-          <Tile key={`${idText(item.id)}:${index}`} item={item} films={films} onOpen={onOpen} showPoster={showPoster} />
-        ))}
-        {built < items.length ? <View style={{ width: (items.length - built) * TILE_PITCH }} testID={`movieStripRest-${title}`} /> : null}
-      </ScrollView>
+      <RovingGroup label={title}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.strip}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+          testID={`movieStrip-${title}`}
+        >
+          {items.slice(0, built).map((item, index) => (
+            <Tile key={`${idText(item.id)}:${index}`} item={item} films={films} onOpen={onOpen} showPoster={showPoster} />
+          ))}
+          {built < items.length ? <View style={{ width: (items.length - built) * TILE_PITCH }} testID={`movieStripRest-${title}`} /> : null}
+        </ScrollView>
+      </RovingGroup>
     </View>
   );
 });
@@ -154,10 +165,12 @@ const styles = StyleSheet.create({
     marginBottom: space.md,
   },
   title: { ...type.heading, color: colors.textPrimary },
-  seeAll: { ...type.bodyLarge, color: colors.accentSoft },
+  seeAll: { ...type.bodyLarge, color: colors.accentText },
+  // At least a touch target's height, reaching past the line so the header keeps its height.
+  seeAllTarget: { paddingVertical: space.xxs, marginVertical: -space.xxs },
   strip: { paddingHorizontal: space.stripInset },
   tile: { marginRight: space.xl, alignItems: 'center' },
-  poster: { width: POSTER_WIDTH, height: heightPart(0.22), borderRadius: 24 },
+  poster: { ...artworkSizes.rowPoster, borderRadius: 24 },
   pending: { backgroundColor: colors.surface },
   caption: { ...type.meta, color: colors.textMuted, marginTop: space.xxs },
 });

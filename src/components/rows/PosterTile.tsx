@@ -6,8 +6,9 @@ import { HEADING_LIMIT, idText, textOf } from '@/lib/checked';
 import { truncateText } from '@/lib/truncateText';
 import { openDetails } from '@/navigation/titleRoutes';
 import { useAppNavigation } from '@/navigation/verbs';
-import { heightPart, widthPart } from '@/theme/sizes';
+import { grid } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
+import { titleLabel } from './titleLabel';
 
 type Props = {
   item: MediaItem;
@@ -15,10 +16,6 @@ type Props = {
   kind: MediaKind;
 };
 
-const accessibleName = (item: MediaItem) => {
-  const name = textOf(item.title) ?? textOf(item.name);
-  return name === undefined ? undefined : truncateText(name, HEADING_LIMIT);
-};
 
 function PosterTileView({ item, kind }: Props) {
   const navigation = useAppNavigation();
@@ -28,7 +25,7 @@ function PosterTileView({ item, kind }: Props) {
       style={styles.tile}
       onPress={handlePress}
       accessibilityRole="button"
-      accessibilityLabel={accessibleName(item)}
+      accessibilityLabel={titleLabel(truncateText(textOf(item.title) ?? textOf(item.name), HEADING_LIMIT) || undefined, kind, item)}
       testID={`posterTile-${idText(item.id)}`}
     >
       <Image source={artwork.posterSource(item.poster_path)} style={styles.poster} />
@@ -41,5 +38,5 @@ export const PosterTile = memo(PosterTileView);
 
 const styles = StyleSheet.create({
   tile: { marginVertical: space.xs },
-  poster: { width: widthPart(0.29), height: heightPart(0.22), borderRadius: 12 },
+  poster: { width: grid.width, height: grid.height, borderRadius: 12 },
 });

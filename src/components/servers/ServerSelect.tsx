@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { choiceState } from '@/lib/choiceState';
 import { serverList, useSelectedServer, type StreamServer } from '@/state/servers';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
@@ -20,7 +21,7 @@ const Chip = memo(function Chip({ server, selected, onSelect, testID }: ChipProp
       onPress={() => onSelect(server)}
       accessibilityRole="button"
       accessibilityLabel={server.label}
-      accessibilityState={{ selected }}
+      {...choiceState(selected)}
       testID={testID}
     >
       <Text style={styles.label}>{server.label}</Text>

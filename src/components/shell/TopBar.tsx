@@ -13,7 +13,7 @@ export function TopBar() {
   const insets = useSafeAreaInsets();
   const navigation = useAppNavigation();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]} testID="topBar">
+    <View style={[styles.bar, { paddingTop: insets.top }]} role="banner" testID="topBar">
       <View style={styles.brand}>
         <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
         <Text style={styles.name}>Reelport</Text>

@@ -4,11 +4,12 @@ import { Image, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-nati
 import { artwork, type MediaItem } from '@/api';
 import { entryKind } from '@/navigation/titleRoutes';
 import { colors } from '@/theme/colors';
-import { heightPart, widthPart } from '@/theme/sizes';
+import { artworkSizes } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { type } from '@/theme/typography';
 import { idText, textOf } from '@/lib/checked';
 import { truncateText } from '@/lib/truncateText';
+import { titleLabel } from '@/components/rows/titleLabel';
 
 /** A card's title and date: a series' name and first air date, otherwise a film's title and release date. */
 function cardTexts(item: MediaItem): { title: string; date: string } {
@@ -26,23 +27,29 @@ type Props = {
   showPoster?: boolean;
   /** Called once the poster has been drawn, or has failed. */
   onPosterDone?: () => void;
+  /** The poster took or lost the keyboard's focus. */
+  onFocus?: () => void;
+  onBlur?: () => void;
 };
 
-const POSTER_WIDTH = widthPart(0.6);
+const POSTER_WIDTH = artworkSizes.carouselPoster.width;
 
 /** The address of a card's poster at the size its box needs on this screen; null without a usable path. */
 export const cardPosterUri = (item: MediaItem) => artwork.cardPoster(item.poster_path, PixelRatio.getPixelSizeForLayoutSize(POSTER_WIDTH));
 
 /** One carousel card: the poster at the size its box needs on this screen (the only part that reacts), the title and the date. */
-export const MovieCard = memo(function MovieCard({ item, handleClick, showPoster = true, onPosterDone }: Props) {
+export const MovieCard = memo(function MovieCard({ item, handleClick, showPoster = true, onPosterDone, onFocus, onBlur }: Props) {
   const uri = cardPosterUri(item);
   const { title, date } = cardTexts(item);
+  const series = entryKind(item) === 'tv';
   return (
     <View style={styles.card}>
       <Pressable
         onPress={() => handleClick(item)}
+        onFocus={onFocus}
+        onBlur={onBlur}
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={titleLabel(series ? item.name : item.title, series ? 'tv' : 'movie', item)}
         testID={`movieCard-${idText(item.id)}`}
       >
         {showPoster ? (
@@ -66,7 +73,7 @@ export const MovieCard = memo(function MovieCard({ item, handleClick, showPoster
 
 const styles = StyleSheet.create({
   card: { alignItems: 'center' },
-  poster: { width: POSTER_WIDTH, height: heightPart(0.4), borderRadius: 24 },
+  poster: { ...artworkSizes.carouselPoster, borderRadius: 24 },
   title: { ...type.subtitle, color: colors.textPrimary, marginTop: space.sm, textAlign: 'center' },
   date: { ...type.meta, color: colors.textMuted, marginTop: space.xxxs, textAlign: 'center' },
 });

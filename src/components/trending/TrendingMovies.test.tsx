@@ -2,7 +2,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import type { MediaItem } from '@/api';
-import { serverList } from '@/state/servers';
 import { AUTOPLAY_MS } from './TrendingMovies';
 import { renderTrending, SLIDE, wait, watchScrolls } from '@/test/trendingTesting';
 
@@ -97,14 +96,14 @@ describe('TrendingMovies', () => {
     const { currentRoute } = renderTrending(list(10), true);
     fireEvent.press(screen.getByTestId('serverChip-2'));
     fireEvent.press(screen.getByRole('button', { name: 'Watch Now' }));
-    expect(currentRoute()).toMatchObject({ name: 'Player', params: { server: serverList[1], id: 108 } });
+    expect(currentRoute()).toMatchObject({ name: 'Player', params: { serverId: 2, id: 108 } });
     expect(currentRoute()?.params).not.toHaveProperty('season');
   });
 
-  it('"Watch Now" before any server is chosen still opens the player, which picks the first', () => {
+  it('"Watch Now" before any server is chosen plays on the first', () => {
     const { currentRoute } = renderTrending(list(10));
     fireEvent.press(screen.getByRole('button', { name: 'Watch Now' }));
-    expect(currentRoute()).toMatchObject({ name: 'Player', params: { server: null, id: 108 } });
+    expect(currentRoute()).toMatchObject({ name: 'Player', params: { serverId: 1, id: 108 } });
   });
 
   it('"Watch Now" acts on the entry in front after a snap: a series opens its details', () => {

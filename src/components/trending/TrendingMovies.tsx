@@ -8,18 +8,19 @@ import { useAppNavigation } from '@/navigation/verbs';
 import { idText, textOf } from '@/lib/checked';
 import { useSelectedServer } from '@/state/servers';
 import { colors } from '@/theme/colors';
-import { heightPart, widthPart } from '@/theme/sizes';
+import { artworkSizes } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
+import { RovingGroup } from '@/components/controls/RovingGroup';
 import { cardPosterUri, MovieCard } from './MovieCard';
 import { listSnapStyle, nativeDriver, slideSnapStyle, useSnapEvents } from './trendingScroll';
 import { firstIndex, indexAt, nextIndex } from './trendingRules';
 
 export const AUTOPLAY_MS = 7000;
 
-const CAROUSEL_WIDTH = widthPart(1);
-const SLIDE_WIDTH = widthPart(0.65);
-const SLIDE_HEIGHT = heightPart(0.4) + 60;
+const CAROUSEL_WIDTH = artworkSizes.carouselWidth;
+const SLIDE_WIDTH = artworkSizes.carouselSlide.width;
+const SLIDE_HEIGHT = artworkSizes.carouselSlide.height;
 // Side padding that puts the slide in front in the middle of the window. Scroll offsets and
 // item offsets below leave it out, so slide i is centred exactly at offset i × SLIDE_WIDTH.
 const CENTRE_OFFSET = (CAROUSEL_WIDTH - SLIDE_WIDTH) / 2;
@@ -59,7 +60,7 @@ export const TrendingMovies = memo(function TrendingMovies({ data }: { data?: Me
 
   return (
     <View testID="trending">
-      <Text style={styles.header} accessibilityRole="header">
+      <Text style={styles.header} accessibilityRole="header" aria-level={2}>
         Trending
       </Text>
       {items.length > 0 ? (
@@ -172,6 +173,18 @@ const Strip = memo(function Strip({ items, onSnap, handleClick }: StripProps) {
     return stop;
   }, [arm, stop]);
 
+  // A card that takes the keyboard's focus comes to the front, and the count starts again from it.
+  const focusCard = useCallback(
+    (index: number) => {
+      hold();
+      if (index === front.current) return;
+      front.current = index;
+      list.current?.scrollToIndex({ index, animated: true });
+      onSnap(index);
+    },
+    [hold, onSnap],
+  );
+
   const snap = useSnapEvents({ settle, hold, scrolling, release: arm });
   const onScroll = useMemo(
     () =>
@@ -191,35 +204,39 @@ const Strip = memo(function Strip({ items, onSnap, handleClick }: StripProps) {
         handleClick={handleClick}
         showPoster={frontDrawn || index === first}
         onPosterDone={frontPosterDone}
+        onFocusCard={focusCard}
+        onBlurCard={arm}
       />
     ),
-    [scrollX, handleClick, frontDrawn, first, frontPosterDone],
+    [scrollX, handleClick, frontDrawn, first, frontPosterDone, focusCard, arm],
   );
 
   return (
-    <Animated.FlatList
-      ref={list}
-      testID="trendingCarousel"
-      style={[styles.carousel, listSnapStyle]}
-      contentContainerStyle={styles.track}
-      data={items}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      getItemLayout={slideLayout}
-      initialScrollIndex={first}
-      initialNumToRender={3}
-      windowSize={3}
-      extraData={frontDrawn}
-      maxToRenderPerBatch={2}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      snapToInterval={SLIDE_WIDTH}
-      disableIntervalMomentum
-      decelerationRate="fast"
-      scrollEventThrottle={16}
-      onScroll={onScroll}
-      {...snap.listProps}
-    />
+    <RovingGroup label="Trending" entry="centre">
+      <Animated.FlatList
+        ref={list}
+        testID="trendingCarousel"
+        style={[styles.carousel, listSnapStyle]}
+        contentContainerStyle={styles.track}
+        data={items}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        getItemLayout={slideLayout}
+        initialScrollIndex={first}
+        initialNumToRender={3}
+        windowSize={3}
+        extraData={frontDrawn}
+        maxToRenderPerBatch={2}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={SLIDE_WIDTH}
+        disableIntervalMomentum
+        decelerationRate="fast"
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        {...snap.listProps}
+      />
+    </RovingGroup>
   );
 });
 
@@ -230,10 +247,13 @@ type SlideProps = {
   handleClick: OpenEntry;
   showPoster: boolean;
   onPosterDone: () => void;
+  onFocusCard: (index: number) => void;
+  onBlurCard: () => void;
 };
 
 /** One slide: full opacity when centred, fading to BACK_OPACITY a slide's width away. */
-const Slide = memo(function Slide({ item, index, scrollX, handleClick, showPoster, onPosterDone }: SlideProps) {
+const Slide = memo(function Slide({ item, index, scrollX, handleClick, showPoster, onPosterDone, onFocusCard, onBlurCard }: SlideProps) {
+  const onFocus = useCallback(() => onFocusCard(index), [onFocusCard, index]);
   const opacity = useMemo(
     () =>
       scrollX.interpolate({
@@ -245,7 +265,7 @@ const Slide = memo(function Slide({ item, index, scrollX, handleClick, showPoste
   );
   return (
     <Animated.View style={[styles.slide, slideSnapStyle, { opacity }]} testID={`trendingSlide-${index}`}>
-      <MovieCard item={item} handleClick={handleClick} showPoster={showPoster} onPosterDone={onPosterDone} />
+      <MovieCard item={item} handleClick={handleClick} showPoster={showPoster} onPosterDone={onPosterDone} onFocus={onFocus} onBlur={onBlurCard} />
     </Animated.View>
   );
 });

@@ -195,7 +195,7 @@ describe('Home', () => {
       expect(within(row).queryByTestId('watched-movie-4-episode')).toBeNull();
 
       // a series opens on its season played last
-      fireEvent.press(within(row).getByLabelText('Show 3 S2 · E5'));
+      fireEvent.press(within(row).getByLabelText('Show 3, series, S2 · E5'));
       await waitFor(() => expect(currentRoute()?.name).toBe('TvSeriesScreen'));
       expect(currentRoute()?.params).toEqual({ id: 3, name: 'Show 3', poster_path: null, season: 2 });
     });
@@ -211,7 +211,7 @@ describe('Home', () => {
       await act(async () => navigationRef.goBack());
       const row = await screen.findByTestId('continueWatching');
 
-      fireEvent(within(row).getByLabelText('Film 4'), 'longPress');
+      fireEvent(within(row).getByLabelText('Film 4, film'), 'longPress');
       fireEvent.press(within(row).getByLabelText('Remove from history: Film 4'));
       await waitFor(() => expect(screen.queryByTestId('continueWatching')).toBeNull());
       expect(await AsyncStorage.getItem(WATCH_HISTORY_KEY)).toBe('[]');

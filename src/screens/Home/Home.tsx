@@ -36,7 +36,7 @@ export default function Home() {
   if (!ready) return null;
   const gap = feedGap(lists);
   return (
-    <View style={styles.root} onLayout={hideSplash} testID="homeScreen">
+    <View style={styles.root} onLayout={hideSplash} role="main" testID="homeScreen">
       <ScrollView contentContainerStyle={styles.content} onScroll={rows.onScroll} scrollEventThrottle={100} testID="homeScroll">
         {loading ? (
           <LoadingBar />

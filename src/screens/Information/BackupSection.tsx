@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
-import { minTouchTarget } from '@/theme/sizes';
+import { iconTarget } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
 import { useBackupChooser } from './backupChooser';
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: space.lg },
   button: {
     flex: 1,
-    minHeight: minTouchTarget,
+    minHeight: iconTarget.min,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: space.lg,

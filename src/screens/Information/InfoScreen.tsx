@@ -50,9 +50,9 @@ export default function InfoScreen() {
   );
 
   return (
-    <SafeAreaView style={styles.root} testID="infoScreen">
+    <SafeAreaView style={styles.root} role="main" testID="infoScreen">
       <View style={styles.titleRow}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
           {INFO_TITLE}
         </Text>
         <BackButton style={styles.back} onPress={navigation.goBack} testID="infoBack" />
@@ -87,6 +87,7 @@ export default function InfoScreen() {
           setValue={setSelected}
           modalTitle={COUNTRY_MODAL_TITLE}
           placeholder={COUNTRY_PLACEHOLDER}
+          label="Country"
           fieldStyle={styles.picker}
           itemLabelStyle={styles.pickerItemLabel}
           testID="countryPicker"

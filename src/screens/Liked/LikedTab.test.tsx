@@ -42,14 +42,14 @@ describe('LikedTab', () => {
     expect(screen.getAllByText(/^Series \d$/).map((node) => node.props.children)).toEqual(['Series 7', 'Series 9']);
     expect(screen.queryByText('not shown')).toBeNull();
 
-    fireEvent.press(screen.getByLabelText('Series 9'));
+    fireEvent.press(screen.getByLabelText(/^Series 9, series/));
     await waitFor(() => expect(currentRoute()).toMatchObject({ name: 'TvSeriesScreen', params: series(9) }));
   });
 
   it('opens film details with the stored entry itself', async () => {
     await store([film(3, { extra_field: 'kept' })]);
     const { currentRoute } = renderRoute('Liked', LikedTab);
-    fireEvent.press(await screen.findByLabelText('Film 3'));
+    fireEvent.press(await screen.findByLabelText(/^Film 3, film/));
     await waitFor(() => expect(currentRoute()).toMatchObject({ name: 'MovieScreen', params: film(3, { extra_field: 'kept' }) }));
   });
 

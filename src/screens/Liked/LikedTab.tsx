@@ -7,14 +7,15 @@ import { useAppNavigation } from '@/navigation/verbs';
 import { EmptyState } from '@/components/feedback/EmptyState';
 import { LoadingBar } from '@/components/feedback/LoadingBar';
 import { idText } from '@/lib/checked';
+import { titleLabel } from '@/components/rows/titleLabel';
 import type { FavouriteEntry } from '@/state/favourites';
 import { colors } from '@/theme/colors';
-import { heightPart, widthPart } from '@/theme/sizes';
+import { artworkSizes } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
 import { accentRefresh } from '@/components/controls/accentRefresh';
 import { PillRow, type PillOption } from '@/components/controls/PillRow';
-import { favouriteTitle, headerText, ratingText } from './likedRules';
+import { favouriteName, favouriteTitle, headerText, ratingText } from './likedRules';
 import { useLikedTab } from './useLikedTab';
 
 const KINDS: readonly PillOption[] = [
@@ -32,7 +33,7 @@ const FavouriteRow = memo(function FavouriteRow({ entry }: { entry: FavouriteEnt
       <Pressable
         onPress={() => openDetails(navigation, favouriteKind(entry), entry)}
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={titleLabel(favouriteName(entry), favouriteKind(entry), entry)}
         testID={`favourite-${entry.media_type}-${idText(entry.id)}`}
       >
         <Image source={artwork.posterSource(entry.poster_path)} style={styles.poster} />
@@ -57,7 +58,7 @@ export default function LikedTab() {
   }, [setKind]);
 
   return (
-    <View style={styles.root} testID="likedTab">
+    <View style={styles.root} role="main" testID="likedTab">
       {loading ? <LoadingBar /> : null}
       <PillRow options={KINDS} selected={kind} onSelect={selectKind} />
       {list.length > 0 ? (
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   header: { ...type.subtitle, color: colors.textPrimary, marginHorizontal: space.xl, marginVertical: space.sm },
   row: { flexDirection: 'row', paddingHorizontal: space.xl, paddingVertical: space.xs, gap: space.lg },
-  poster: { width: widthPart(0.29), height: heightPart(0.18), borderRadius: 12 },
+  poster: { ...artworkSizes.listPoster, borderRadius: 12 },
   rowText: { flex: 1, justifyContent: 'center', gap: space.xs },
   title: { ...type.subtitle, color: colors.textPrimary, fontWeight: weight.bold },
   rating: { ...type.meta, color: colors.textMuted },

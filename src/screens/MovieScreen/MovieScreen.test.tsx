@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { artwork } from '@/api';
 import { FAVOURITES_KEY } from '@/state/favourites';
-import { serverList } from '@/state/servers';
 import { deferred, installFakeFetch, networkError, type Route } from '@/test/fakeFetch';
 import { renderRoute } from '@/test/render';
 import MovieScreen from './MovieScreen';
@@ -108,7 +107,7 @@ describe('MovieScreen', () => {
     fireEvent.press(play);
     await waitFor(() => expect(currentRoute()?.name).toBe('Player'));
     // the play carries the title for the watch history
-    expect(currentRoute()?.params).toEqual({ server: serverList[0], id: 7, media_type: 'movie', title: 'Seven', poster_path: '/poster.jpg' });
+    expect(currentRoute()?.params).toEqual({ serverId: 1, id: 7, media_type: 'movie', title: 'Seven', poster_path: '/poster.jpg' });
     expect(fetch.paths().slice(4)).toEqual(['/3/movie/7', '/3/movie/7/credits', '/3/movie/7/similar']);
   });
 
@@ -141,7 +140,6 @@ describe('MovieScreen', () => {
 
     fireEvent.press(heart);
     await waitFor(() => expect(screen.getByTestId('heartButton')).toHaveAccessibleName('Remove from favourites'));
-    expect(screen.getByTestId('heartButton')).toBeSelected();
     expect(JSON.parse((await AsyncStorage.getItem(FAVOURITES_KEY)) ?? '')).toEqual([{ ...opened, media_type: 'movie' }]);
     expect(mockCastRowDraws.mock.calls.length).toBe(drawsBefore);
   });

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ToastAndroid } from 'react-native';
 
 import type { PlayerRequest } from '@/navigation/routes';
-import { serverList } from '@/state/servers';
 import { WATCH_HISTORY_KEY } from '@/state/watchHistory';
 import { installFakeFetch, type Route } from '@/test/fakeFetch';
 import { renderRoute } from '@/test/render';
@@ -45,15 +44,15 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('Player', () => {
   it.each([
-    ['a film on server 3', { server: serverList[2], id: 7 }, 'https://three.example/embed/movie/7'],
-    ['an episode of season 0', { server: serverList[0], id: 42, season: 0, episode: 2 }, 'https://one.example/embed/tv/?id=42/0/2'],
+    ['a film on server 3', { serverId: 3, id: 7 }, 'https://three.example/embed/movie/7'],
+    ['an episode of season 0', { serverId: 1, id: 42, season: 0, episode: 2 }, 'https://one.example/embed/tv/?id=42/0/2'],
     ['a request without a server, on server 1', { id: 7 }, 'https://one.example/embed/movie/?id=7'],
-    ['a request without an id, at the base address', { server: serverList[2] }, 'https://three.example/embed/'],
-    ['a crafted id, at the base address', { server: serverList[0], id: '1"><script>' as never }, 'https://one.example/embed/'],
+    ['a request without an id, at the base address', { serverId: 3 }, 'https://three.example/embed/'],
+    ['a crafted id, at the base address', { serverId: 1, id: '1"><script>' as never }, 'https://one.example/embed/'],
     [
-      "a request carrying its own address, on the app's server of that id",
-      { server: { id: 3, label: 'Server 3', url: 'javascript:alert(document.title)//' }, id: 7 },
-      'https://three.example/embed/movie/7',
+      'a request carrying a server record in place of an id, on server 1',
+      { serverId: { id: 3, label: 'Server 3', url: 'javascript:alert(document.title)//' } as never, id: 7 },
+      'https://one.example/embed/movie/?id=7',
     ],
   ])('plays %s', (_case, request, address) => {
     openPlayer(request);
@@ -62,13 +61,13 @@ describe('Player', () => {
   });
 
   it('shows a notice in place of the frame for a server without an address, whatever the request carries', () => {
-    openPlayer({ server: { ...serverList[1], url: 'https://evil.test/embed/' }, id: 7 });
+    openPlayer({ serverId: 2, id: 7 });
     expect(screen.getByText('This server is not configured.')).toBeTruthy();
     expect(screen.queryByTestId('playerFrame')).toBeNull();
   });
 
   it('guards the web view: prefix rule, no new windows, no selection, fullscreen video', () => {
-    openPlayer({ server: serverList[0], id: 7 });
+    openPlayer({ serverId: 1, id: 7 });
     const props = frame();
     expect(props.onShouldStartLoadWithRequest({ url: 'https://three.example/embed/movie/9' })).toBe(true);
     expect(props.onShouldStartLoadWithRequest({ url: 'https://three.example/other' })).toBe(false);
@@ -88,7 +87,7 @@ describe('Player', () => {
   });
 
   it('shows the rotate hint after every load end, failed ones too', () => {
-    openPlayer({ server: serverList[0], id: 7 });
+    openPlayer({ serverId: 1, id: 7 });
     frame().onLoadEnd({ nativeEvent: { loading: false } });
     frame().onLoadEnd({ nativeEvent: { code: -2, description: 'failed' } });
     expect(ToastAndroid.show).toHaveBeenCalledTimes(2);
@@ -97,7 +96,7 @@ describe('Player', () => {
 
   it('records the play, and the history follows the next episode and another server, played in place', async () => {
     installFakeFetch({ '/3/tv/42/season/1': seasonOf(1, 2, 3) });
-    openPlayer({ server: serverList[0], id: 42, season: 1, episode: 2, media_type: 'tv', name: 'Forty-two', poster_path: '/p.jpg' });
+    const { currentRoute } = openPlayer({ serverId: 1, id: 42, season: 1, episode: 2, media_type: 'tv', name: 'Forty-two', poster_path: '/p.jpg' });
     await waitFor(async () =>
       expect(await storedHistory()).toEqual([
         expect.objectContaining({ media_type: 'tv', id: 42, name: 'Forty-two', poster_path: '/p.jpg', season: 1, episode: 2, server: 1 }),
@@ -111,6 +110,8 @@ describe('Player', () => {
     fireEvent.press(screen.getByTestId('playerServerChip-3'));
     // as the page holds it, inside an attribute
     expect(frameSource()).toBe('https://three.example/embed/tv?tmdb=42&amp;season=1&amp;episode=3');
+    // the route names the server by its id, and keeps the title for the history
+    expect(currentRoute()?.params).toEqual({ serverId: 3, id: 42, season: 1, episode: 3, media_type: 'tv', name: 'Forty-two', poster_path: '/p.jpg' });
     await waitFor(async () => expect((await storedHistory())[0]).toMatchObject({ season: 1, episode: 3, server: 3 }));
     expect(await storedHistory()).toHaveLength(1);
     // 1x3 was the season's last, and there is no season 2: nothing comes next
@@ -124,7 +125,7 @@ describe('Player', () => {
     ['nothing when the season could not be read', { '/3/tv/42/season/2': seasonOf(1, 2) }, null],
   ])('"Next Episode" after 1x2 plays %s', async (_case, routes, next) => {
     const { requests } = installFakeFetch(routes);
-    openPlayer({ server: serverList[0], id: 42, season: 1, episode: 2 });
+    openPlayer({ serverId: 1, id: 42, season: 1, episode: 2 });
     if (next === null) {
       await waitFor(() => expect(requests.length).toBeGreaterThan(routes['/3/tv/42/season/1'] ? 1 : 0));
       await act(async () => {});
@@ -136,9 +137,9 @@ describe('Player', () => {
   });
 
   it.each<[string, PlayerRequest]>([
-    ['no id', { server: serverList[0] }],
-    ['a crafted episode number', { server: serverList[0], id: 42, season: 1, episode: '2"' as never }],
-    ['a series named without its episode', { server: serverList[0], id: 42, media_type: 'tv' }],
+    ['no id', { serverId: 1 }],
+    ['a crafted episode number', { serverId: 1, id: 42, season: 1, episode: '2"' as never }],
+    ['a series named without its episode', { serverId: 1, id: 42, media_type: 'tv' }],
   ])('records nothing for a request with %s', async (_case, request) => {
     openPlayer(request);
     await screen.findByTestId('playerControls');
@@ -147,7 +148,7 @@ describe('Player', () => {
   });
 
   it('records a film as a film when the request names no kind, leaving out texts no title has', async () => {
-    openPlayer({ server: serverList[2], id: 7, title: 'Seven', poster_path: `/${'x'.repeat(1000)}.jpg` });
+    openPlayer({ serverId: 3, id: 7, title: 'Seven', poster_path: `/${'x'.repeat(1000)}.jpg` });
     await waitFor(async () =>
       expect(await storedHistory()).toEqual([expect.objectContaining({ media_type: 'movie', id: 7, title: 'Seven', server: 3 })]),
     );

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ServerChips } from '@/components/servers/ServerSelect';
 import type { StreamServer } from '@/state/servers';
+import { iconTarget } from '@/theme/sizes';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
@@ -46,6 +47,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: space.xxs,
     marginRight: space.xl,
+    minHeight: iconTarget.min,
     paddingHorizontal: space.md,
     paddingVertical: space.sm,
     borderRadius: 8,

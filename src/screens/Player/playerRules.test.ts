@@ -53,20 +53,15 @@ describe('the server a request plays on', () => {
   it.each([
     ['no request', undefined],
     ['no server', { id: 7 }],
-    ['a null server', { server: null, id: 7 }],
-    ['a server id the app does not have', { server: { id: 4, label: 'Server 4', url: bases[2] }, id: 7 }],
-    ['a server that is a text', { server: 'javascript:alert(1)' as never, id: 7 }],
+    ['a server id the app does not have', { serverId: 4, id: 7 }],
+    ['a server id that is a text', { serverId: '3' as never, id: 7 }],
+    ['a server record carrying its own address', { serverId: { id: 3, url: 'javascript:alert(1)' } as never, id: 7 }],
   ])('is the first server for %s', (_case, request) => {
     expect(requestServer(request)).toEqual(server(1));
   });
 
-  it.each([
-    ['its own entry', server(3)],
-    ['an id alone', { id: 3 } as never],
-    ['a script address', { id: 3, label: 'Server 3', url: 'javascript:alert(document.title)//' }],
-    ['another site', { id: 3, label: 'Server 3', url: 'https://evil.test/embed/' }],
-  ])('is the app\'s server 3 for %s, whatever address the request carries', (_case, carried) => {
-    const played = requestServer({ server: carried, id: 7 });
+  it("is the app's own entry for the id a request names", () => {
+    const played = requestServer({ serverId: 3, id: 7 });
     expect(played).toEqual(server(3));
     expect(embedAddress(played, { id: 7 })).toBe('https://three.example/embed/movie/7');
   });

@@ -43,11 +43,11 @@ export function embedAddress(server: StreamServer, request: PlayerRequest): stri
 
 /**
  * The server a request plays on: the app's own entry for the id it carries, or the first server
- * when it carries none. Only the id is read: an address in the request is never shown, since
- * route parameters can come from outside the app (a web address, a link).
+ * when it carries none or one the app does not have. A request names its server only by id:
+ * route parameters can come from outside the app (a web address), so no address is taken from it.
  */
 export function requestServer(request: PlayerRequest | undefined): StreamServer {
-  return serverById(request?.server?.id);
+  return serverById(request?.serverId);
 }
 
 /** Escapes a text for use inside a double- or single-quoted HTML attribute. */

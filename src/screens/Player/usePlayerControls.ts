@@ -12,6 +12,11 @@ type SetParams = (params: Partial<PlayerRequest>) => void;
  * The player's own controls. Both change what the route asks for, so the frame is rebuilt
  * in place and the history follows: another server (which also becomes the app-wide
  * choice), and for an episode the next one, once the catalogue has said which that is.
+ *
+ * They set the route's parameters rather than push a route: on the web the address follows
+ * (/play/SERVER/ID/SEASON/EPISODE) by replacing the current history entry, so browser Back
+ * leaves the player for the page it was opened from instead of stepping through every server
+ * tried or episode played in a sitting.
  */
 export function usePlayerControls(request: PlayerRequest, server: StreamServer, setParams: SetParams) {
   const { setSelectedServer } = useSelectedServer();
@@ -21,7 +26,7 @@ export function usePlayerControls(request: PlayerRequest, server: StreamServer, 
   const switchServer = useCallback(
     (chosen: StreamServer) => {
       setSelectedServer(chosen);
-      if (chosen.id !== server.id) setParams({ server: chosen });
+      if (chosen.id !== server.id) setParams({ serverId: chosen.id });
     },
     [server.id, setParams, setSelectedServer],
   );

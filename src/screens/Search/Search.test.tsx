@@ -197,7 +197,7 @@ describe('Search', () => {
     installFakeFetch({ [SEARCH]: answerByQuery });
     const { currentRoute } = renderRoute('Search', Search);
     search('dune');
-    fireEvent.press(await screen.findByLabelText('dune series p1'));
+    fireEvent.press(await screen.findByLabelText(/^dune series p1, series/));
     expect(currentRoute()).toMatchObject({ name: 'TvSeriesScreen', params: { id: 12, media_type: 'tv' } });
   });
 

@@ -19,35 +19,44 @@ import { EmptyState } from '@/components/feedback/EmptyState';
 import { IconButton } from '@/components/controls/IconButton';
 import { LoadingBar } from '@/components/feedback/LoadingBar';
 import { idText, textOf } from '@/lib/checked';
+import { nameProps, shownOnly, SpokenName } from '@/components/rows/spokenName';
+import { titleLabel } from '@/components/rows/titleLabel';
 import { onScrollNearEnd } from '@/lib/nearEnd';
 import { truncateText } from '@/lib/truncateText';
 import { colors } from '@/theme/colors';
-import { heightPart, widthPart } from '@/theme/sizes';
+import { artworkSizes } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
-import { MAX_QUERY_LENGTH, noResultsText, resultFacts, resultKindYear, resultName } from './searchRules';
+import { MAX_QUERY_LENGTH, noResultsText, resultFacts, resultKindYear, resultLabel, resultName } from './searchRules';
 import { useSearch } from './useSearch';
 
 type RowProps = { item: MediaItem; navigation: NavigationVerbs };
 
 const ResultRow = memo(function ResultRow({ item, navigation }: RowProps) {
   const name = truncateText(resultName(item), 30);
-  const open = () => openDetails(navigation, entryKind(item), item);
+  const kind = entryKind(item);
+  const label = resultLabel(titleLabel(resultName(item), kind, item), item);
+  const open = () => openDetails(navigation, kind, item);
   return (
     <Pressable
       style={styles.row}
       onPress={open}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      {...nameProps(label)}
       testID={`searchResult-${textOf(item.media_type) ?? ''}-${idText(item.id)}`}
     >
       <Image source={artwork.posterSource(item.poster_path)} style={styles.poster} />
       <View style={styles.rowText}>
-        <Text style={styles.name} numberOfLines={2}>
+        <Text style={styles.name} numberOfLines={2} {...shownOnly}>
           {name}
         </Text>
-        <Text style={styles.kindYear}>{resultKindYear(item)}</Text>
-        <Text style={styles.facts}>{resultFacts(item)}</Text>
+        <Text style={styles.kindYear} {...shownOnly}>
+          {resultKindYear(item)}
+        </Text>
+        <Text style={styles.facts} {...shownOnly}>
+          {resultFacts(item)}
+        </Text>
+        <SpokenName label={label} />
       </View>
     </Pressable>
   );
@@ -64,7 +73,7 @@ export default function Search() {
   const onScroll = onScrollNearEnd(nextPage);
 
   return (
-    <SafeAreaView style={styles.root} testID="searchScreen">
+    <SafeAreaView style={styles.root} role="main" testID="searchScreen">
       <View style={styles.bar}>
         <BackButton style={styles.round} onPress={() => navigation.navigateToTab('Home')} testID="searchBack" />
         <TextInput
@@ -76,6 +85,7 @@ export default function Search() {
           placeholderTextColor={colors.placeholder}
           returnKeyType="search"
           maxLength={MAX_QUERY_LENGTH}
+          autoFocus
           autoCorrect={false}
           accessibilityLabel="Search a movie"
           testID="searchInput"
@@ -135,7 +145,7 @@ const styles = StyleSheet.create({
   input: { ...type.bodyLarge, flex: 1, color: colors.textPrimary, paddingHorizontal: space.sm, paddingVertical: space.xs },
   count: { ...type.body, color: colors.textPrimary, marginHorizontal: space.rowInset, marginVertical: space.sm },
   row: { flexDirection: 'row', paddingHorizontal: space.rowInset, paddingVertical: space.xs, gap: space.lg },
-  poster: { width: widthPart(0.29), height: heightPart(0.18), borderRadius: 12 },
+  poster: { ...artworkSizes.listPoster, borderRadius: 12 },
   rowText: { flex: 1, justifyContent: 'center', gap: space.xs },
   name: { ...type.subtitle, color: colors.textPrimary, fontWeight: weight.bold },
   kindYear: { ...type.body, color: colors.textPrimary },

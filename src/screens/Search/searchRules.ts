@@ -53,3 +53,9 @@ export function resultFacts(item: MediaItem): string {
   const kind = typeof item.media_type === 'string' ? item.media_type.toUpperCase() : '';
   return `${kind} • Rating : ${textOf(item.vote_average) ?? ''}`;
 }
+
+/** A result row's name: the title's own ("Fight Club, film, 1999"), then its rating when it has one. */
+export function resultLabel(titleName: string, item: MediaItem): string {
+  const rating = item.vote_average;
+  return typeof rating === 'number' && Number.isFinite(rating) ? `${titleName}, rating ${rating}` : titleName;
+}

@@ -11,12 +11,11 @@ import { truncateText } from '@/lib/truncateText';
 import { useSelectedServer } from '@/state/servers';
 import type { HistoryEntry } from '@/state/watchHistory';
 import { colors } from '@/theme/colors';
-import { widthPart } from '@/theme/sizes';
+import { artworkSizes } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
 
 const NAME_LIMIT = 30;
-const STILL_HEIGHT = 200;
 const OVERLAY_HEIGHT = 192;
 const OVERVIEW_LINES = 3;
 /** How strongly a still is blurred while its episode's details are held back. */
@@ -132,8 +131,8 @@ export const EpisodeRow = memo(function EpisodeRow({ episodes, seriesId, title, 
 });
 
 const styles = StyleSheet.create({
-  card: { width: widthPart(0.8), marginHorizontal: space.sm },
-  still: { width: widthPart(0.8), height: STILL_HEIGHT, borderRadius: 16, overflow: 'hidden' },
+  card: { width: artworkSizes.episodeStill.width, marginHorizontal: space.sm },
+  still: { ...artworkSizes.episodeStill, borderRadius: 16, overflow: 'hidden' },
   stillImage: { width: '100%', height: '100%' },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space.xs, marginTop: space.sm },
   number: { ...type.body, color: colors.textMuted },

@@ -44,6 +44,7 @@ export const SeasonPicker = memo(function SeasonPicker({ options, selected, onCh
       setValue={setValue}
       modalTitle="Select a season"
       placeholder="Select Season"
+      label="Season"
       containerStyle={styles.container}
       fieldStyle={styles.field}
       labelStyle={styles.label}

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { artwork } from '@/api';
-import { serverList } from '@/state/servers';
 import { HIDE_UNPLAYED_EPISODES_KEY } from '@/state/settings';
 import { WATCH_HISTORY_KEY } from '@/state/watchHistory';
 import { deferred, installFakeFetch, networkError, type Route } from '@/test/fakeFetch';
@@ -183,7 +182,7 @@ describe('TvSeriesScreen', () => {
     fireEvent.press(screen.getByTestId('seasonOption-0'));
     fireEvent.press(await screen.findByTestId('episodePlay-0-2'));
     await waitFor(() => expect(currentRoute()?.name).toBe('Player'));
-    expect(currentRoute()?.params).toEqual({ server: serverList[2], id: 5, season: 0, episode: 2, media_type: 'tv', name: 'Five' });
+    expect(currentRoute()?.params).toEqual({ serverId: 3, id: 5, season: 0, episode: 2, media_type: 'tv', name: 'Five' });
   });
 
   describe('with the series in the watch history', () => {
@@ -213,7 +212,7 @@ describe('TvSeriesScreen', () => {
       fireEvent.press(screen.getByTestId('serverChip-3'));
       fireEvent.press(await screen.findByText('Continue S3 · E1'));
       await waitFor(() => expect(currentRoute()?.name).toBe('Player'));
-      expect(currentRoute()?.params).toMatchObject({ server: serverList[2], id: 5, season: 3, episode: 1, media_type: 'tv' });
+      expect(currentRoute()?.params).toMatchObject({ serverId: 3, id: 5, season: 3, episode: 1, media_type: 'tv' });
     });
 
     it('with the spoiler-safe option on, keeps back the still and overview of episodes not played yet', async () => {

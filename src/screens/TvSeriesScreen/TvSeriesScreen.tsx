@@ -43,7 +43,9 @@ export default function TvSeriesScreen({ route }: StackScreenProps<'TvSeriesScre
       afterServers={
         <View style={styles.episodes}>
           <ContinueButton seriesId={item.id} watched={watched} title={title} />
-          <Text style={styles.heading}>Episodes</Text>
+          <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
+            Episodes
+          </Text>
           {page.episodesLoading ? (
             <ActivityIndicator size={50} color={colors.icon} testID="episodesLoading" />
           ) : (

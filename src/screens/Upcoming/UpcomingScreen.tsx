@@ -15,6 +15,7 @@ import { idText } from '@/lib/checked';
 import { onScrollNearEnd } from '@/lib/nearEnd';
 import { PosterTile } from '@/components/rows/PosterTile';
 import { colors } from '@/theme/colors';
+import { GRID_INSET } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
 import { useUpcoming } from './useUpcoming';
@@ -28,10 +29,10 @@ export default function UpcomingScreen() {
   const onScroll = onScrollNearEnd(nextPage);
 
   return (
-    <SafeAreaView style={styles.root} testID="upcomingScreen">
+    <SafeAreaView style={styles.root} role="main" testID="upcomingScreen">
       <View style={styles.header}>
         <BackButton onPress={() => navigation.navigateToTab('Home')} testID="upcomingBack" />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
           {TITLE}
         </Text>
         <IconButton
@@ -75,5 +76,5 @@ const styles = StyleSheet.create({
   },
   button: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   title: { ...type.title, color: colors.textPrimary, fontWeight: weight.bold },
-  posters: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: space.lg },
+  posters: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: GRID_INSET },
 });

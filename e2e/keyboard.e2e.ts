@@ -1,0 +1,151 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { api, openHome } from './reliability';
+
+// The app with a keyboard alone: rows are one Tab stop each, a focused carousel card comes to
+// the front, Search takes typing at once, and Back returns focus to where it was.
+
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    return {
+      testId: element?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+      role: element?.getAttribute('role') ?? element?.tagName.toLowerCase() ?? null,
+      inTabBar: !!element?.closest('[role="navigation"]'),
+    };
+  });
+
+/** A trending entry of one kind as the catalogue lists it. */
+async function trendingEntry(kind: string, id: number) {
+  const { results } = await api<{ results: { id: number; vote_average: number; media_type: string }[] }>(`/3/trending/${kind}/week`);
+  const found = results.find((entry) => entry.id === id);
+  if (!found) throw new Error(`no trending ${kind} ${id}`);
+  return found;
+}
+
+/** Presses Tab until `done` holds, and says how many presses it took (at most `limit`). */
+async function tabUntil(page: Page, done: (f: Awaited<ReturnType<typeof focused>>) => boolean, limit = 200) {
+  for (let presses = 1; presses <= limit; presses++) {
+    await page.keyboard.press('Tab');
+    if (done(await focused(page))) return presses;
+  }
+  return Infinity;
+}
+
+test.describe('keyboard', () => {
+  test('the tab bar is reached from the top of Home in at most 15 presses', async ({ page }) => {
+    await openHome(page);
+    await page.locator('body').focus();
+    const presses = await tabUntil(page, (f) => f.inTabBar);
+    expect(presses).toBeLessThanOrEqual(15);
+  });
+
+  test('with a watch history, Continue Watching is one Tab stop and the tab bar is still within 15 presses', async ({ page }) => {
+    const played = (id: number) => ({ media_type: 'movie', id, title: `Watched ${id}`, server: 1, playedAt: '2026-01-01T00:00:00.000Z' });
+    await page.addInitScript((text) => {
+      if (sessionStorage.getItem('seeded') === null) {
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem('watch-history', text);
+      }
+    }, JSON.stringify([1, 2, 3, 4, 5].map(played)));
+    await openHome(page);
+    await expect(page.getByTestId('continueWatching')).toBeVisible();
+    await page.locator('body').focus();
+    const presses = await tabUntil(page, (f) => f.inTabBar);
+    expect(presses).toBeLessThanOrEqual(15);
+
+    // into the row: one stop, the arrows move inside, Tab leaves it
+    await page.locator('body').focus();
+    await tabUntil(page, (f) => f.testId === 'watched-movie-1');
+    await page.keyboard.press('End');
+    expect((await focused(page)).testId).toBe('watched-movie-5-remove');
+    await page.keyboard.press('Tab');
+    expect((await focused(page)).testId).toBe('seeAll-Top Rated Movies');
+  });
+
+  test('a row is one Tab stop whose posters the arrow keys move between', async ({ page }) => {
+    await openHome(page);
+    const row = page.getByTestId('movieList-Top Rated Movies').locator('[data-testid^="movieTile-"]');
+    const ids = await row.evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-testid')));
+    await page.getByTestId('seeAll-Top Rated Movies').focus();
+    await page.keyboard.press('Tab');
+    expect((await focused(page)).testId).toBe(ids[0]);
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    expect((await focused(page)).testId).toBe(ids[2]);
+    await page.keyboard.press('ArrowLeft');
+    expect((await focused(page)).testId).toBe(ids[1]);
+    // Tab leaves the row for the next one's "See all"
+    await page.keyboard.press('Tab');
+    expect((await focused(page)).testId).toBe('seeAll-Top Rated Series');
+    // and Shift+Tab comes back to the poster last focused
+    await page.keyboard.press('Shift+Tab');
+    expect((await focused(page)).testId).toBe(ids[1]);
+  });
+
+  test('a focused carousel card comes to the front: rating, type and Watch Now act on it', async ({ page }) => {
+    await openHome(page);
+    await page.getByTestId('topBarInfo').focus();
+    await page.keyboard.press('Tab');
+    const first = await focused(page);
+    expect(first.testId).toMatch(/^movieCard-/);
+    // Tab enters on the card in front
+    await expect(page.getByTestId('trendingSlide-8').getByTestId(first.testId!)).toHaveCount(1);
+
+    await page.keyboard.press('ArrowRight');
+    const next = await focused(page);
+    await expect(page.getByTestId('trendingSlide-9').getByTestId(next.testId!)).toHaveCount(1);
+    const centred = () =>
+      page.getByTestId('trendingSlide-9').evaluate((slide) => {
+        const box = slide.getBoundingClientRect();
+        return Math.abs(box.left + box.width / 2 - window.innerWidth / 2) < 4;
+      });
+    await expect.poll(centred).toBe(true);
+
+    // the info row follows the focused card, and so does Watch Now
+    const id = next.testId!.split('-')[1];
+    const kind = (await page.getByTestId('trendingType').textContent()) === 'TV' ? 'tv' : 'movie';
+    const entry = await trendingEntry(kind, Number(id));
+    await expect(page.getByTestId('trendingRating')).toHaveText(String(entry.vote_average));
+    await page.keyboard.press('Tab');
+    expect((await focused(page)).testId).toBe('watchNow');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => new URL(page.url()).pathname).toBe(entry.media_type === 'tv' ? `/tv/${id}` : `/play/1/${id}`);
+  });
+
+  test('Search takes typing as soon as it opens', async ({ page }) => {
+    await openHome(page);
+    await page.getByTestId('topBarSearch').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('searchScreen')).toBeVisible();
+    await page.keyboard.type('night');
+    await expect(page.getByTestId('searchInput')).toHaveValue('night');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('searchCount')).toBeVisible();
+  });
+
+  test('Back returns focus to the control that opened the screen', async ({ page }) => {
+    await openHome(page);
+    const tile = page.getByTestId('movieList-Popular Movies').locator('[data-testid^="movieTile-"]').nth(1);
+    const tileId = await tile.getAttribute('data-testid');
+    await page.getByTestId('seeAll-Popular Movies').focus();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('ArrowRight');
+    expect((await focused(page)).testId).toBe(tileId);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('movieScreen')).toBeVisible();
+
+    await page.getByTestId('detailsBack').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('movieScreen')).toHaveCount(0);
+    await expect.poll(async () => (await focused(page)).testId).toBe(tileId);
+
+    // the same from Search, whose back goes to Home
+    await page.getByTestId('topBarSearch').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('searchScreen')).toBeVisible();
+    await page.getByTestId('searchBack').click();
+    await expect.poll(async () => (await focused(page)).testId).toBe('topBarSearch');
+  });
+});

@@ -1,0 +1,98 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { openHome } from './reliability';
+
+// Window sizes: a phone keeps its layout of window fractions; a desktop window keeps posters 2:3,
+// bounds heights and centres the content.
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The drawn box of the image inside each of `tiles`. */
+const posterBoxes = (tiles: Locator) =>
+  tiles.evaluateAll((elements) =>
+    elements.map((tile) => {
+      const box = tile.querySelector('img')!.parentElement!.getBoundingClientRect();
+      return { x: box.x, y: box.y, width: box.width, height: box.height };
+    }),
+  ) as Promise<Box[]>;
+
+const ratio = (box: Box) => box.height / box.width;
+const gridTiles = (page: Page, root: string) => page.getByTestId(root).locator('[data-testid^="posterTile-"]');
+
+async function openGrid(page: Page, tab: string, root: string) {
+  await page.getByRole('tab', { name: tab }).click();
+  await expect(gridTiles(page, root).first()).toBeVisible();
+}
+
+test.describe('a desktop window, 1280×800', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('every grid poster keeps 2:3, in more than three columns of 120–180 px', async ({ page }) => {
+    await openHome(page);
+    for (const [tab, root] of [
+      ['Movies', 'moviesTab'],
+      ['TV Series', 'tvSeriesTab'],
+    ]) {
+      await openGrid(page, tab, root);
+      const boxes = (await posterBoxes(gridTiles(page, root))).filter((box) => box.width > 0);
+      expect(boxes.length).toBeGreaterThan(6);
+      for (const box of boxes) {
+        expect(Math.abs(ratio(box) / 1.5 - 1), JSON.stringify(box)).toBeLessThanOrEqual(0.02);
+        expect(box.width).toBeGreaterThanOrEqual(120);
+        expect(box.width).toBeLessThanOrEqual(180);
+      }
+      const firstRow = boxes.filter((box) => Math.abs(box.y - boxes[0].y) < 1);
+      expect(firstRow.length).toBeGreaterThan(3);
+    }
+  });
+
+  test('row posters, the carousel card and the details page keep their proportions, centred at a bounded width', async ({ page }) => {
+    await openHome(page);
+    const rowBoxes = await posterBoxes(page.getByTestId('movieList-Popular Movies').locator('[data-testid^="movieTile-"]'));
+    for (const box of rowBoxes.filter((b) => b.width > 0)) expect(Math.abs(ratio(box) / 1.5 - 1)).toBeLessThanOrEqual(0.02);
+
+    const card = (await posterBoxes(page.getByTestId('trendingSlide-8').locator('[data-testid^="movieCard-"]')))[0];
+    expect(Math.abs(ratio(card) / 1.5 - 1)).toBeLessThanOrEqual(0.02);
+    expect(card.height).toBeLessThanOrEqual(800 / 2);
+
+    const home = (await page.getByTestId('homeScreen').boundingBox())!;
+    expect(home.width).toBeLessThanOrEqual(1200);
+    expect(Math.abs(home.x + home.width / 2 - 640)).toBeLessThanOrEqual(1);
+
+    await page.getByTestId('movieList-Popular Movies').locator('[data-testid^="movieTile-"]').first().click();
+    await expect(page.getByTestId('detailsTitle')).not.toBeEmpty();
+    const backdrop = (await page.getByTestId('backdropImage').boundingBox())!;
+    expect(backdrop.height).toBeLessThanOrEqual(800 * 0.55 + 1);
+    expect(backdrop.width).toBeLessThanOrEqual(1200);
+    const poster = (await page.getByTestId('detailsPoster').boundingBox())!;
+    expect(Math.abs(ratio(poster) / 1.5 - 1)).toBeLessThanOrEqual(0.02);
+  });
+});
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 412, height: 915 },
+]) {
+  test.describe(`a phone, ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('keeps the phone layout: three grid columns and posters in fractions of the window', async ({ page }) => {
+      await openHome(page);
+      const row = (await posterBoxes(page.getByTestId('movieList-Popular Movies').locator('[data-testid^="movieTile-"]')))[0];
+      expect(row.width).toBeCloseTo(viewport.width * 0.33, 0);
+      expect(row.height).toBeCloseTo(viewport.height * 0.22, 0);
+      const card = (await posterBoxes(page.getByTestId('trendingSlide-8').locator('[data-testid^="movieCard-"]')))[0];
+      expect(card.width).toBeCloseTo(viewport.width * 0.6, 0);
+      expect(card.height).toBeCloseTo(viewport.height * 0.4, 0);
+
+      await openGrid(page, 'Movies', 'moviesTab');
+      const boxes = await posterBoxes(gridTiles(page, 'moviesTab'));
+      expect(boxes[0].width).toBeCloseTo(viewport.width * 0.29, 0);
+      expect(boxes[0].height).toBeCloseTo(viewport.height * 0.22, 0);
+      expect(boxes.filter((box) => Math.abs(box.y - boxes[0].y) < 1)).toHaveLength(3);
+      const tab = (await page.getByTestId('moviesTab').boundingBox())!;
+      expect(tab.width).toBe(viewport.width);
+    });
+  });
+}

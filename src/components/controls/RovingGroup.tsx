@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+export type RovingGroupProps = {
+  children: ReactNode;
+  /** What the group holds ("Trending"), said in the browser when focus enters it. */
+  label: string;
+  style?: StyleProp<ViewStyle>;
+  /**
+   * Which button Tab enters on, in the browser: the one last focused (at first the first), or
+   * for a carousel the one in the middle of the group, wherever it has scrolled since.
+   */
+  entry?: 'last' | 'centre';
+};
+
+/**
+ * A row of buttons that a keyboard reaches as one stop, moving between them with the arrow
+ * keys. Phones move between buttons their own way, so here it is a plain group.
+ */
+export function RovingGroup({ children, style }: RovingGroupProps) {
+  return <View style={style}>{children}</View>;
+}

@@ -1,0 +1,45 @@
+import {
+  getPathFromState as pathFromState,
+  getStateFromPath as stateFromPath,
+  type LinkingOptions,
+} from '@react-navigation/native';
+
+import type { RootStackParamList } from './routes';
+import { addressParams, isOpenable, PATHS } from './webPaths';
+
+type Route = { name: string; params?: object; state?: State; [key: string]: unknown };
+type State = { routes: Route[]; [key: string]: unknown };
+
+/** Every route of a state with its parameters cut down to what its address keeps. */
+function toAddressState<S extends State>(state: S): S {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      params: addressParams(route.name, route.params),
+      state: route.state ? toAddressState(route.state) : undefined,
+    })),
+  };
+}
+
+const everyRoute = (state: State, test: (route: Route) => boolean): boolean =>
+  state.routes.every((route) => test(route) && (!route.state || everyRoute(route.state, test)));
+
+/**
+ * Addresses in the browser: each screen has its own path, Back and Forward move between the
+ * app's screens, and a reload or a pasted address opens that screen. An address the app
+ * cannot open as it stands (an unknown path, an id that is not a whole number) opens Home.
+ */
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: { initialRouteName: 'TabNavigation', screens: PATHS },
+  getPathFromState(state, options) {
+    return pathFromState(toAddressState(state as State) as typeof state, options);
+  },
+  getStateFromPath(path, options) {
+    const state = stateFromPath(path, options) as State | undefined;
+    if (!state || !everyRoute(state, (route) => isOpenable(route.name, route.params as never))) return undefined;
+    // Of the rest of the address (its query), a route keeps only its own fields.
+    return toAddressState(state) as never;
+  },
+};

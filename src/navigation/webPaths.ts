@@ -1,0 +1,91 @@
+import type { PathConfigMap } from '@react-navigation/native';
+
+import type { RootStackParamList } from './routes';
+
+// The web build's addresses: one readable path per route and tab. Addresses come from outside
+// the app (typed, pasted, bookmarked), so a route takes from them only the fields named here,
+// each checked: ids and numbers as whole numbers, anything else as text.
+
+/** A whole number written in decimal digits; NaN for anything else ("abc", "5.5", "-1", "1e3"). */
+export function wholeNumberOf(text: unknown): number {
+  if (typeof text !== 'string' || !/^\d{1,15}$/.test(text)) return Number.NaN;
+  return Number(text);
+}
+
+const isWhole = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+
+type Fields = Record<string, unknown>;
+type Kind = 'whole' | 'text';
+type Rule = {
+  /** The fields a route keeps in its address, each a whole number or a text. */
+  fields: Record<string, Kind>;
+  /** Whether the fields read from an address make a route the app can open. */
+  check: (params: Fields) => boolean;
+};
+
+const FITS: Record<Kind, (value: unknown) => boolean> = {
+  whole: isWhole,
+  text: (value) => typeof value === 'string',
+};
+
+// An episode's season and episode come together, and only with an id.
+const playerCheck = ({ serverId, id, season, episode }: Fields) =>
+  isWhole(serverId) && (season === undefined) === (episode === undefined) && (season === undefined || id !== undefined);
+
+/**
+ * What each route keeps in its address. A route not named here keeps nothing. The details
+ * routes keep only the id: the screen loads the rest. The player names its server by id.
+ */
+export const ADDRESS_FIELDS: Record<string, Rule> = {
+  MovieScreen: { fields: { id: 'whole' }, check: (params) => isWhole(params.id) },
+  TvSeriesScreen: { fields: { id: 'whole' }, check: (params) => isWhole(params.id) },
+  Player: { fields: { serverId: 'whole', id: 'whole', season: 'whole', episode: 'whole' }, check: playerCheck },
+  Movies: { fields: { category: 'text' }, check: () => true },
+  TvSeries: { fields: { category: 'text' }, check: () => true },
+};
+
+const wholeParse = { id: wholeNumberOf };
+
+export const PATHS: PathConfigMap<RootStackParamList> = {
+  TabNavigation: {
+    path: '',
+    screens: { Home: '', Movies: 'movies', TvSeries: 'series', Liked: 'liked' },
+  },
+  MovieScreen: { path: 'movie/:id', parse: wholeParse },
+  TvSeriesScreen: { path: 'tv/:id', parse: wholeParse },
+  Player: {
+    path: 'play/:serverId/:id?/:season?/:episode?',
+    parse: { serverId: wholeNumberOf, id: wholeNumberOf, season: wholeNumberOf, episode: wholeNumberOf },
+  },
+  Upcoming: 'upcoming',
+  Search: 'search',
+  Information: 'info',
+};
+
+/**
+ * A route's parameters cut down to its address fields; undefined when it keeps none. A field of
+ * the wrong kind is left out, so an address never carries what the route could not be opened with.
+ */
+export function addressParams(name: string, params: unknown): Fields | undefined {
+  const rule = ADDRESS_FIELDS[name];
+  if (!rule || typeof params !== 'object' || params === null) return undefined;
+  const kept: Fields = {};
+  for (const [field, kind] of Object.entries(rule.fields)) {
+    const value = (params as Fields)[field];
+    if (FITS[kind](value)) kept[field] = value;
+  }
+  return Object.keys(kept).length > 0 ? kept : undefined;
+}
+
+/**
+ * Whether a route read from an address may be opened: every field of its rule that the address
+ * holds is of its kind (a path id "abc" is not a whole number), and together they pass its check.
+ */
+export function isOpenable(name: string, params: Fields | undefined): boolean {
+  const rule = ADDRESS_FIELDS[name];
+  if (!rule) return true;
+  const given = params ?? {};
+  const fits = Object.entries(rule.fields).every(([field, kind]) => given[field] === undefined || FITS[kind](given[field]));
+  return fits && rule.check(given);
+}
