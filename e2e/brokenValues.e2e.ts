@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { catalogue, expect, openApp, openRoute, test } from './fixtures';
+import { buildWholeRow, catalogue, expect, openApp, openRoute, test } from './fixtures';
 import { openHome, storedValues, type FaultRule } from './reliability';
 
 // Values that no text can be made of: an object whose `toString` is not a function makes
@@ -85,8 +85,11 @@ test.describe('values no text can be made of', () => {
     await expect(page.getByTestId('trendingCarousel')).toBeVisible();
     await expect(page.getByTestId('trendingRating')).toHaveText(/^(|6\.5|7\.25)$/);
     const topFilms = page.getByTestId('movieList-Top Rated Movies');
+    // a row builds its tiles as it is scrolled
+    await buildWholeRow(page, 'Top Rated Movies');
     await expect(topFilms.locator('[data-testid^="movieTile-"]')).toHaveCount(5);
     await expect(topFilms.getByText('Odd film 4', { exact: true })).toBeVisible();
+    await buildWholeRow(page, 'Top Rated Series');
     await expect(page.getByTestId('movieList-Top Rated Series').getByText('Odd series 4', { exact: true })).toBeAttached();
     await expectNoScreenError(page);
 
@@ -114,6 +117,7 @@ test.describe('values no text can be made of', () => {
     await expect(page.getByTestId('detailsFacts')).toHaveText(' •  •  min');
     await expect(page.getByTestId('detailsTitle')).toHaveText('');
     await expect(page.getByTestId('castRow').getByText('Ann Actor')).toBeVisible();
+    await buildWholeRow(page, 'Similar Movies');
     await expect(page.getByTestId('movieList-Similar Movies').locator('[data-testid^="movieTile-"]')).toHaveCount(5);
     await expectNoScreenError(page);
     await page.getByTestId('detailsBack').click();
@@ -128,6 +132,7 @@ test.describe('values no text can be made of', () => {
     // a series' page: its season names, episodes and similar series
     await openRoute(page, 'TvSeriesScreen', { id: SERIES + 4, name: 'Odd series 4' });
     await expect(page.getByTestId('episodeRow')).toBeVisible();
+    await buildWholeRow(page, 'Similar Series');
     await expect(page.getByTestId('movieList-Similar Series').locator('[data-testid^="movieTile-"]')).toHaveCount(5);
     await page.getByTestId('seasonPicker').click();
     await expect(page.getByText('Season 2', { exact: true })).toBeVisible();

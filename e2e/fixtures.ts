@@ -157,3 +157,14 @@ export async function rowTile(page: Page, row: string, id: number | string) {
   }
   return tile;
 }
+
+/** Scrolls the strip of the row titled `row` to its end, so that every tile of the row is built. */
+export async function buildWholeRow(page: Page, row: string) {
+  const strip = page.getByTestId(`movieStrip-${row}`);
+  await strip.waitFor();
+  const rest = page.getByTestId(`movieStripRest-${row}`);
+  for (let step = 0; step < 40 && (await rest.count()) > 0; step += 1) {
+    await strip.evaluate((el) => el.scrollBy({ left: el.clientWidth }));
+    await rest.waitFor({ state: 'detached', timeout: 400 }).catch(() => undefined);
+  }
+}
