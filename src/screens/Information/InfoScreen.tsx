@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Linking, StyleSheet, Switch, Text, View } from 'react-native';
+import { Linking, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import type { ItemType } from 'react-native-dropdown-picker';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -58,66 +58,70 @@ export default function InfoScreen() {
         <BackButton style={styles.back} onPress={navigation.goBack} testID="infoBack" />
       </View>
 
-      <View style={styles.attribution}>
-        <TmdbLogo />
-        <Text style={styles.attributionText}>{ATTRIBUTION}</Text>
-      </View>
+      {/* Short phones and large text push the last sections below the fold: the page scrolls. */}
+      <ScrollView contentContainerStyle={styles.content} testID="infoScroll">
+        <View style={styles.attribution}>
+          <TmdbLogo />
+          <Text style={styles.attributionText}>{ATTRIBUTION}</Text>
+        </View>
 
-      <View style={styles.block}>
-        <Text style={styles.disclaimer} testID="disclaimer">
-          {DISCLAIMER}
-        </Text>
-        {PRIVACY_URL ? (
-          <Text
-            style={styles.link}
-            accessibilityRole="link"
-            onPress={() => Linking.openURL(PRIVACY_URL)}
-            testID="privacyLink"
-          >
-            {PRIVACY_LINK}
+        <View style={styles.block}>
+          <Text style={styles.disclaimer} testID="disclaimer">
+            {DISCLAIMER}
           </Text>
-        ) : null}
-      </View>
+          {PRIVACY_URL ? (
+            <Text
+              style={styles.link}
+              accessibilityRole="link"
+              onPress={() => Linking.openURL(PRIVACY_URL)}
+              testID="privacyLink"
+            >
+              {PRIVACY_LINK}
+            </Text>
+          ) : null}
+        </View>
 
-      <View style={styles.block}>
-        <Text style={styles.heading}>{COUNTRY_HEADING}</Text>
-        <DarkModalPicker
-          items={COUNTRY_ITEMS}
-          value={selected}
-          setValue={setSelected}
-          modalTitle={COUNTRY_MODAL_TITLE}
-          placeholder={COUNTRY_PLACEHOLDER}
-          label="Country"
-          fieldStyle={styles.picker}
-          itemLabelStyle={styles.pickerItemLabel}
-          testID="countryPicker"
-        />
-      </View>
+        <View style={styles.block}>
+          <Text style={styles.heading}>{COUNTRY_HEADING}</Text>
+          <DarkModalPicker
+            items={COUNTRY_ITEMS}
+            value={selected}
+            setValue={setSelected}
+            modalTitle={COUNTRY_MODAL_TITLE}
+            placeholder={COUNTRY_PLACEHOLDER}
+            label="Country"
+            fieldStyle={styles.picker}
+            itemLabelStyle={styles.pickerItemLabel}
+            testID="countryPicker"
+          />
+        </View>
 
-      <View style={[styles.block, styles.option]}>
-        <Text style={styles.optionLabel} nativeID="spoilerOptionLabel">
-          {SPOILER_OPTION}
-        </Text>
-        <Switch
-          value={hideUnplayed}
-          onValueChange={setHideUnplayed}
-          trackColor={{ false: colors.chipIdle, true: colors.accent }}
-          thumbColor={colors.icon}
-          accessibilityLabel={SPOILER_OPTION}
-          accessibilityLabelledBy="spoilerOptionLabel"
-          testID="spoilerOption"
-        />
-      </View>
+        <View style={[styles.block, styles.option]}>
+          <Text style={styles.optionLabel} nativeID="spoilerOptionLabel">
+            {SPOILER_OPTION}
+          </Text>
+          <Switch
+            value={hideUnplayed}
+            onValueChange={setHideUnplayed}
+            trackColor={{ false: colors.chipIdle, true: colors.accent }}
+            thumbColor={colors.icon}
+            accessibilityLabel={SPOILER_OPTION}
+            accessibilityLabelledBy="spoilerOptionLabel"
+            testID="spoilerOption"
+          />
+        </View>
 
-      <View style={styles.block}>
-        <BackupSection onRestored={showRestored} />
-      </View>
+        <View style={styles.block}>
+          <BackupSection onRestored={showRestored} />
+        </View>
+      </ScrollView>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: space.xxl },
   titleRow: { justifyContent: 'center', minHeight: 48, marginHorizontal: space.xl, marginTop: space.sm },
   title: { ...type.title, color: colors.textPrimary, fontWeight: weight.bold, textAlign: 'center' },
   back: { position: 'absolute', left: 0 },
