@@ -8,14 +8,21 @@ import { openHome } from './reliability';
 
 type Box = { x: number; y: number; width: number; height: number };
 
-/** The drawn box of the image inside each of `tiles`. */
-const posterBoxes = (tiles: Locator) =>
-  tiles.evaluateAll((elements) =>
+/**
+ * The drawn box of the image inside each of `tiles`, once the first of them has drawn its picture
+ * (rows and the carousel draw pictures only near the view: the first tile is scrolled to first).
+ * A tile whose picture is not drawn yet has an empty box.
+ */
+async function posterBoxes(tiles: Locator): Promise<Box[]> {
+  await tiles.first().scrollIntoViewIfNeeded();
+  await expect(tiles.first().locator('img')).toBeAttached();
+  return tiles.evaluateAll((elements) =>
     elements.map((tile) => {
-      const box = tile.querySelector('img')!.parentElement!.getBoundingClientRect();
-      return { x: box.x, y: box.y, width: box.width, height: box.height };
+      const box = tile.querySelector('img')?.parentElement?.getBoundingClientRect();
+      return box ? { x: box.x, y: box.y, width: box.width, height: box.height } : { x: 0, y: 0, width: 0, height: 0 };
     }),
-  ) as Promise<Box[]>;
+  );
+}
 
 const ratio = (box: Box) => box.height / box.width;
 const gridTiles = (page: Page, root: string) => page.getByTestId(root).locator('[data-testid^="posterTile-"]');

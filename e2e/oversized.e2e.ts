@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, openRoute, test } from './fixtures';
+import { buildWholeRow, expect, openApp, openRoute, test } from './fixtures';
 
 // Answers far larger than one page of the service: each row and the carousel draw one page
 // of them, a title's genres the first ten, and a heading its first 200 units. The answers are
@@ -52,6 +52,8 @@ test('oversized answers feed each row and the carousel one page, ten genres and 
   await openApp(page);
 
   for (const row of ['Top Rated Movies', 'Top Rated Series', 'Popular Movies', 'Now Playing Movies']) {
+    // a row builds its tiles as it is scrolled: scroll it to its end, then count them all
+    await buildWholeRow(page, row);
     await expect(page.getByTestId(`movieList-${row}`).locator('[data-testid^="movieTile-"]'), row).toHaveCount(PAGE);
   }
   // the top-rated rows keep the service's order: its first page
@@ -64,5 +66,6 @@ test('oversized answers feed each row and the carousel one page, ten genres and 
   await expect(page.getByTestId('detailsTitle')).toHaveText(`${'T'.repeat(200)}...`);
   await expect(page.getByTestId('genresLine').getByText(/^Genre \d+ •?$/)).toHaveCount(10);
   await expect(page.getByTestId('genresLine').getByText('Genre 9', { exact: true })).toBeAttached();
+  await buildWholeRow(page, 'Similar Movies');
   await expect(page.getByTestId('movieList-Similar Movies').locator('[data-testid^="movieTile-"]')).toHaveCount(PAGE);
 });
