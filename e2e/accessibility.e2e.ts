@@ -105,6 +105,8 @@ test.describe('accessibility scan', () => {
     await expect(firstTile(page, 'Popular Movies')).toHaveAccessibleName(/^.+, film, \d{4}$/);
     await firstTile(page, 'Popular Movies').click();
     await expect(page.getByTestId('movieList-Similar Movies')).toBeVisible();
+    // the title is read once the film's details have arrived
+    await expect(page.getByTestId('detailsTitle')).not.toBeEmpty();
     await expect(page.getByRole('heading', { level: 1 })).toHaveText((await page.getByTestId('detailsTitle').textContent())!);
     await expect(page.getByRole('heading', { name: 'Similar Movies', level: 2 })).toBeVisible();
     // the chosen server is a pressed button in the browser
