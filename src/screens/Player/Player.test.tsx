@@ -54,10 +54,12 @@ describe('Player', () => {
       { serverId: { id: 3, label: 'Server 3', url: 'javascript:alert(document.title)//' } as never, id: 7 },
       'https://one.example/embed/movie/?id=7',
     ],
-  ])('plays %s', (_case, request, address) => {
+  ])('plays %s', async (_case, request, address) => {
     openPlayer(request);
     expect(screen.getByText("⚠️ Switch servers if content isn't playable.")).toBeTruthy();
     expect(frameSource()).toBe(address);
+    // an episode's player looks its season up for Next Episode: let that answer land inside act
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   });
 
   it('shows a notice in place of the frame for a server without an address, whatever the request carries', () => {
@@ -128,12 +130,15 @@ describe('Player', () => {
     openPlayer({ serverId: 1, id: 42, season: 1, episode: 2 });
     if (next === null) {
       await waitFor(() => expect(requests.length).toBeGreaterThan(routes['/3/tv/42/season/1'] ? 1 : 0));
-      await act(async () => {});
+      // let the season answers land inside act before looking for the control
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
       await waitFor(() => expect(screen.queryByTestId('nextEpisode')).toBeNull());
       return;
     }
     fireEvent.press(await screen.findByTestId('nextEpisode'));
     expect(frameSource()).toBe(`https://one.example/embed/tv/?id=42/${next}`);
+    // the episode now playing looks its own next one up: let that land inside act
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   });
 
   it.each<[string, PlayerRequest]>([
