@@ -103,6 +103,10 @@ test.describe('accessibility scan', () => {
     await openHome(page);
     // a tile is named by its whole title, its kind and its year
     await expect(firstTile(page, 'Popular Movies')).toHaveAccessibleName(/^.+, film, \d{4}$/);
+    // a row below the first screen draws its posters once Home scrolls to it: wait for that
+    // redraw before the tap, so the tap does not land mid-redraw
+    await firstTile(page, 'Popular Movies').scrollIntoViewIfNeeded();
+    await expect(firstTile(page, 'Popular Movies').locator('img')).toBeAttached();
     await firstTile(page, 'Popular Movies').click();
     await expect(page.getByTestId('movieList-Similar Movies')).toBeVisible();
     // the title is read once the film's details have arrived
