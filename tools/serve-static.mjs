@@ -8,6 +8,8 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { gzip } from 'node:zlib';
 
+import { acceptsGzip } from './offline-catalogue/http.mjs';
+
 const gzipAsync = promisify(gzip);
 
 const TYPES = {
@@ -29,17 +31,6 @@ const TYPES = {
 
 // Already compressed formats (png, jpg, woff, woff2) gain nothing from gzip.
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ico', '.ttf', '.otf']);
-
-/** Whether an Accept-Encoding header allows gzip (and does not refuse it with q=0). */
-export function acceptsGzip(header) {
-  if (typeof header !== 'string') return false;
-  return header.split(',').some((part) => {
-    const [coding, ...params] = part.trim().toLowerCase().split(';');
-    if (coding !== 'gzip' && coding !== '*') return false;
-    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
-    return q === undefined || Number(q.slice(2)) > 0;
-  });
-}
 
 export async function startStaticServer({ dir, port = 0, host = '127.0.0.1', compress = true }) {
   const root = path.resolve(dir);

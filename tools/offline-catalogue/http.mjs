@@ -2,6 +2,7 @@
 // the checks on values a request sends.
 
 import { Buffer } from 'node:buffer';
+import { gzipSync } from 'node:zlib';
 
 /**
  * @typedef {import('node:http').IncomingMessage} IncomingMessage
@@ -49,6 +50,42 @@ export const jsonReply = (status, body) => ({ status, headers: { 'Content-Type':
  * @returns {Reply}
  */
 export const textReply = (status, body, headers = {}) => ({ status, headers: { 'Content-Type': TEXT_TYPE, ...headers }, body });
+
+/**
+ * Whether an Accept-Encoding header allows gzip (and does not refuse it with q=0).
+ * @param {unknown} header
+ */
+export function acceptsGzip(header) {
+  if (typeof header !== 'string') return false;
+  return header.split(',').some((part) => {
+    const [coding, ...params] = part.trim().toLowerCase().split(';');
+    if (coding !== 'gzip' && coding !== '*') return false;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return q === undefined || Number(q.slice(2)) > 0;
+  });
+}
+
+// Answers smaller than this gain nothing from compression.
+const GZIP_FROM_BYTES = 1024;
+
+/**
+ * A JSON reply gzipped, as the real service sends its JSON, when the client accepts it and the
+ * body is worth it; any other reply as it is (artwork keeps the weight a real picture has).
+ * @param {IncomingMessage} req
+ * @param {Reply} reply
+ * @returns {Reply}
+ */
+export function gzipped(req, reply) {
+  const { headers = {}, body = '' } = reply;
+  const size = Buffer.isBuffer(body) ? body.length : Buffer.byteLength(String(body));
+  const json = headers['Content-Type'] === JSON_TYPE;
+  if (!json || size < GZIP_FROM_BYTES || headers['Content-Encoding'] || !acceptsGzip(req.headers['accept-encoding'])) return reply;
+  return {
+    ...reply,
+    headers: { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' },
+    body: gzipSync(Buffer.isBuffer(body) ? body : Buffer.from(String(body))),
+  };
+}
 
 /**
  * Sends a reply with the CORS headers and its length; nothing once the response is gone.

@@ -20,7 +20,7 @@ import { createApi, errorForStatus } from './api.mjs';
 import { buildCatalogue } from './catalogue.mjs';
 import { createControl, isControlPath } from './control.mjs';
 import { applyFault, createFaults, failureSequence } from './faults.mjs';
-import { BadRequest, checkLatency, checkRate, checkSeed, jsonReply, parseTarget, PREFLIGHT, send, textReply } from './http.mjs';
+import { BadRequest, checkLatency, checkRate, checkSeed, gzipped, jsonReply, parseTarget, PREFLIGHT, send, textReply } from './http.mjs';
 import { createRoutes, isApiPath, route } from './routes.mjs';
 
 export { compileRules } from './faults.mjs';
@@ -132,7 +132,8 @@ export async function startCatalogue({
       return;
     }
     const genuine = () => route(routes, request);
-    send(req, res, fault ? applyFault(fault, genuine, isApi) : genuine());
+    // A genuine answer goes out gzipped as the real service's do; a fault's goes out byte for byte.
+    send(req, res, fault ? applyFault(fault, genuine, isApi) : gzipped(req, genuine()));
   }
 
   const server = http.createServer((req, res) => {

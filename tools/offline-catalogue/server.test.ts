@@ -6,6 +6,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import http from 'node:http';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 const SERVER = path.join(__dirname, 'server.mjs');
 const KEY = 'offline-test-key-7f3a';
@@ -226,6 +227,31 @@ describe('watch providers', () => {
     await setFaults([{ path: '/watch/providers$', status: 503, times: 1 }]);
     expect((await api(`/3/movie/${w.films.allGroups}/watch/providers`)).status).toBe(503);
     expect((await api(`/3/movie/${w.films.allGroups}/watch/providers`)).status).toBe(200);
+  });
+});
+
+describe('compression', () => {
+  const withKey = (target: string) => `${cat.url}${target}${target.includes('?') ? '&' : '?'}api_key=${KEY}`;
+  const gzipGet = (url: string) => request(url, 'GET', undefined, { 'Accept-Encoding': 'gzip, br' });
+
+  it('sends a JSON answer gzipped to a client that accepts it, the same answer once unpacked', async () => {
+    const plain = await api('/3/movie/top_rated');
+    const packed = await gzipGet(withKey('/3/movie/top_rated'));
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(packed.headers['content-encoding']).toBe('gzip');
+    expect(Number(packed.headers['content-length'])).toBe(packed.raw.length);
+    expect(packed.raw.length).toBeLessThan(plain.raw.length / 2);
+    expect(gunzipSync(packed.raw).equals(plain.raw)).toBe(true);
+  });
+
+  it("keeps a fault's body and the artwork byte for byte", async () => {
+    const { results } = await apiJson('/3/trending/movie/week');
+    const poster = results.find((r: { poster_path?: string }) => r.poster_path).poster_path;
+    expect((await gzipGet(`${cat.url}/t/p/w500/${poster}`)).headers['content-encoding']).toBeUndefined();
+    await setFaults([{ path: 'top_rated', mode: 'truncated' }]);
+    const cut = await gzipGet(withKey('/3/movie/top_rated'));
+    expect(cut.headers['content-encoding']).toBeUndefined();
+    expect(() => cut.json()).toThrow();
   });
 });
 
