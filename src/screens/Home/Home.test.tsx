@@ -6,6 +6,7 @@ import { Alert, Image } from 'react-native';
 import { deferred, installFakeFetch, networkError, reply } from '@/test/fakeFetch';
 import { WATCH_HISTORY_KEY } from '@/state/watchHistory';
 import { renderRoute } from '@/test/render';
+import { startFeedEarly } from './feedRun';
 import Home from './Home';
 
 jest.mock('expo-splash-screen', () => ({
@@ -118,6 +119,41 @@ describe('Home', () => {
     await act(async () => popular.resolve({ results: [] }));
     expect(await screen.findByTestId('trending')).toBeTruthy();
     expect(fetch.paths()).toEqual([TRENDING_MOVIES, TRENDING_SERIES, TOP_MOVIES, TRENDING_MOVIES, NOW_PLAYING, TOP_SERIES]);
+  });
+
+  it('takes up the sequence the app started before its first render: the six lists are asked for once', async () => {
+    const first = deferred();
+    const fetch = installFakeFetch({ ...catalogue, [TRENDING_MOVIES]: () => (fetch.paths().length === 1 ? first.promise : films(1, 2)) });
+    startFeedEarly();
+    startFeedEarly();
+    await act(async () => {});
+    expect(fetch.paths()).toEqual([TRENDING_MOVIES]);
+
+    renderRoute('Home', Home);
+    await act(async () => first.resolve(films(1, 2)));
+    expect(await screen.findByTestId('trending')).toBeTruthy();
+    expect(fetch.paths()).toEqual([TRENDING_MOVIES, TRENDING_SERIES, TOP_MOVIES, TRENDING_MOVIES, NOW_PLAYING, TOP_SERIES]);
+    expect(tilesOf('Top Rated Movies')).toEqual(['movieTile-4', 'movieTile-5']);
+
+    // a later Home runs its own sequence
+    screen.unmount();
+    renderRoute('Home', Home);
+    await screen.findByTestId('trending');
+    expect(fetch.paths()).toHaveLength(12);
+  });
+
+  it('an early sequence that has already ended is shown as it ended, its alert raised once Home takes it up', async () => {
+    const fetch = installFakeFetch({ ...catalogue, [TRENDING_SERIES]: reply({ page: 1 }) });
+    startFeedEarly();
+    await waitFor(() => expect(fetch.paths()).toHaveLength(6));
+    await act(async () => {});
+    expect(Alert.alert).not.toHaveBeenCalled();
+
+    renderRoute('Home', Home);
+    expect(await screen.findByTestId('trending')).toBeTruthy();
+    expect(fetch.paths()).toHaveLength(6);
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Could not load the feed.')).toBeTruthy();
   });
 
   it.each([

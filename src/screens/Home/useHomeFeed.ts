@@ -1,50 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import {
-  fetchNowPlayingMovies,
-  fetchPopularMovies,
-  fetchTopRatedMovies,
-  fetchTopRatedSeries,
-  fetchTrendingMovies,
-  fetchTrendingSeries,
-  listOf,
-} from '@/api';
 import { showAlert } from '@/components/feedback/showAlert';
 import { prefetchRowPosters } from '@/components/rows/MovieList';
 import { prefetchFrontPoster } from '@/components/trending/TrendingMovies';
 import { useLatest } from '@/lib/useLatest';
-import { buildHomeLists, buildTrending, emptyHomeLists, type HomeLists } from './homeRules';
-
-/** What Home can show before its last answer: the carousel's order, the first row's entries. */
-export type EarlyLists = Partial<Pick<HomeLists, 'trending' | 'topRatedMovies'>>;
-
-/**
- * The Home loading sequence: six requests, each waiting for the one before. `onFirstAnswer`
- * runs as soon as the first has answered. `onEarly` is handed the carousel's list (shuffled
- * now: nothing is shown of it before the last answer) once both trending answers are in, and
- * the top-rated films once they are, so their first pictures can be fetched while the last
- * three requests run. Resolves to the five lists, or to null after raising the alert when the
- * trending lists could not be built.
- */
-export async function fetchData(onFirstAnswer: () => void, onEarly: (lists: EarlyLists) => void = () => undefined): Promise<HomeLists | null> {
-  const trendingMovies = await fetchTrendingMovies();
-  onFirstAnswer();
-  const trendingSeries = await fetchTrendingSeries();
-  const trending = buildTrending(trendingMovies, trendingSeries);
-  if (trending) onEarly({ trending });
-  const topRatedMovies = await fetchTopRatedMovies();
-  onEarly({ topRatedMovies: listOf(topRatedMovies, 'results') ?? [] });
-  const popularMovies = await fetchPopularMovies();
-  const nowPlayingMovies = await fetchNowPlayingMovies();
-  const topRatedSeries = await fetchTopRatedSeries();
-  const lists = buildHomeLists(
-    { trendingMovies, trendingSeries, topRatedMovies, popularMovies, nowPlayingMovies, topRatedSeries },
-    Math.random,
-    trending,
-  );
-  if (!lists) showAlert();
-  return lists;
-}
+import { takeFeedRun, type EarlyLists } from './feedRun';
+import { emptyHomeLists, type HomeLists } from './homeRules';
 
 /** Starts fetching the pictures Home's first screen will draw first: the carousel's front poster and the first row's. */
 function fetchFirstPictures({ trending, topRatedMovies }: EarlyLists) {
@@ -71,11 +32,16 @@ export function useHomeFeed() {
     started.current = run;
     const ticket = next();
     setLoading(true);
-    fetchData(() => {
+    // On the first run this is usually the sequence the app started before its first render.
+    const feed = takeFeedRun();
+    feed.onEarly(fetchFirstPictures);
+    feed.firstAnswer.then(() => {
       if (ticket.current()) setReady(true);
-    }, fetchFirstPictures)
+    });
+    feed.lists
       .then((built) => {
-        if (built && ticket.current()) setLists(built);
+        if (!built) showAlert();
+        else if (ticket.current()) setLists(built);
       })
       .catch(() => showAlert())
       .finally(() => {
