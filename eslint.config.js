@@ -49,7 +49,24 @@ module.exports = defineConfig([
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
+      // A whole icon family brings its whole font (Ionicons: ~390 kB) to the screen that draws one glyph.
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: 'Draw icons with AppIcon (src/components/icons/AppIcon), whose font holds only the glyphs the app uses.',
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    // The one place that makes the app's icon set from its subset font.
+    files: ['src/components/icons/AppIcon.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // Playwright fixtures call their callback `use`, which is not React's hook.

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '@/components/icons/AppIcon';
 import { ServerChips } from '@/components/servers/ServerSelect';
 import type { StreamServer } from '@/state/servers';
 import { iconTarget } from '@/theme/sizes';
@@ -32,7 +32,7 @@ export const PlayerControls = memo(function PlayerControls({ serverId, onServer,
           testID="nextEpisode"
         >
           <Text style={styles.nextText}>{NEXT_EPISODE_TEXT}</Text>
-          <Ionicons name="play-skip-forward" size={16} color={colors.icon} />
+          <AppIcon name="play-skip-forward" size={16} color={colors.icon} />
         </Pressable>
       ) : null}
     </View>

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { AppIcon } from '@/components/icons/AppIcon';
 import type { PlayedTitle } from '@/navigation/routes';
 import { useAppNavigation } from '@/navigation/verbs';
 import { playerRequest } from '@/components/details/detailsRules';
@@ -30,7 +30,7 @@ export const ContinueButton = memo(function ContinueButton({ seriesId, watched, 
   const text = `Continue ${episodeCode(season, episode)}`;
   return (
     <Pressable style={styles.button} onPress={play} accessibilityRole="button" accessibilityLabel={text} testID="continueEpisode">
-      <Ionicons name="play" size={18} color={colors.icon} />
+      <AppIcon name="play" size={18} color={colors.icon} />
       <Text style={styles.text}>{text}</Text>
     </Pressable>
   );
