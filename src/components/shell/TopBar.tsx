@@ -9,6 +9,12 @@ import { useAppNavigation } from '@/navigation/verbs';
 
 const logo = require('@/../assets/logo.png');
 
+// The bar's two shortcuts, in the order they are drawn.
+const ACTIONS = [
+  { icon: 'search-outline', label: 'Search', testID: 'topBarSearch', route: 'Search' },
+  { icon: 'information-circle-outline', label: 'Information', testID: 'topBarInfo', route: 'Information' },
+] as const;
+
 export function TopBar() {
   const insets = useSafeAreaInsets();
   const navigation = useAppNavigation();
@@ -19,20 +25,16 @@ export function TopBar() {
         <Text style={styles.name}>Reelport</Text>
       </View>
       <View style={styles.actions}>
-        <IconButton
-          icon="search-outline"
-          label="Search"
-          size={35}
-          testID="topBarSearch"
-          onPress={() => navigation.navigate('Search', undefined)}
-        />
-        <IconButton
-          icon="information-circle-outline"
-          label="Information"
-          size={35}
-          testID="topBarInfo"
-          onPress={() => navigation.navigate('Information', undefined)}
-        />
+        {ACTIONS.map(({ icon, label, testID, route }) => (
+          <IconButton
+            key={route}
+            icon={icon}
+            label={label}
+            size={35}
+            testID={testID}
+            onPress={() => navigation.navigate(route, undefined)}
+          />
+        ))}
       </View>
     </View>
   );
