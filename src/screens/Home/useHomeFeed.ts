@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '@/components/feedback/showAlert';
 import { prefetchRowPosters } from '@/components/rows/MovieList';
@@ -41,11 +41,21 @@ export function useHomeFeed() {
     feed.lists
       .then((built) => {
         if (!built) showAlert();
-        else if (ticket.current()) setLists(built);
+        return built;
       })
-      .catch(() => showAlert())
-      .finally(() => {
-        if (ticket.current()) setLoading(false);
+      .catch(() => {
+        showAlert();
+        return null;
+      })
+      .then((built) => {
+        if (!ticket.current()) return;
+        // The feed is the largest thing Home draws: drawn as a transition, React builds it in
+        // short slices and the page stays responsive. The lists and the end of loading land in
+        // one commit, so the five sections still appear together.
+        startTransition(() => {
+          if (built) setLists(built);
+          setLoading(false);
+        });
       });
   }, [next, run]);
 
