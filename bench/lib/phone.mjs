@@ -58,8 +58,11 @@ export function phoneProbe() {
       })
     );
   };
-  const look = (now) => {
-    if (drawn()) phone.painted = now;
+  // The time is read in the frame's callback, not taken from its argument: that is the time the
+  // frame was due, which lies before the long task that held it back (a feed committed in one
+  // 120 ms task was stamped before its own commit).
+  const look = () => {
+    if (drawn()) phone.painted = performance.now();
     else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -14,16 +14,25 @@ warnAboutMissingSettings();
 
 const AppNavigation = createAppNavigation(stackScreens, tabScreens);
 
+/**
+ * The root. Its first commit is the empty frame; the shell (navigation, top bar, Home) follows
+ * as a transition, which React builds in short slices: the answers Home's loading sequence
+ * gets meanwhile are taken up, and its next request sent, while the shell is being built.
+ */
 export default function App() {
+  const [shell, setShell] = useState(false);
+  useEffect(() => startTransition(() => setShell(true)), []);
   useEffect(preloadScreensSoon, []);
   return (
     <View style={styles.root}>
-      <SafeAreaProvider>
-        <StatusBar hidden animated style="dark" />
-        <AppNavigation />
-        <AlertHost />
-        <ToastHost />
-      </SafeAreaProvider>
+      {shell ? (
+        <SafeAreaProvider>
+          <StatusBar hidden animated style="dark" />
+          <AppNavigation />
+          <AlertHost />
+          <ToastHost />
+        </SafeAreaProvider>
+      ) : null}
     </View>
   );
 }
