@@ -34,3 +34,22 @@ test.describe('the tab shell', () => {
     expect(requests.filter((r) => r.query.api_key !== catalogue.apiKey())).toEqual([]);
   });
 });
+
+test.describe('a screen whose code is fetched on first use', () => {
+  // The service worker would fetch the screens' code for its cache, where the page's routes
+  // cannot see it.
+  test.use({ serviceWorkers: 'block' });
+
+  test("whose code could not be fetched offers \"Try again\", which fetches it again and opens the screen", async ({ page }) => {
+    let offline = true;
+    await page.route(/\/_expo\/static\/js\/web\/laterScreens-[^/]*\.js$/, (route) => (offline ? route.abort() : route.continue()));
+    await openApp(page);
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await expect(page.getByText('Something went wrong on this screen.')).toBeVisible();
+
+    offline = false;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByTestId('searchScreen')).toBeVisible();
+    await expect(page.getByTestId('screenError')).toHaveCount(0);
+  });
+});

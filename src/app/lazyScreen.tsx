@@ -10,12 +10,31 @@ import { colors } from '@/theme/colors';
  * Like every screen it sits inside its own error boundary.
  */
 export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
-  const Screen = lazy(load);
+  // React keeps a failed load's error for good. After a failed load (no connection when the
+  // screen was first opened), the boundary's "Try again" draws a fresh lazy screen, which asks
+  // for the code again.
+  let failed = false;
+  const attempt = () =>
+    load().catch((error: unknown) => {
+      failed = true;
+      throw error;
+    });
+  let Screen = lazy(attempt);
+  const renew = () => {
+    if (!failed) return;
+    failed = false;
+    Screen = lazy(attempt);
+  };
+  // Looked up as it is drawn, so the boundary's retry draws the renewed screen.
+  function Loaded(props: P) {
+    const Current = Screen;
+    return <Current {...props} />;
+  }
   function LazyScreen(props: P) {
     return (
-      <ScreenErrorBoundary>
+      <ScreenErrorBoundary onRetry={renew}>
         <Suspense fallback={<View style={styles.page} testID="screenLoading" />}>
-          <Screen {...props} />
+          <Loaded {...props} />
         </Suspense>
       </ScreenErrorBoundary>
     );

@@ -26,7 +26,11 @@ function ScreenError({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-type Props = { children: ReactNode };
+type Props = {
+  children: ReactNode;
+  /** Runs when the user asks to try again, before the screen is drawn afresh. */
+  onRetry?: () => void;
+};
 type State = { failed: boolean; attempt: number };
 
 /**
@@ -44,7 +48,10 @@ export class ScreenErrorBoundary extends Component<Props, State> {
     console.error('A screen could not be drawn:', error instanceof Error ? error.message : 'unknown error');
   }
 
-  retry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+  retry = () => {
+    this.props.onRetry?.();
+    this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+  };
 
   render() {
     if (this.state.failed) return <ScreenError onRetry={this.retry} />;
