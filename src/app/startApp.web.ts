@@ -4,7 +4,11 @@
  * moment between the two, and the page's longest start-up task is shorter.
  */
 export function startApp(): void {
-  setTimeout(() => {
+  // A task of its own through a message, as React's scheduler makes them: unlike a timer it is
+  // not held back by a page whose clock has been stopped (the end-to-end tests stop it).
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
     // require, not import: an import would be evaluated with this module, and import() would
     // fetch the app as a chunk of its own. Both stay in the one bundle, evaluated here.
     /* eslint-disable @typescript-eslint/no-require-imports */
@@ -12,5 +16,6 @@ export function startApp(): void {
     const App = (require('./App') as typeof import('./App')).default;
     /* eslint-enable @typescript-eslint/no-require-imports */
     registerRootComponent(App);
-  }, 0);
+  };
+  channel.port2.postMessage(null);
 }
