@@ -54,7 +54,8 @@ export type FeedRun = {
 export function startFeedRun(): FeedRun {
   const given: EarlyLists[] = [];
   const listeners: ((lists: EarlyLists) => void)[] = [];
-  let answered = () => undefined as void;
+  // The executor runs at once, so `answered` is set before the sequence starts.
+  let answered!: () => void;
   const firstAnswer = new Promise<void>((resolve) => {
     answered = resolve;
   });

@@ -14,9 +14,10 @@ function fetchFirstPictures({ trending, topRatedMovies }: EarlyLists) {
 }
 
 /**
- * Home's state: runs the loading sequence when Home is first shown, and again each time the
- * user asks to try again after a failed start. Its answers are dropped while Home is
- * unmounted; a remount carries on with the same sequence.
+ * Home's state: runs the loading sequence when Home is first shown (taking up the run the app
+ * started before its first render, if there is one), and again each time the user asks to try
+ * again after a failed start. Its answers are dropped once Home is unmounted; a Home mounted
+ * again runs a sequence of its own.
  */
 export function useHomeFeed() {
   const [ready, setReady] = useState(false);
