@@ -7,7 +7,7 @@
 //
 // Settings (environment):
 //   BENCH_RUNS=5             runs per figure (each figure is the median of them)
-//   BENCH_LH_RUNS=3          Lighthouse runs on Home and on the floor
+//   BENCH_LH_RUNS=5          Lighthouse runs on Home and on the floor
 //   BENCH_LATENCY_MS=100     the added latency L of the unthrottled start-up figure
 //   BENCH_LEAK_ROUNDS=200    rounds of the leak figure
 //   BENCH_ONLY=a,b           only these parts: bundle, phone, lighthouse, startup, biglists, lists, renders, leaks
@@ -32,7 +32,7 @@ import { measureStartup } from './lib/startup.mjs';
 
 const env = process.env;
 const RUNS = Math.max(1, Number(env.BENCH_RUNS ?? 5));
-const LH_RUNS = Math.max(1, Number(env.BENCH_LH_RUNS ?? 3));
+const LH_RUNS = Math.max(1, Number(env.BENCH_LH_RUNS ?? 5));
 const LATENCY = Number(env.BENCH_LATENCY_MS ?? 100);
 const LEAK_ROUNDS = Math.max(21, Number(env.BENCH_LEAK_ROUNDS ?? 200));
 const CATALOGUE_PORT = Number(env.BENCH_CATALOGUE_PORT ?? 18901);

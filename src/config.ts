@@ -2,6 +2,8 @@
 // so each one must be read with its full literal name. Nothing else reads process.env.
 
 import { isLoopbackHost, parseWebAddress } from '@/lib/webAddress';
+// The public service's addresses, used when a build names none (the web export's page reads them too).
+import defaults from './settingDefaults.json';
 
 function setting(value: string | undefined, fallback: string): string {
   const trimmed = (value ?? '').trim();
@@ -47,11 +49,11 @@ export const config = {
   tmdbReadToken: setting(process.env.EXPO_PUBLIC_TMDB_READ_TOKEN, ''),
   /** Scheme and host of the catalogue API; request paths start with /3/. */
   tmdbApiBaseUrl: withoutTrailingSlash(
-    setting(process.env.EXPO_PUBLIC_TMDB_API_BASE_URL, 'https://api.themoviedb.org'),
+    setting(process.env.EXPO_PUBLIC_TMDB_API_BASE_URL, defaults.tmdbApiBaseUrl),
   ),
   /** Scheme and host of the artwork server; paths start with /t/p/. */
   tmdbImageBaseUrl: withoutTrailingSlash(
-    setting(process.env.EXPO_PUBLIC_TMDB_IMAGE_BASE_URL, 'https://image.tmdb.org'),
+    setting(process.env.EXPO_PUBLIC_TMDB_IMAGE_BASE_URL, defaults.tmdbImageBaseUrl),
   ),
   /** Address of the poster shown where a title has no artwork; empty means the bundled one. */
   fallbackPosterUrl: setting(process.env.EXPO_PUBLIC_FALLBACK_POSTER_URL, ''),

@@ -33,7 +33,7 @@ export function appSettings(catalogueUrl, apiKey, { readToken = '' } = {}) {
 /** The web app as it is deployed: Expo's export, then the service worker and privacy page. */
 export async function exportWeb({ outDir, settings = {}, extraEnv = {}, quiet = false }) {
   await expoExportWeb({ outDir, settings, extraEnv, quiet });
-  await finishWebExport(outDir);
+  await finishWebExport(outDir, { ...process.env, ...settings, ...extraEnv });
 }
 
 function expoExportWeb({ outDir, settings, extraEnv, quiet }) {

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { ROOT } from '../../tools/stack.mjs';
+import { addPreconnectLinks } from '../../tools/web-app/finish-export.mjs';
 
 export const FLOOR_ROOT = path.join(ROOT, 'bench', 'floor');
 const EXPO_CLI = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
@@ -57,6 +58,8 @@ export async function buildAll({ settings, tmpRoot }) {
       const tmpDir = path.join(tmpRoot, name);
       await fs.mkdir(tmpDir, { recursive: true });
       await expoExport({ projectRoot, platform, outDir: OUT[name], env, sourceMaps, tmpDir });
+      // The page's head as deployed (the service worker stays out: it would change the loads).
+      if (name === 'appWeb') await addPreconnectLinks(OUT[name], { ...process.env, ...env });
     }),
   );
 }

@@ -1,7 +1,8 @@
 // Turns a web export (`expo export --platform web`) into the installable web app:
 //   - privacy.html, rendered from docs/privacy.md, beside the app;
 //   - sw.js, the service worker, with this build's version and list of files;
-//   - in index.html, the few lines that register it.
+//   - in index.html, the few lines that register it, and links that open the connections to the
+//     catalogue and the artwork host while the script is still on its way.
 // The manifest, its icons and the page's link to them come from public/, which Expo copies.
 // Usage: node tools/web-app/finish-export.mjs DIR   (npm run build:web runs both steps)
 import { createHash } from 'node:crypto';
@@ -24,6 +25,42 @@ const REGISTER = `<script>
 </script>`;
 
 const escapeHtml = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+const DEFAULTS = JSON.parse(await fs.readFile(path.join(ROOT, 'src', 'settingDefaults.json'), 'utf8'));
+
+/** The origin of a build's address setting (the app's default when it names none); null for anything but http(s). */
+function originOf(value, fallback) {
+  try {
+    const url = new URL((value ?? '').trim() || fallback);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Links that have the browser connect to the catalogue and the artwork host as the page
+ * arrives: Home's first request and first pictures then find the connection (DNS, TCP, TLS)
+ * made. The catalogue is asked with fetch(), without credentials, and pictures are asked with
+ * them; the browser keeps those connections apart, so each link says which kind it opens.
+ */
+export function preconnectLinks(settings) {
+  const api = originOf(settings.EXPO_PUBLIC_TMDB_API_BASE_URL, DEFAULTS.tmdbApiBaseUrl);
+  const images = originOf(settings.EXPO_PUBLIC_TMDB_IMAGE_BASE_URL, DEFAULTS.tmdbImageBaseUrl);
+  return [
+    ...(api ? [`<link rel="preconnect" href="${escapeHtml(api)}" crossorigin />`] : []),
+    ...(images ? [`<link rel="preconnect" href="${escapeHtml(images)}" />`] : []),
+  ];
+}
+
+/** Puts the preconnect links of `settings` into an export's index.html, once. */
+export async function addPreconnectLinks(dir, settings) {
+  const indexFile = path.join(dir, 'index.html');
+  const index = await fs.readFile(indexFile, 'utf8');
+  if (index.includes('rel="preconnect"')) return;
+  const links = preconnectLinks(settings);
+  if (links.length) await fs.writeFile(indexFile, index.replace('</head>', `${links.join('\n')}\n</head>`));
+}
 
 /** Inline markdown: **bold**, `code`, [text](address) and bare https addresses. */
 function inline(text) {
@@ -114,7 +151,9 @@ export async function buildVersion(dir, files) {
   return hash.digest('hex').slice(0, 16);
 }
 
-export async function finishWebExport(dir) {
+/** `settings`: the build-time settings the export was made with. */
+export async function finishWebExport(dir, settings = process.env) {
+  await addPreconnectLinks(dir, settings);
   const markdown = await fs.readFile(path.join(ROOT, 'docs', 'privacy.md'), 'utf8');
   await fs.writeFile(path.join(dir, 'privacy.html'), privacyPage(markdown));
 

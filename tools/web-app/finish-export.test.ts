@@ -30,7 +30,9 @@ beforeEach(() => {
 });
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-const finish = () => execFileSync(process.execPath, [CLI, dir], { encoding: 'utf8' });
+const NO_ADDRESSES = { EXPO_PUBLIC_TMDB_API_BASE_URL: '', EXPO_PUBLIC_TMDB_IMAGE_BASE_URL: '' };
+const finish = (settings: Record<string, string> = {}) =>
+  execFileSync(process.execPath, [CLI, dir], { encoding: 'utf8', env: { ...process.env, ...NO_ADDRESSES, ...settings } });
 const read = (file: string) => readFileSync(path.join(dir, file), 'utf8');
 
 /** The version and file list that the written worker starts with. */
@@ -54,10 +56,35 @@ describe('finishing a web export', () => {
     expect(read('privacy.html')).toContain('<h1>Reelport and your privacy</h1>');
   });
 
-  it('registers the worker once, however often it runs', () => {
+  it('registers the worker and links the catalogue once, however often it runs', () => {
     finish();
     finish();
     expect(read('index.html').match(/serviceWorker\.register\('\/sw\.js'\)/g)).toHaveLength(1);
+    expect(read('index.html').match(/rel="preconnect"/g)).toHaveLength(2);
+  });
+
+  const preconnects = () => read('index.html').match(/<link rel="preconnect"[^>]*>/g) ?? [];
+
+  // fetch() asks the catalogue without credentials: its link opens that kind of connection.
+  it.each([
+    [
+      'the public service when the build names no address',
+      {},
+      ['<link rel="preconnect" href="https://api.themoviedb.org" crossorigin />', '<link rel="preconnect" href="https://image.tmdb.org" />'],
+    ],
+    [
+      'the origins of the build\'s addresses, not their paths',
+      { EXPO_PUBLIC_TMDB_API_BASE_URL: ' http://127.0.0.1:18901/ ', EXPO_PUBLIC_TMDB_IMAGE_BASE_URL: 'https://img.example/t/p' },
+      ['<link rel="preconnect" href="http://127.0.0.1:18901" crossorigin />', '<link rel="preconnect" href="https://img.example" />'],
+    ],
+    [
+      'only http(s) addresses, and only their origins, which no quote breaks out of',
+      { EXPO_PUBLIC_TMDB_API_BASE_URL: 'javascript:alert(1)', EXPO_PUBLIC_TMDB_IMAGE_BASE_URL: 'https://img.example/"><script>x()</script>' },
+      ['<link rel="preconnect" href="https://img.example" />'],
+    ],
+  ])('links %s', (_case, settings, links) => {
+    finish(settings);
+    expect(preconnects()).toEqual(links);
   });
 
   it('gives each build its own version: the same for the same files, a new one when any changes', () => {
