@@ -108,7 +108,8 @@ type StripProps = { items: MediaItem[]; onSnap: (index: number) => void; handleC
  * Only the slide in front fetches its poster at first: it is the largest picture of Home's
  * first screen, and on a slow line the others would share the bandwidth with it and with the
  * first row's posters. Once it has been drawn (or has failed), every slide the list has built
- * draws its poster; the list builds only the slides near the front.
+ * draws its poster; the list builds only the slides near the front, one slide per task after
+ * the first three, so that none of those tasks holds a slow phone's main thread for long.
  */
 const Strip = memo(function Strip({ items, onSnap, handleClick }: StripProps) {
   const first = firstIndex(items.length);
@@ -226,7 +227,7 @@ const Strip = memo(function Strip({ items, onSnap, handleClick }: StripProps) {
         initialNumToRender={3}
         windowSize={3}
         extraData={frontDrawn}
-        maxToRenderPerBatch={2}
+        maxToRenderPerBatch={1}
         horizontal
         showsHorizontalScrollIndicator={false}
         snapToInterval={SLIDE_WIDTH}
