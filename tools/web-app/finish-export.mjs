@@ -44,7 +44,7 @@ function originOf(value, fallback) {
  * made. The catalogue is asked with fetch(), without credentials, and pictures are asked with
  * them; the browser keeps those connections apart, so each link says which kind it opens.
  */
-export function preconnectLinks(settings) {
+function preconnectLinks(settings) {
   const api = originOf(settings.EXPO_PUBLIC_TMDB_API_BASE_URL, DEFAULTS.tmdbApiBaseUrl);
   const images = originOf(settings.EXPO_PUBLIC_TMDB_IMAGE_BASE_URL, DEFAULTS.tmdbImageBaseUrl);
   return [

@@ -23,7 +23,7 @@ export type EarlyLists = Partial<Pick<HomeLists, 'trending' | 'topRatedMovies'>>
  * three requests run. Resolves to the five lists, or to null when the trending lists could not
  * be built (the caller raises the alert).
  */
-export async function fetchData(onFirstAnswer: () => void, onEarly: (lists: EarlyLists) => void = () => undefined): Promise<HomeLists | null> {
+async function fetchData(onFirstAnswer: () => void, onEarly: (lists: EarlyLists) => void): Promise<HomeLists | null> {
   const trendingMovies = await fetchTrendingMovies();
   onFirstAnswer();
   const trendingSeries = await fetchTrendingSeries();

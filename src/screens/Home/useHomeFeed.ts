@@ -40,15 +40,9 @@ export function useHomeFeed() {
       if (ticket.current()) setReady(true);
     });
     feed.lists
+      .catch(() => null)
       .then((built) => {
         if (!built) showAlert();
-        return built;
-      })
-      .catch(() => {
-        showAlert();
-        return null;
-      })
-      .then((built) => {
         if (!ticket.current()) return;
         // The feed is the largest thing Home draws: drawn as a transition, React builds it in
         // short slices and the page stays responsive. The lists and the end of loading land in
