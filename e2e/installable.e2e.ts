@@ -18,13 +18,12 @@ type Serve = typeof import('../tools/serve-static.mjs');
 // The tools are plain ES modules: load them with Node's own import (see global-setup.ts).
 const importNative = new Function('url', 'return import(url)') as (url: string) => Promise<Serve>;
 const ROOT = path.resolve(__dirname, '..');
-const EXPORT_DIR = process.env.E2E_OUT_DIR ?? path.join(ROOT, 'dist', 'e2e');
 
-// Each test serves the build from a server of its own, on a free port, so it can stop it.
+// Each test serves the worker's build from a server of its own, on a free port, so it can stop it.
 let server: StaticServer | null = null;
-test.beforeEach(async () => {
+test.beforeEach(async ({ workerStack }) => {
   const { startStaticServer } = await importNative(pathToFileURL(path.join(ROOT, 'tools', 'serve-static.mjs')).href);
-  server = await startStaticServer({ dir: EXPORT_DIR, port: 0 });
+  server = await startStaticServer({ dir: workerStack.webDir, port: 0 });
 });
 test.afterEach(async () => {
   await server?.close();
