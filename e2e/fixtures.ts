@@ -69,8 +69,12 @@ export const test = base.extend<Fixtures, { workerStack: WorkerStack }>({
   // Each worker has a catalogue of its own, so that fault rules, latency and the request log of
   // one test never reach a test running beside it; ports are picked by the system.
   workerStack: [
+    // Playwright reads a fixture's dependencies from its first parameter, which must be a pattern.
+    // eslint-disable-next-line no-empty-pattern
     async ({}, use, workerInfo) => {
-      const { E2E_BUILD_DIR: fromDir, E2E_BUILD_CATALOGUE_URL: fromUrl, E2E_API_KEY: apiKey } = process.env;
+      const fromDir = process.env.E2E_BUILD_DIR;
+      const fromUrl = process.env.E2E_BUILD_CATALOGUE_URL;
+      const apiKey = process.env.E2E_API_KEY;
       if (!fromDir || !fromUrl || !apiKey) throw new Error('the web export was not built by the global setup');
       const { startRetargetedStack } = await importNative(pathToFileURL(path.join(__dirname, '..', 'tools', 'stack.mjs')).href);
       const outDir = `${fromDir}-worker${workerInfo.parallelIndex}`;
