@@ -12,7 +12,7 @@ import { expect, test } from './fixtures';
 // installable, and once the service worker holds the build, the app starts with its static
 // server gone, at any address, while catalogue answers still come from the network only.
 
-type StaticServer = { url: string; close: () => Promise<void> };
+type StaticServer = { url: string; close: () => Promise<void>; requests: { method: string; path: string; status: number }[] };
 type Serve = typeof import('../tools/serve-static.mjs');
 
 // The tools are plain ES modules: load them with Node's own import (see global-setup.ts).
@@ -134,4 +134,16 @@ test('a second visit starts from the cache with the static server gone, at any a
   expect(cached.length).toBeGreaterThan(0);
   expect(cached.filter((url) => !url.startsWith(`${origin}/`))).toEqual([]);
   expect(cached.filter((url) => /\/3\/|\/t\/p\//.test(url))).toEqual([]);
+});
+
+test("a first visit fetches each of the page's files once: the service worker's copy comes from the browser's cache", async ({ page }) => {
+  await page.goto(appUrl());
+  await expect(page.getByTestId('homeScreen')).toBeVisible();
+  await expect.poll(() => workerState(page)).toEqual({ active: 'activated', controlled: true });
+
+  const fetched = server!.requests.filter((request) => request.status === 200).map((request) => request.path);
+  const scripts = fetched.filter((file) => file.startsWith('/_expo/static/js/web/index-'));
+  expect(scripts).toHaveLength(1);
+  // every file, the page's and the worker's, went over the wire at most once
+  expect(fetched.filter((file, i) => fetched.indexOf(file) !== i && file !== '/')).toEqual([]);
 });
