@@ -44,8 +44,8 @@ beforeAll(async () => {
   await fs.writeFile(path.join(dir, 'index.html'), '<!doctype html><title>app</title>');
   await fs.writeFile(path.join(dir, 'app.js'), script);
   await fs.writeFile(path.join(dir, 'logo.png'), Buffer.alloc(500, 7));
-  await fs.writeFile(path.join(dir, 'index-0123456789abcdef0123456789abcdef.js'), script);
-  await fs.writeFile(path.join(dir, 'close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png'), Buffer.alloc(50, 1));
+  await fs.writeFile(path.join(dir, 'index-0123456789abcdef01234567.js'), script);
+  await fs.writeFile(path.join(dir, 'close-icon.808e1b1b9b53114ec2838071@2x.png'), Buffer.alloc(50, 1));
   server = await serve(dir);
 });
 
@@ -83,8 +83,8 @@ describe('static server', () => {
   });
 
   it.each([
-    ['a script named by its hash', '/index-0123456789abcdef0123456789abcdef.js', 'public, max-age=31536000, immutable'],
-    ['an asset named by its hash, at a density', '/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png', 'public, max-age=31536000, immutable'],
+    ['a script named by its hash', '/index-0123456789abcdef01234567.js', 'public, max-age=31536000, immutable'],
+    ['an asset named by its hash, at a density', '/close-icon.808e1b1b9b53114ec2838071@2x.png', 'public, max-age=31536000, immutable'],
     ['the page', '/', 'no-cache'],
     ['a file of a fixed name', '/app.js', 'no-cache'],
   ])('caching for %s: %s', async (_case, file, cacheControl) => {
