@@ -135,11 +135,11 @@ describe('Home', () => {
     expect(fetch.paths()).toEqual([TRENDING_MOVIES, TRENDING_SERIES, TOP_MOVIES, TRENDING_MOVIES, NOW_PLAYING, TOP_SERIES]);
     expect(tilesOf('Top Rated Movies')).toEqual(['movieTile-4', 'movieTile-5']);
 
-    // a later Home runs its own sequence
+    // a later Home runs its own sequence (drawing the remembered feed while it does)
     screen.unmount();
     renderRoute('Home', Home);
     await screen.findByTestId('trending');
-    expect(fetch.paths()).toHaveLength(12);
+    await waitFor(() => expect(fetch.paths()).toHaveLength(12));
   });
 
   it('an early sequence that has already ended is shown as it ended, its alert raised once Home takes it up', async () => {

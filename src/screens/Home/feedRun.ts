@@ -1,19 +1,45 @@
-import {
-  fetchNowPlayingMovies,
-  fetchPopularMovies,
-  fetchTopRatedMovies,
-  fetchTopRatedSeries,
-  fetchTrendingMovies,
-  fetchTrendingSeries,
-  listOf,
-} from '@/api';
-import { buildHomeLists, buildTrending, type HomeLists } from './homeRules';
+import { catalogueQueries, listOf, queryClient, type FeedList } from '@/api';
+import { buildHomeLists, buildTrending, type HomeAnswers, type HomeLists } from './homeRules';
 
 // This module stays free of React and react-native: the app's entry imports it first, so that
 // Home's first request can leave before the rest of the app has been evaluated.
 
 /** What Home can show before its last answer: the carousel's order, the first row's entries. */
 export type EarlyLists = Partial<Pick<HomeLists, 'trending' | 'topRatedMovies'>>;
+
+/** Home's six lists, in the order they are asked for. */
+const FEED_ORDER: readonly FeedList[] = [
+  'trendingMovies',
+  'trendingSeries',
+  'topRatedMovies',
+  'popularMovies',
+  'nowPlayingMovies',
+  'topRatedSeries',
+];
+
+/** What a run ends with: the lists (null when the trending lists could not be built) and the failed requests. */
+export type FeedOutcome = { lists: HomeLists | null; failures: unknown[] };
+
+/**
+ * One of the six reads through the cache, which then remembers its answer. A failed read
+ * gives the empty record the lists are built from, and is kept for the caller to judge.
+ */
+const readFeed = (list: FeedList, failures: unknown[]): Promise<unknown> =>
+  queryClient.fetchQuery(catalogueQueries.feed(list)).catch((error: unknown) => {
+    failures.push(error);
+    return {};
+  });
+
+/**
+ * The lists Home can draw from the answers the cache remembers, before any request of this
+ * run has answered; null when it holds no usable trending lists.
+ */
+export function rememberedFeed(random: () => number = Math.random): HomeLists | null {
+  const answers = Object.fromEntries(
+    FEED_ORDER.map((list) => [list, queryClient.getQueryData(catalogueQueries.feed(list).queryKey) ?? {}]),
+  ) as HomeAnswers;
+  return buildHomeLists(answers, random);
+}
 
 /**
  * The Home loading sequence: six requests, each waiting for the one before. `onFirstAnswer`
@@ -23,22 +49,24 @@ export type EarlyLists = Partial<Pick<HomeLists, 'trending' | 'topRatedMovies'>>
  * three requests run. Resolves to the five lists, or to null when the trending lists could not
  * be built (the caller raises the alert).
  */
-async function fetchData(onFirstAnswer: () => void, onEarly: (lists: EarlyLists) => void): Promise<HomeLists | null> {
-  const trendingMovies = await fetchTrendingMovies();
+async function fetchData(onFirstAnswer: () => void, onEarly: (lists: EarlyLists) => void): Promise<FeedOutcome> {
+  const failures: unknown[] = [];
+  const trendingMovies = await readFeed('trendingMovies', failures);
   onFirstAnswer();
-  const trendingSeries = await fetchTrendingSeries();
+  const trendingSeries = await readFeed('trendingSeries', failures);
   const trending = buildTrending(trendingMovies, trendingSeries);
   if (trending) onEarly({ trending });
-  const topRatedMovies = await fetchTopRatedMovies();
+  const topRatedMovies = await readFeed('topRatedMovies', failures);
   onEarly({ topRatedMovies: listOf(topRatedMovies, 'results') ?? [] });
-  const popularMovies = await fetchPopularMovies();
-  const nowPlayingMovies = await fetchNowPlayingMovies();
-  const topRatedSeries = await fetchTopRatedSeries();
-  return buildHomeLists(
+  const popularMovies = await readFeed('popularMovies', failures);
+  const nowPlayingMovies = await readFeed('nowPlayingMovies', failures);
+  const topRatedSeries = await readFeed('topRatedSeries', failures);
+  const lists = buildHomeLists(
     { trendingMovies, trendingSeries, topRatedMovies, popularMovies, nowPlayingMovies, topRatedSeries },
     Math.random,
     trending,
   );
+  return { lists, failures };
 }
 
 /** One run of the loading sequence, which Home can take up after it has started. */
@@ -47,8 +75,8 @@ export type FeedRun = {
   firstAnswer: Promise<void>;
   /** Hands `listener` each early list: at once those given already, later the others. */
   onEarly: (listener: (lists: EarlyLists) => void) => void;
-  /** The five lists, or null when the trending lists could not be built. */
-  lists: Promise<HomeLists | null>;
+  /** The five lists (null when the trending lists could not be built) and the failed reads. */
+  lists: Promise<FeedOutcome>;
 };
 
 export function startFeedRun(): FeedRun {
