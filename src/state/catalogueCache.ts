@@ -60,7 +60,7 @@ export function trimForStorage(state: DehydratedState, now: number, cap = CACHE_
   let size = 0;
   for (const query of fresh) {
     const length = JSON.stringify(query).length + 1;
-    if (size + length > cap) continue;
+    if (size + length > cap) break;
     kept.push(query);
     size += length;
   }

@@ -173,6 +173,31 @@ describe('category grid', () => {
     expect(fetch.find(MOVIES.popular).map((q) => q.page)).toEqual(['1', '2', '2', '3']);
   });
 
+  it('a failed later page ends the list with a notice whose "Try again" asks for it again, as does any scroll at the end', async () => {
+    let fails = 2;
+    const { fetch } = setup({
+      [MOVIES.popular]: (url: URL) =>
+        url.searchParams.get('page') === '2' && fails-- > 0 ? networkError() : paged(100)(url),
+    });
+    await waitFor(() => expect(tileIds()).toHaveLength(3));
+    await scrollToEnd();
+    expect(await screen.findByText('Could not load more titles.')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Could not load more titles.')).toBeTruthy();
+    await waitFor(() => expect(fetch.find(MOVIES.popular).map((q) => q.page)).toEqual(['1', '2', '2']));
+
+    // a small scroll near the end, which the list's end callback would not report again
+    await act(async () =>
+      grid().props.onScroll({
+        nativeEvent: { layoutMeasurement: { height: 800 }, contentOffset: { y: 190 }, contentSize: { height: 1000 } },
+      }),
+    );
+    await waitFor(() => expect(tileIds()).toEqual(pageIds(100, 1, 2)));
+    expect(screen.queryByText('Could not load more titles.')).toBeNull();
+    expect(fetch.find(MOVIES.popular).map((q) => q.page)).toEqual(['1', '2', '2', '2']);
+  });
+
   it('an end reached while a page is on its way asks for nothing more', async () => {
     const slowPage2 = deferred();
     const { fetch } = setup({

@@ -31,13 +31,16 @@ const readFeed = (list: FeedList, failures: unknown[]): Promise<unknown> =>
   });
 
 /**
- * The lists Home can draw from the answers the cache remembers, before any request of this
- * run has answered; null when it holds no usable trending lists.
+ * The lists Home can draw from the answers the device remembered, those from before `since`
+ * (the start of this run: an answer of the run itself is no remembered one); null when they
+ * hold no usable trending lists.
  */
-export function rememberedFeed(random: () => number = Math.random): HomeLists | null {
-  const answers = Object.fromEntries(
-    FEED_ORDER.map((list) => [list, queryClient.getQueryData(catalogueQueries.feed(list).queryKey) ?? {}]),
-  ) as HomeAnswers;
+export function rememberedFeed(since: number, random: () => number = Math.random): HomeLists | null {
+  const answerOf = (list: FeedList) => {
+    const state = queryClient.getQueryState(catalogueQueries.feed(list).queryKey);
+    return state && state.data !== undefined && state.dataUpdatedAt < since ? state.data : {};
+  };
+  const answers = Object.fromEntries(FEED_ORDER.map((list) => [list, answerOf(list)])) as HomeAnswers;
   return buildHomeLists(answers, random);
 }
 
@@ -77,9 +80,12 @@ export type FeedRun = {
   onEarly: (listener: (lists: EarlyLists) => void) => void;
   /** The five lists (null when the trending lists could not be built) and the failed reads. */
   lists: Promise<FeedOutcome>;
+  /** When the run started (the clock's milliseconds). */
+  startedAt: number;
 };
 
 export function startFeedRun(): FeedRun {
+  const startedAt = Date.now();
   const given: EarlyLists[] = [];
   const listeners: ((lists: EarlyLists) => void)[] = [];
   // The executor runs at once, so `answered` is set before the sequence starts.
@@ -94,6 +100,7 @@ export function startFeedRun(): FeedRun {
   // A run nobody has taken up yet must not report its failure as unhandled; the taker handles it.
   lists.catch(() => undefined);
   return {
+    startedAt,
     firstAnswer,
     lists,
     onEarly: (listener) => {

@@ -55,7 +55,7 @@ export function useHomeFeed() {
     });
     if (own === 0) {
       void whenCatalogueRestored().then(() => {
-        const saved = landed ? null : rememberedFeed();
+        const saved = landed ? null : rememberedFeed(feed.startedAt);
         if (!saved || !current()) return;
         setLists(saved);
         setRemembered(true);
