@@ -20,14 +20,20 @@ export function usePaging() {
 
   const started = useCallback((asked: number) => {
     pending.current = true;
-    setFailedPage(null);
-    if (asked === 1) landed.current = 0;
+    if (asked === 1) {
+      landed.current = 0;
+      setFailedPage(null);
+    }
   }, []);
 
+  // A failed page stays failed while it is asked again: the list's end (and what it shows)
+  // stays as it is until the page lands.
   const settled = useCallback((asked: number, applied: boolean) => {
     pending.current = false;
-    if (applied) landed.current = Math.max(landed.current, asked);
-    else if (asked > 1) setFailedPage(asked);
+    if (applied) {
+      landed.current = Math.max(landed.current, asked);
+      setFailedPage(null);
+    } else if (asked > 1) setFailedPage(asked);
   }, []);
 
   /**

@@ -5,7 +5,7 @@ import type { MediaItem, MediaKind } from '@/api';
 import { EmptyState } from '@/components/feedback/EmptyState';
 import { LoadingBar } from '@/components/feedback/LoadingBar';
 import { PageFailedFooter } from '@/components/feedback/PageFailedFooter';
-import { onScrollNearEnd } from '@/lib/nearEnd';
+import { useReturnToEnd } from '@/lib/nearEnd';
 import { PosterTile } from '@/components/rows/PosterTile';
 import { countryLabel } from '@/data/countries';
 import { colors } from '@/theme/colors';
@@ -42,9 +42,7 @@ const PosterRow = memo(function PosterRow({ row, kind }: { row: GridRow; kind: M
 export function CategoryGrid({ table, params }: { table: GridTable; params: GridParams }) {
   const { category, list, loading, refreshing, country, selectCategory, handleScroll, onRefresh, failedPage, retryPage } =
     useCategoryGrid(table, params);
-  // After a failed page the list's own end callback may not fire again for a small scroll back
-  // and down: any scroll that finds the end near asks again.
-  const onScroll = useMemo(() => (failedPage !== null ? onScrollNearEnd(retryPage) : undefined), [failedPage, retryPage]);
+  const onScroll = useReturnToEnd(failedPage, retryPage);
 
   const pills = useMemo<PillOption[]>(
     () => table.categories.map(({ pill, key }) => ({ label: pill, value: key, testID: `categoryPill-${pill}` })),
@@ -76,7 +74,9 @@ export function CategoryGrid({ table, params }: { table: GridTable; params: Grid
           keyExtractor={rowKey}
           renderItem={renderItem}
           showsVerticalScrollIndicator={false}
-          onEndReached={handleScroll}
+          // After a failed page the list's end callback, which also fires when the notice changes
+          // the list's length, asks nothing: the notice's button and a return to the end do.
+          onEndReached={failedPage === null ? handleScroll : undefined}
           onEndReachedThreshold={0.5}
           onScroll={onScroll}
           scrollEventThrottle={onScroll ? 16 : undefined}
