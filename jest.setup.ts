@@ -25,3 +25,10 @@ configure({ asyncUtilTimeout: 5000 });
 // run first, outside act(), and the tab navigator keeps one for 32 ms after every tab change.
 // Registered here, before any test file loads the library, so that it runs first.
 afterEach(cleanupAsync);
+
+// Every test starts with an empty catalogue cache, as a first start of the app does.
+afterEach(() => {
+  // Required here, not imported: the app's modules are loaded by each test file itself.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('@/api/queries') as typeof import('@/api/queries')).queryClient.clear();
+});

@@ -6,11 +6,12 @@ import { pathToFileURL } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from '../tools/chromium.cjs';
-import { expect, test } from './fixtures';
+import { catalogue, expect, test } from './fixtures';
 
 // The web app installs and starts offline: Chromium finds its manifest valid and the page
 // installable, and once the service worker holds the build, the app starts with its static
-// server gone, at any address, while catalogue answers still come from the network only.
+// server gone, at any address, while catalogue answers still come from the network only (the
+// app keeps its own copy of those; the worker keeps the build and the artwork shown).
 
 type StaticServer = { url: string; close: () => Promise<void>; requests: { method: string; path: string; status: number }[] };
 type Serve = typeof import('../tools/serve-static.mjs');
@@ -123,7 +124,7 @@ test('a second visit starts from the cache with the static server gone, at any a
   await page.goto(`${origin}/movie/550?from=outside`);
   await expect(page.getByTestId('movieScreen')).toBeVisible();
 
-  // The cache holds the build's own files only: no catalogue answer, no artwork.
+  // The caches hold the app's files and image-host pictures only: no catalogue answer.
   const cached = await page.evaluate(async () => {
     const urls: string[] = [];
     for (const name of await caches.keys()) {
@@ -131,9 +132,11 @@ test('a second visit starts from the cache with the static server gone, at any a
     }
     return urls;
   });
-  expect(cached.length).toBeGreaterThan(0);
-  expect(cached.filter((url) => !url.startsWith(`${origin}/`))).toEqual([]);
-  expect(cached.filter((url) => /\/3\/|\/t\/p\//.test(url))).toEqual([]);
+  const pictures = `${new URL(catalogue.url()).origin}/t/p/`;
+  expect(cached.filter((url) => url.startsWith(`${origin}/`)).length).toBeGreaterThan(0);
+  expect(cached.filter((url) => !url.startsWith(`${origin}/`) && !url.startsWith(pictures))).toEqual([]);
+  expect(cached.filter((url) => url.startsWith(pictures)).length).toBeGreaterThan(0);
+  expect(cached.filter((url) => /\/3\//.test(url))).toEqual([]);
 });
 
 test("a first visit fetches each of the page's files once: the service worker's copy comes from the browser's cache", async ({ page }) => {

@@ -1,4 +1,5 @@
 import { createCatalogueClient, type CatalogueClientOptions } from './client';
+import { CatalogueError } from './errors';
 
 const BASE = 'https://api.test';
 const KEY = 'k3y-S3CRET';
@@ -98,7 +99,7 @@ describe('addresses', () => {
     ['series details for an id that is a list', (c) => c.fetchSeriesDetails([7] as never)],
   ])('asks nothing for %s, which names no path of its own', async (_name, call) => {
     const { client, fetchFn, log } = setup();
-    await expect(call(client)).resolves.toEqual({});
+    await expect(call(client)).rejects.toMatchObject({ name: 'CatalogueError', kind: 'invalid-id' });
     expect(fetchFn).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledTimes(1);
   });
@@ -140,27 +141,45 @@ describe('apiCall', () => {
 
   const SEARCH_PATH = '/3/search/multi?api_key=[redacted]&query=x';
 
-  it.each<[string, () => Promise<Response>, string]>([
+  const offline = async () => {
+    throw new TypeError('Failed to fetch');
+  };
+
+  it.each<[string, () => Promise<Response>, string, object, Partial<CatalogueClientOptions>?]>([
     [
       'fetch rejects with the address and key in its message',
       async () => {
         throw new TypeError(`Network request to ${BASE}/3/search/multi?api_key=${KEY}&query=x failed (${KEY})`);
       },
       `Network request to ${BASE}${SEARCH_PATH} failed ([redacted])`,
+      { kind: 'network' },
     ],
-    ['404', async () => answer('{"status_message":"not found"}', 404), 'HTTP 404'],
-    ['500', async () => answer('{}', 500), 'HTTP 500'],
-    ['body not JSON', async () => answer('not json'), 'answer is not JSON'],
-    ['body is a JSON list', async () => answer('[1,2]'), 'answer is not a JSON object'],
-    ['body is JSON null', async () => answer('null'), 'answer is not a JSON object'],
-  ])('%s: empty record and one redacted log line', async (_name, respond, reason) => {
-    const { client, fetchFn, log } = setup();
+    ['fetch rejects while the device is offline', offline, 'Failed to fetch', { kind: 'offline' }, { isOnline: () => false }],
+    [
+      '404 with the service\'s code',
+      async () => answer('{"status_code":34,"status_message":"not found"}', 404),
+      'HTTP 404',
+      { kind: 'http', status: 404, serviceCode: 34 },
+    ],
+    ['500 without a JSON body', async () => answer('<html>', 500), 'HTTP 500', { kind: 'http', status: 500, serviceCode: undefined }],
+    ['body not JSON', async () => answer('not json'), 'answer is not JSON', { kind: 'format' }],
+    ['body is a JSON list', async () => answer('[1,2]'), 'answer is not a JSON object', { kind: 'format' }],
+    ['body is JSON null', async () => answer('null'), 'answer is not a JSON object', { kind: 'format' }],
+    ['401 from a build with no key or token', async () => answer('{"status_code":7}', 401), 'HTTP 401', { kind: 'unconfigured', status: 401, serviceCode: 7 }, { apiKey: '' }],
+    ['no key or token, and offline', offline, 'Failed to fetch', { kind: 'offline' }, { apiKey: '', isOnline: () => false }],
+  ])('%s: rejects with its kind and one redacted log line', async (_name, respond, reason, details, options = {}) => {
+    const { client, fetchFn, log } = setup(options);
     fetchFn.mockImplementationOnce(respond);
-    await expect(client.fetchSearch({ query: 'x' })).resolves.toEqual({});
+    const failure = client.fetchSearch({ query: 'x' }).catch((error: unknown) => error);
+    const error = (await failure) as CatalogueError;
+    expect(error).toBeInstanceOf(CatalogueError);
+    expect(error).toMatchObject(details);
     expect(log).toHaveBeenCalledTimes(1);
     const line: string = log.mock.calls[0][0];
     expect(line).toBe(`Catalogue request failed: ${SEARCH_PATH} → ${reason}`);
-    expect(line).not.toContain(KEY);
+    // the error says what the log says, and neither holds the key
+    expect(error.message).toBe(line);
+    expect(`${line} ${error.message} ${error.path}`).not.toContain(KEY);
   });
 });
 
@@ -220,7 +239,8 @@ describe('under a read token', () => {
     fetchFn.mockImplementationOnce(async () => {
       throw new TypeError(`Request with "Authorization: Bearer ${TOKEN}" failed`);
     });
-    await expect(client.fetchMovieDetails(7)).resolves.toEqual({});
+    const error = (await client.fetchMovieDetails(7).catch((failure: unknown) => failure)) as CatalogueError;
+    expect(error.message).not.toContain(TOKEN);
     expect(log).toHaveBeenCalledWith(
       'Catalogue request failed: /3/movie/7 → Request with "Authorization: Bearer [redacted]" failed',
     );

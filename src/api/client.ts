@@ -1,7 +1,9 @@
+import { onlineManager } from '@tanstack/react-query';
+
 import { getDynamicDate } from './dates';
+import { CatalogueError, type CatalogueErrorDetails } from './errors';
 import type {
   Credits,
-  EmptyRecord,
   MovieDetails,
   QueryParams,
   ResultPage,
@@ -25,6 +27,8 @@ export type CatalogueClientOptions = {
   fetchFn?: typeof fetch;
   /** Receives one line per failed request. Defaults to console.log. */
   log?: (line: string) => void;
+  /** Whether the device has a network, asked when a request fails. Defaults to the query layer's online state. */
+  isOnline?: () => boolean;
 };
 
 /**
@@ -54,6 +58,8 @@ export function createCatalogueClient(options: CatalogueClientOptions) {
   const readToken = options.readToken ?? '';
   const now = options.now ?? (() => new Date());
   const log = options.log ?? ((line: string) => console.log(line));
+  const isOnline = options.isOnline ?? (() => onlineManager.isOnline());
+  const unconfigured = apiKey === '' && readToken === '';
   // A plain GET: with no options at all under the key, with the one header under a token.
   // The global fetch is looked up at each request.
   const init: RequestInit | undefined =
@@ -78,43 +84,63 @@ export function createCatalogueClient(options: CatalogueClientOptions) {
     return withoutValues.replace(/api_key=[^&\s]*/g, 'api_key=[redacted]');
   };
 
-  const reportFailure = (url: string, reason: string): EmptyRecord => {
-    const path = url.startsWith(apiBaseUrl) ? url.slice(apiBaseUrl.length) : url;
-    log(redact(`Catalogue request failed: ${path} → ${reason}`));
-    return {};
+  /** Logs one redacted line for a failed request and makes its error, whose text is that line. */
+  const failure = (url: string, reason: string, details: Omit<CatalogueErrorDetails, 'path'>): CatalogueError => {
+    const path = redact(url.startsWith(apiBaseUrl) ? url.slice(apiBaseUrl.length) : url);
+    const line = redact(`Catalogue request failed: ${path} → ${reason}`);
+    log(line);
+    // A build without credentials fails every request; saying so is more use than the symptom.
+    const kind = unconfigured && details.kind !== 'offline' ? 'unconfigured' : details.kind;
+    return new CatalogueError(line, { ...details, kind, path });
+  };
+
+  /** The service's own code in the body of a failed answer (`status_code`), when it sent one. */
+  const serviceCodeOf = async (response: Response): Promise<number | undefined> => {
+    try {
+      const body: unknown = await response.json();
+      const code = isJsonObject(body) ? body.status_code : undefined;
+      return typeof code === 'number' && Number.isFinite(code) ? code : undefined;
+    } catch {
+      return undefined;
+    }
   };
 
   /**
    * One GET of `url` (which already holds a query) with `params` appended in order.
    * Gives the answer when it is a 2xx JSON object; on any failure logs one line and
-   * gives the empty record. Never rejects. A null `url` (an id that names no title) is
-   * not asked for: it logs its line and gives the empty record.
+   * rejects with a `CatalogueError`. A null `url` (an id that names no title) is not
+   * asked for: it logs its line and rejects with the kind `invalid-id`.
    */
-  async function apiCall<T>(url: string | null, params: QueryParams = {}): Promise<T | EmptyRecord> {
+  async function apiCall<T>(url: string | null, params: QueryParams = {}): Promise<T> {
     if (url === null) {
-      log('Catalogue request not made: the id is not a usable path segment');
-      return {};
+      const line = 'Catalogue request not made: the id is not a usable path segment';
+      log(line);
+      throw new CatalogueError(line, { kind: 'invalid-id', path: '' });
     }
     const query = Object.entries(params)
       .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
       .join('&');
     // Under a token a fixed address may hold no query yet; the record then starts it.
     const target = query === '' ? url : `${url}${url.includes('?') ? '&' : '?'}${query}`;
+    let response: Response;
     try {
-      const response = await get(target);
-      if (!(response.status >= 200 && response.status <= 299)) {
-        return reportFailure(target, `HTTP ${response.status}`);
-      }
-      let body: unknown;
-      try {
-        body = await response.json();
-      } catch {
-        return reportFailure(target, 'answer is not JSON');
-      }
-      return isJsonObject(body) ? (body as T) : reportFailure(target, 'answer is not a JSON object');
+      response = await get(target);
     } catch (error) {
-      return reportFailure(target, error instanceof Error ? error.message : String(error));
+      const reason = error instanceof Error ? error.message : String(error);
+      throw failure(target, reason, { kind: isOnline() ? 'network' : 'offline' });
     }
+    if (!(response.status >= 200 && response.status <= 299)) {
+      const serviceCode = await serviceCodeOf(response);
+      throw failure(target, `HTTP ${response.status}`, { kind: 'http', status: response.status, serviceCode });
+    }
+    let body: unknown;
+    try {
+      body = await response.json();
+    } catch {
+      throw failure(target, 'answer is not JSON', { kind: 'format' });
+    }
+    if (!isJsonObject(body)) throw failure(target, 'answer is not a JSON object', { kind: 'format' });
+    return body as T;
   }
 
   const trendingMovies = address('/3/trending/movie/week');
@@ -208,8 +234,7 @@ export function createCatalogueClient(options: CatalogueClientOptions) {
     fetchSimilarSeries: (id: number | string) => apiCall<ResultPage>(similarSeriesEndpoint(id)),
     fetchSeasonData: (id: number | string, seasonNumber: number | string) =>
       apiCall<SeasonDetails>(seasonDataEndpoint(id, seasonNumber)),
-    fetchMovieWatchProviders: (id: number | string) =>
-      apiCall<WatchProvidersAnswer>(movieWatchProvidersEndpoint(id)),
+    fetchMovieWatchProviders: (id: number | string) => apiCall<WatchProvidersAnswer>(movieWatchProvidersEndpoint(id)),
     fetchSeriesWatchProviders: (id: number | string) =>
       apiCall<WatchProvidersAnswer>(seriesWatchProvidersEndpoint(id)),
   };

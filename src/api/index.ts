@@ -1,37 +1,10 @@
 import { config } from '@/config';
 import { createArtwork } from './artwork';
-import { createCatalogueClient } from './client';
 
-const catalogue = createCatalogueClient({
-  apiBaseUrl: config.tmdbApiBaseUrl,
-  apiKey: config.tmdbApiKey,
-  readToken: config.tmdbReadToken,
-});
-
-// One operation per list or record the screens ask for; each gives the empty record on failure.
-export const {
-  fetchTrendingMovies,
-  fetchTrendingSeries,
-  fetchPopularMovies,
-  fetchPopularSeries,
-  fetchTopRatedMovies,
-  fetchNowPlayingMovies,
-  fetchUpcomingMovies,
-  fetchTopRatedSeries,
-  fetchLatestSeries,
-  fetchRegionalMovies,
-  fetchRegionalTVSeries,
-  fetchSearch,
-  fetchMovieDetails,
-  fetchMovieCredits,
-  fetchSimilarMovies,
-  fetchSeriesDetails,
-  fetchSeriesCredits,
-  fetchSimilarSeries,
-  fetchSeasonData,
-  fetchMovieWatchProviders,
-  fetchSeriesWatchProviders,
-} = catalogue;
+export { catalogueQueries, fetchFresh, keepFirstPage, queryClient, KEPT_FOR_MS, CATALOGUE } from './queries';
+export type { FeedList, PagedList } from './queries';
+export { CatalogueError, isCatalogueError } from './errors';
+export type { CatalogueErrorKind } from './errors';
 
 /** Artwork addresses by width (`original`, `image342`, `image185`, `image92`, `cardPoster`), image sources, and `fallbackposter`. */
 export const artwork = createArtwork(config.tmdbImageBaseUrl, config.fallbackPosterUrl);

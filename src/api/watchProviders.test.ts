@@ -113,17 +113,19 @@ describe('watch-provider requests', () => {
     'asks nothing for the id %p, which is not a whole number',
     async (id) => {
       const { client, fetchFn, log } = setup();
-      await expect(client.fetchMovieWatchProviders(id as number)).resolves.toEqual({});
-      await expect(client.fetchSeriesWatchProviders(id as number)).resolves.toEqual({});
+      await expect(client.fetchMovieWatchProviders(id as number)).rejects.toMatchObject({ kind: 'invalid-id' });
+      await expect(client.fetchSeriesWatchProviders(id as number)).rejects.toMatchObject({ kind: 'invalid-id' });
       expect(fetchFn).not.toHaveBeenCalled();
       expect(log).toHaveBeenCalledTimes(2);
     },
   );
 
-  it('a failure gives the empty record and a log line without the key', async () => {
+  it('a failure rejects, and logs a line, without the key', async () => {
     const { client, fetchFn, log } = setup();
     fetchFn.mockRejectedValueOnce(new TypeError(`failed: https://api.test/3/tv/5/watch/providers?api_key=${KEY}`));
-    await expect(client.fetchSeriesWatchProviders(5)).resolves.toEqual({});
+    const failure = client.fetchSeriesWatchProviders(5);
+    await expect(failure).rejects.toMatchObject({ kind: 'network' });
+    await expect(failure).rejects.not.toHaveProperty('message', expect.stringContaining(KEY));
     expect(log).toHaveBeenCalledTimes(1);
     expect(log.mock.calls[0][0]).toContain('/3/tv/5/watch/providers?api_key=[redacted]');
     expect(log.mock.calls[0][0]).not.toContain(KEY);

@@ -3,6 +3,7 @@ import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { OfflineLine } from '@/components/feedback/OfflineLine';
 import { AlertHost } from '@/components/feedback/showAlert';
 import { ToastHost } from '@/components/feedback/toast';
 import { warnAboutMissingSettings } from '@/config';
@@ -28,6 +29,7 @@ export default function App() {
       {shell ? (
         <SafeAreaProvider>
           <StatusBar hidden animated style="dark" />
+          <OfflineLine />
           <AppNavigation />
           <AlertHost />
           <ToastHost />

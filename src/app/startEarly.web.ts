@@ -1,6 +1,11 @@
+import { startCatalogueCache } from '@/state/catalogueCache';
+import { watchOnline } from '@/state/online';
 import { startFeedEarly } from '@/screens/Home/feedRun';
 
-// A page opened at Home's address starts Home's loading sequence while the rest of the app is
-// still being evaluated; Home takes it up when it is first shown. Any other address leaves the
-// sequence to Home, if it is ever shown.
+// The remembered answers are read back first, while the rest of the app is still being
+// evaluated. A page opened at Home's address also starts Home's loading sequence now; Home
+// takes it up when it is first shown, drawing the remembered feed meanwhile. Any other address
+// leaves the sequence to Home, if it is ever shown.
+watchOnline();
+void startCatalogueCache();
 if (typeof window !== 'undefined' && window.location.pathname === '/') startFeedEarly();

@@ -15,15 +15,25 @@ export function usePaging() {
   // The last page whose answer landed in the list (0: none yet), and whether a load is out.
   const landed = useRef(0);
   const pending = useRef(false);
+  // A page after the first whose load failed, until it is asked for again (null: none).
+  const [failedPage, setFailedPage] = useState<number | null>(null);
 
   const started = useCallback((asked: number) => {
     pending.current = true;
-    if (asked === 1) landed.current = 0;
+    if (asked === 1) {
+      landed.current = 0;
+      setFailedPage(null);
+    }
   }, []);
 
+  // A failed page stays failed while it is asked again: the list's end (and what it shows)
+  // stays as it is until the page lands.
   const settled = useCallback((asked: number, applied: boolean) => {
     pending.current = false;
-    if (applied) landed.current = Math.max(landed.current, asked);
+    if (applied) {
+      landed.current = Math.max(landed.current, asked);
+      setFailedPage(null);
+    } else if (asked > 1) setFailedPage(asked);
   }, []);
 
   /**
@@ -35,5 +45,5 @@ export function usePaging() {
     else if (!pending.current) setAttempt(attempt + 1);
   }, [page, attempt]);
 
-  return { page, setPage, attempt, started, settled, nextPage };
+  return { page, setPage, attempt, started, settled, nextPage, failedPage };
 }

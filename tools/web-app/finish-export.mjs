@@ -166,7 +166,10 @@ export async function finishWebExport(dir, settings = process.env) {
   const files = await filesUnder(dir);
   const version = await buildVersion(dir, files);
   const worker = await fs.readFile(path.join(HERE, 'service-worker.js'), 'utf8');
-  const header = `self.__BUILD_VERSION__ = ${JSON.stringify(version)};\nself.__BUILD_FILES__ = ${JSON.stringify(files)};\n`;
+  const imageOrigin = originOf(settings.EXPO_PUBLIC_TMDB_IMAGE_BASE_URL, DEFAULTS.tmdbImageBaseUrl);
+  const header =
+    `self.__BUILD_VERSION__ = ${JSON.stringify(version)};\nself.__BUILD_FILES__ = ${JSON.stringify(files)};\n` +
+    `self.__IMAGE_ORIGIN__ = ${JSON.stringify(imageOrigin ?? null)};\n`;
   await fs.writeFile(path.join(dir, 'sw.js'), header + worker);
   return { version, files };
 }

@@ -1,69 +1,71 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
 
-import { listOf, PAGE_SIZE } from '@/api';
-import type { CastMember, Credits, EmptyRecord, MediaItem, ResultPage } from '@/api';
-import { useLatest } from '@/lib/useLatest';
+import { catalogueQueries, listOf, PAGE_SIZE, queryClient } from '@/api';
+import type { CastMember, MediaItem, MediaKind, MovieDetails, SeriesDetails } from '@/api';
 import { hasTitleId } from './detailsRules';
 
-/** The three catalogue requests behind a details page, for one kind of title. */
-export type TitleLoaders<D> = {
-  details: (id: number) => Promise<D | EmptyRecord>;
-  credits: (id: number) => Promise<Credits | EmptyRecord>;
-  similar: (id: number) => Promise<ResultPage | EmptyRecord>;
-};
+type DetailsOf<K extends MediaKind> = K extends 'movie' ? MovieDetails : SeriesDetails;
 
-type Loaded<D> = { id: unknown; details: D | EmptyRecord };
+/** Whether a read has answered (or failed) since this page asked for it, and is not being asked again. */
+const settled = (read: { isFetchedAfterMount: boolean; isFetching: boolean }) => read.isFetchedAfterMount && !read.isFetching;
+
+const NO_DETAILS = {};
 
 /**
- * The loading sequence both details pages share. For the route's id, in turn: the details
- * (kept even when empty), then the credits (their `cast` when it is a list), then similar
- * titles (the first page of their `results` when a list). A missing or failed answer leaves its list as it was,
- * and the sequence always goes on to the next request. When the id changes it starts again,
- * keeping what it shows until new answers arrive; answers for an id that is no longer the
- * route's are dropped and their sequence stops. `loadedId` tells whose details are held, and
- * `settledId` whose sequence has run to its end.
- *
- * Details without a usable id (a failed request, an odd answer) count as not loaded:
- * `failed` is set, and `retry` runs the whole sequence again (`attempt` counts the runs, for
- * loads of the page that should run again with it).
+ * The last list a read gave, kept while a later read (another id, a failed one) gives none: an
+ * answer without the list leaves the one shown.
  */
-export function useTitleDetails<D extends object>(id: number, loaders: TitleLoaders<D>) {
-  const [loaded, setLoaded] = useState<Loaded<D>>({ id: undefined, details: {} });
-  const [cast, setCast] = useState<CastMember[]>([]);
-  const [similar, setSimilar] = useState<MediaItem[]>([]);
-  const [settledId, setSettledId] = useState<unknown>(undefined);
+function useKept<T>(list: T[] | undefined): T[] {
+  const [kept, setKept] = useState<T[]>([]);
+  if (list !== undefined && list !== kept) setKept(list);
+  return list ?? kept;
+}
 
-  const [attempt, setAttempt] = useState(0);
+/**
+ * The loading sequence both details pages share. For the route's id, in turn: the details,
+ * then the credits (their `cast` when it is a list), then similar titles (the first page of
+ * their `results` when a list). Each read waits until the one before has answered or failed
+ * on this page; a failed one does not stop the sequence. A missing or failed answer leaves
+ * its list as it was. When the id changes it starts again, keeping the lists until new
+ * answers arrive; the cache files answers by id, so an answer for an earlier id never shows.
+ * What the device remembers of the title is drawn while its requests run, and stays when
+ * they fail.
+ *
+ * `loadedId` tells whose details are held (remembered or answered), and `settledId` whose
+ * sequence has run to its end. Details without a usable id (a failed request with nothing
+ * remembered, an odd answer) count as not loaded: `failed` is set, and `retry` runs the whole
+ * sequence again.
+ */
+export function useTitleDetails<K extends MediaKind>(kind: K, id: number) {
+  const details = useQuery(catalogueQueries.details(kind, id), queryClient);
+  const detailsDone = settled(details);
+  const credits = useQuery({ ...catalogueQueries.credits(kind, id), enabled: detailsDone }, queryClient);
+  const creditsDone = detailsDone && settled(credits);
+  const similar = useQuery({ ...catalogueQueries.similar(kind, id), enabled: creditsDone }, queryClient);
+  const similarDone = creditsDone && settled(similar);
 
-  const { next, retireAll } = useLatest();
+  const cast = useKept<CastMember>(useMemo(() => listOf(credits.data, 'cast'), [credits.data]));
+  const similarList = useKept<MediaItem>(useMemo(() => listOf(similar.data, 'results', { limit: PAGE_SIZE }), [similar.data]));
 
-  useEffect(() => {
-    const ticket = next();
-    (async () => {
-      const details = await loaders.details(id);
-      if (!ticket.current()) return;
-      setLoaded({ id, details });
-      const credits = await loaders.credits(id);
-      if (!ticket.current()) return;
-      const members = listOf(credits, 'cast');
-      if (members) setCast(members);
-      const page = await loaders.similar(id);
-      if (!ticket.current()) return;
-      const results = listOf(page, 'results', { limit: PAGE_SIZE });
-      if (results) setSimilar(results);
-      setSettledId(id);
-    })();
-    return retireAll;
-  }, [id, loaders, attempt, next, retireAll]);
+  // A retry shows the page as loading from the tap on, until its answer is in.
+  const [retrying, setRetrying] = useState(false);
+  const held = (details.data !== undefined || detailsDone) && !retrying;
+  const shown = (details.data ?? NO_DETAILS) as DetailsOf<K>;
+  const failed = detailsDone && !retrying && !hasTitleId(shown);
 
-  const failed = loaded.id === id && !hasTitleId(loaded.details);
+  const { refetch } = details;
   const retry = useCallback(() => {
     // A retry while the new answer is on its way would only ask twice.
-    if (failed) {
-      setLoaded({ id: undefined, details: loaded.details });
-      setAttempt((count) => count + 1);
-    }
-  }, [failed, loaded.details]);
+    if (!failed) return;
+    setRetrying(true);
+    void refetch().finally(() => setRetrying(false));
+  }, [failed, refetch]);
 
-  return { loadedId: loaded.id, settledId, details: loaded.details as D, cast, similar, failed, retry, attempt };
+  // Once this id's sequence has run to its end it counts as settled, through a later retry too.
+  const [settledFor, setSettledFor] = useState<number | undefined>(undefined);
+  if (similarDone && settledFor !== id) setSettledFor(id);
+  const settledId = similarDone || settledFor === id ? id : undefined;
+
+  return { loadedId: held ? id : undefined, settledId, details: shown, cast, similar: similarList, failed, retry };
 }

@@ -1,15 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { fetchMovieWatchProviders, fetchSeriesWatchProviders, hasWatchResults, readWatchProviders } from '@/api';
-import type { CountryAvailability, EmptyRecord, MediaKind, WatchProvidersAnswer } from '@/api';
+import { catalogueQueries, hasWatchResults, queryClient, readWatchProviders } from '@/api';
+import type { CountryAvailability, MediaKind } from '@/api';
 import { useLatest } from '@/lib/useLatest';
 import { DEFAULT_COUNTRY, fetchCountry } from '@/state/country';
-
-const FETCHERS: Record<MediaKind, (id: number) => Promise<WatchProvidersAnswer | EmptyRecord>> = {
-  movie: fetchMovieWatchProviders,
-  tv: fetchSeriesWatchProviders,
-};
 
 export type WatchProvidersState = {
   status: 'loading' | 'failed' | 'ready';
@@ -18,8 +14,6 @@ export type WatchProvidersState = {
   availability: CountryAvailability;
 };
 
-type Answer = { id: number; answer: WatchProvidersAnswer | EmptyRecord };
-
 const NOTHING: CountryAvailability = { groups: [], link: null };
 
 /**
@@ -27,14 +21,15 @@ const NOTHING: CountryAvailability = { groups: [], link: null };
  * title, when `ready` turns on (the page's other requests are done), and the answer holds
  * every country. The stored country is read again each time the screen comes into focus, so a
  * country picked meanwhile shows without a new request. An answer for an id that is no longer
- * the page's is dropped; a failed request shows as "failed".
+ * the page's never shows (the cache files answers by title); a failed request shows as
+ * "failed" unless the device remembers an earlier answer. The country read keeps its ticket:
+ * a store read is no catalogue read, and a read from before the last focus must not win.
  */
 export function useWatchProviders(kind: MediaKind, id: number, ready: boolean): WatchProvidersState {
   const [country, setCountry] = useState<string | null>(null);
-  const [loaded, setLoaded] = useState<Answer | null>(null);
   const held = useRef(DEFAULT_COUNTRY);
   const countryRead = useLatest();
-  const providers = useLatest();
+  const offers = useQuery({ ...catalogueQueries.offers(kind, id), enabled: ready }, queryClient);
 
   useFocusEffect(
     useCallback(() => {
@@ -48,16 +43,9 @@ export function useWatchProviders(kind: MediaKind, id: number, ready: boolean): 
     }, [countryRead]),
   );
 
-  useEffect(() => {
-    if (!ready) return undefined;
-    const ticket = providers.next();
-    void FETCHERS[kind](id).then((answer) => {
-      if (ticket.current()) setLoaded({ id, answer });
-    });
-    return providers.retireAll;
-  }, [kind, id, ready, providers]);
-
-  const answer = loaded?.id === id ? loaded.answer : null;
+  const settled = offers.isFetchedAfterMount && !offers.isFetching;
+  // Nothing to show until this page's request has settled, unless an answer is remembered.
+  const answer = useMemo(() => offers.data ?? (settled ? {} : null), [offers.data, settled]);
   return useMemo(() => {
     // Offers are shown only for a country that has been read, never for a guess.
     if (answer === null || country === null) return { status: 'loading', country, availability: NOTHING };

@@ -11,14 +11,15 @@ type Props = {
   onRetry: () => void;
   testID: string;
   style?: StyleProp<ViewStyle>;
+  buttonStyle?: StyleProp<ViewStyle>;
 };
 
 /** A line saying what failed to load, over a "Try again" button. */
-export function RetryNotice({ message, onRetry, testID, style }: Props) {
+export function RetryNotice({ message, onRetry, testID, style, buttonStyle }: Props) {
   return (
     <View style={[styles.root, style]} testID={testID}>
       <Text style={styles.message}>{message}</Text>
-      <Pressable onPress={onRetry} accessibilityRole="button" style={styles.button} testID={`${testID}Retry`}>
+      <Pressable onPress={onRetry} accessibilityRole="button" style={[styles.button, buttonStyle]} testID={`${testID}Retry`}>
         <Text style={styles.buttonText}>Try again</Text>
       </Pressable>
     </View>

@@ -29,6 +29,13 @@ const grid = () => screen.UNSAFE_getByType(FlatList);
 async function scrollToEnd() {
   await act(async () => grid().props.onEndReached());
 }
+const scrollTo = (y: number) =>
+  act(async () => grid().props.onScroll({ nativeEvent: { layoutMeasurement: { height: 800 }, contentOffset: { y }, contentSize: { height: 1000 } } }));
+/** After a failed page the end is reached again by scrolling back to it (the list's end callback is off). */
+async function returnToEnd() {
+  await scrollTo(100);
+  await scrollTo(200);
+}
 const pill = (name: string) => screen.getByRole('button', { name });
 const isSelected = (name: string) => screen.queryByRole('button', { name, selected: true }) !== null;
 
@@ -166,11 +173,36 @@ describe('category grid', () => {
     expect(tileIds()).toEqual(pageIds(100, 1));
 
     page2Fails = false;
-    await scrollToEnd();
+    await returnToEnd();
     await waitFor(() => expect(tileIds()).toEqual(pageIds(100, 1, 2)));
     await scrollToEnd();
     await waitFor(() => expect(tileIds()).toEqual(pageIds(100, 1, 2, 3)));
     expect(fetch.find(MOVIES.popular).map((q) => q.page)).toEqual(['1', '2', '2', '3']);
+  });
+
+  it('a failed later page ends the list with a notice whose "Try again" asks for it again, as does any scroll at the end', async () => {
+    let fails = 2;
+    const { fetch } = setup({
+      [MOVIES.popular]: (url: URL) =>
+        url.searchParams.get('page') === '2' && fails-- > 0 ? networkError() : paged(100)(url),
+    });
+    await waitFor(() => expect(tileIds()).toHaveLength(3));
+    await scrollToEnd();
+    expect(await screen.findByText('Could not load more titles.')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Could not load more titles.')).toBeTruthy();
+    await waitFor(() => expect(fetch.find(MOVIES.popular).map((q) => q.page)).toEqual(['1', '2', '2']));
+
+    // a small scroll back and down to the end, which the list's end callback would not report again
+    expect(grid().props.onEndReached).toBeUndefined();
+    await scrollTo(195); // at the end already when the notice came: asks nothing
+    expect(fetch.find(MOVIES.popular)).toHaveLength(3);
+    await scrollTo(150);
+    await scrollTo(190);
+    await waitFor(() => expect(tileIds()).toEqual(pageIds(100, 1, 2)));
+    expect(screen.queryByText('Could not load more titles.')).toBeNull();
+    expect(fetch.find(MOVIES.popular).map((q) => q.page)).toEqual(['1', '2', '2', '2']);
   });
 
   it('an end reached while a page is on its way asks for nothing more', async () => {

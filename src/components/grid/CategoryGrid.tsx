@@ -4,6 +4,8 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 import type { MediaItem, MediaKind } from '@/api';
 import { EmptyState } from '@/components/feedback/EmptyState';
 import { LoadingBar } from '@/components/feedback/LoadingBar';
+import { PageFailedFooter } from '@/components/feedback/PageFailedFooter';
+import { useReturnToEnd } from '@/lib/nearEnd';
 import { PosterTile } from '@/components/rows/PosterTile';
 import { countryLabel } from '@/data/countries';
 import { colors } from '@/theme/colors';
@@ -38,8 +40,9 @@ const PosterRow = memo(function PosterRow({ row, kind }: { row: GridRow; kind: M
 
 /** A tab of category pills over a windowed poster grid (three columns on a phone); `params` are the tab's route parameters. */
 export function CategoryGrid({ table, params }: { table: GridTable; params: GridParams }) {
-  const { category, list, loading, refreshing, country, selectCategory, handleScroll, onRefresh } =
+  const { category, list, loading, refreshing, country, selectCategory, handleScroll, onRefresh, failedPage, retryPage } =
     useCategoryGrid(table, params);
+  const onScroll = useReturnToEnd(failedPage, retryPage);
 
   const pills = useMemo<PillOption[]>(
     () => table.categories.map(({ pill, key }) => ({ label: pill, value: key, testID: `categoryPill-${pill}` })),
@@ -71,8 +74,15 @@ export function CategoryGrid({ table, params }: { table: GridTable; params: Grid
           keyExtractor={rowKey}
           renderItem={renderItem}
           showsVerticalScrollIndicator={false}
-          onEndReached={handleScroll}
+          // After a failed page the list's end callback, which also fires when the notice changes
+          // the list's length, asks nothing: the notice's button and a return to the end do.
+          onEndReached={failedPage === null ? handleScroll : undefined}
           onEndReachedThreshold={0.5}
+          onScroll={onScroll}
+          scrollEventThrottle={onScroll ? 16 : undefined}
+          ListFooterComponent={
+            failedPage !== null ? <PageFailedFooter onRetry={retryPage} testID={`${table.testID}PageFailed`} /> : null
+          }
           refreshControl={accentRefresh(refreshing, onRefresh)}
           initialNumToRender={4}
           maxToRenderPerBatch={4}

@@ -1,22 +1,7 @@
-import {
-  fetchLatestSeries,
-  fetchNowPlayingMovies,
-  fetchPopularMovies,
-  fetchPopularSeries,
-  fetchRegionalMovies,
-  fetchRegionalTVSeries,
-  fetchTopRatedMovies,
-  fetchTopRatedSeries,
-} from '@/api';
-import type { EmptyRecord, MediaKind, ResultPage } from '@/api';
-
-type Answer = Promise<ResultPage | EmptyRecord>;
+import type { MediaKind, PagedList } from '@/api';
 
 /** One pill of a grid and the list it shows. A regional list also takes the user's country. */
-export type Category = { pill: string; key: string } & (
-  | { regional?: false; fetch: (params: { page: number }) => Answer }
-  | { regional: true; fetch: (params: { page: number; country: string }) => Answer }
-);
+export type Category = { pill: string; key: string; list: PagedList; regional?: boolean };
 
 export type GridTable = {
   /** The screen root's testID. */
@@ -35,10 +20,10 @@ export const moviesGrid: GridTable = {
   testID: 'moviesTab',
   initial: 'Popular Movies',
   categories: [
-    { pill: 'Popular', key: 'Popular Movies', fetch: fetchPopularMovies },
-    { pill: 'Top Rated', key: 'Top Rated Movies', fetch: fetchTopRatedMovies },
-    { pill: 'Latest', key: 'Now Playing Movies', fetch: fetchNowPlayingMovies },
-    { pill: 'Regional', key: 'Regional Movies', regional: true, fetch: fetchRegionalMovies },
+    { pill: 'Popular', key: 'Popular Movies', list: 'popularMovies' },
+    { pill: 'Top Rated', key: 'Top Rated Movies', list: 'topRatedMovies' },
+    { pill: 'Latest', key: 'Now Playing Movies', list: 'nowPlayingMovies' },
+    { pill: 'Regional', key: 'Regional Movies', regional: true, list: 'regionalMovies' },
   ],
   tileKind: 'movie',
 };
@@ -47,10 +32,10 @@ export const seriesGrid: GridTable = {
   testID: 'tvSeriesTab',
   initial: 'popular',
   categories: [
-    { pill: 'Popular', key: 'popular', fetch: fetchPopularSeries },
-    { pill: 'Top Rated', key: 'toprated', fetch: fetchTopRatedSeries },
-    { pill: 'Latest', key: 'latest', fetch: fetchLatestSeries },
-    { pill: 'Regional', key: 'regional', regional: true, fetch: fetchRegionalTVSeries },
+    { pill: 'Popular', key: 'popular', list: 'popularSeries' },
+    { pill: 'Top Rated', key: 'toprated', list: 'topRatedSeries' },
+    { pill: 'Latest', key: 'latest', list: 'latestSeries' },
+    { pill: 'Regional', key: 'regional', regional: true, list: 'regionalSeries' },
   ],
   paramCategory: 'toprated',
   tileKind: 'tv',

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { listOf, type EmptyRecord, type MediaItem, type ResultPage } from '@/api';
+import { catalogueQueries, fetchFresh, listOf, queryClient, type MediaItem, type ResultPage } from '@/api';
 import { useLatest } from '@/lib/useLatest';
 import { usePaging } from '@/lib/usePaging';
 import { DEFAULT_COUNTRY, fetchCountry } from '@/state/country';
@@ -19,7 +19,14 @@ export type GridParams = TabParamList['Movies'] | TabParamList['TvSeries'];
  * reload asks for one. A page-1 load empties the list at once and starts a new
  * generation; an answer that arrives after its generation was replaced (another category,
  * another page-1 load, a refresh) is dropped instead of landing in the list now shown.
- * The page moves on only once the page before has landed (`usePaging`).
+ * The page moves on only once the page before has landed (`usePaging`); a later page that
+ * failed is shown as such (`failedPage`) and asked for again at the next end reached or by
+ * `retryPage`.
+ *
+ * Pages are read through the query cache, which remembers them; a page-1 load draws the
+ * remembered first page while its request runs. The generations stay this hook's own: the
+ * cache files answers by list and page, but an answer of a replaced generation must not land
+ * in the list now shown even when it is for the same list and page.
  */
 export function useCategoryGrid(table: GridTable, params: GridParams) {
   const text = paramText(params);
@@ -27,7 +34,7 @@ export function useCategoryGrid(table: GridTable, params: GridParams) {
   const [category, setCategory] = useState(() =>
     text === undefined ? table.initial : categoryFromParam(table, text),
   );
-  const { page, setPage, attempt, started, settled, nextPage } = usePaging();
+  const { page, setPage, attempt, started, settled, nextPage, failedPage } = usePaging();
   // Raised by a pull-to-refresh or a change of country, so that page 1 is asked again even on page 1.
   const [reloads, setReloads] = useState(0);
   const [list, setList] = useState<MediaItem[]>([]);
@@ -87,10 +94,11 @@ export function useCategoryGrid(table: GridTable, params: GridParams) {
   useEffect(() => {
     if (page === 1) setList([]);
     const ticket = page === 1 ? generations.next() : generations.join();
-    const settle = (answer?: ResultPage | EmptyRecord) => {
+    const settle = (answer?: ResultPage) => {
       if (!ticket.current()) return;
       const results = answer ? listOf(answer, 'results') : undefined;
-      if (results) setList((current) => appendNew(current, results));
+      // A first page replaces the remembered one drawn while it was asked for.
+      if (results) setList((current) => (page === 1 ? appendNew([], results) : appendNew(current, results)));
       settled(page, results !== undefined && results !== null);
       setRefreshing(false);
       setLoading(false);
@@ -105,14 +113,21 @@ export function useCategoryGrid(table: GridTable, params: GridParams) {
       settle();
       return;
     }
+    /** The page through the cache; page 1 shows what the device remembers of it while it is asked for. */
+    const read = (country: string) => {
+      const query = catalogueQueries.page(shown.list, page, country);
+      const remembered = page === 1 ? listOf(queryClient.getQueryData(query.queryKey), 'results') : undefined;
+      if (remembered && remembered.length > 0) setList(remembered);
+      return fetchFresh<ResultPage>(query).catch(() => undefined);
+    };
     const load = async () => {
-      if (!shown.regional) return shown.fetch({ page });
+      if (!shown.regional) return read('');
       const code = await readCountry();
       // No point asking for a list that would be dropped on arrival.
       if (!ticket.current()) return undefined;
       listed.current = code;
       setListedCountry(code);
-      return shown.fetch({ page, country: code });
+      return read(code);
     };
     void load().then(settle);
   }, [table, category, page, attempt, reloads, readCountry, generations, started, settled]);
@@ -141,6 +156,9 @@ export function useCategoryGrid(table: GridTable, params: GridParams) {
     country: regional ? listedCountry : null,
     selectCategory,
     handleScroll: nextPage,
+    /** The page that could not be loaded, while the list ends there. */
+    failedPage,
+    retryPage: nextPage,
     onRefresh,
   };
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as SplashScreen from 'expo-splash-screen';
 import { Alert, Image } from 'react-native';
 
+import { catalogueQueries, queryClient, type FeedList } from '@/api';
 import { deferred, installFakeFetch, networkError, reply } from '@/test/fakeFetch';
 import { WATCH_HISTORY_KEY } from '@/state/watchHistory';
 import { renderRoute } from '@/test/render';
@@ -135,11 +136,11 @@ describe('Home', () => {
     expect(fetch.paths()).toEqual([TRENDING_MOVIES, TRENDING_SERIES, TOP_MOVIES, TRENDING_MOVIES, NOW_PLAYING, TOP_SERIES]);
     expect(tilesOf('Top Rated Movies')).toEqual(['movieTile-4', 'movieTile-5']);
 
-    // a later Home runs its own sequence
+    // a later Home runs its own sequence (drawing the remembered feed while it does)
     screen.unmount();
     renderRoute('Home', Home);
     await screen.findByTestId('trending');
-    expect(fetch.paths()).toHaveLength(12);
+    await waitFor(() => expect(fetch.paths()).toHaveLength(12));
   });
 
   it('an early sequence that has already ended is shown as it ended, its alert raised once Home takes it up', async () => {
@@ -210,6 +211,32 @@ describe('Home', () => {
     await screen.findByTestId('trending');
     expect(tilesOf('Top Rated Series')).toEqual(['movieTile-7', 'movieTile-8']);
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  it('draws a remembered feed at once, asks its six lists behind it, and changes the rows in place when they land', async () => {
+    const remembered: Record<FeedList, unknown> = {
+      trendingMovies: films(1, 2),
+      trendingSeries: series(3),
+      topRatedMovies: films(9),
+      popularMovies: films(1, 2),
+      nowPlayingMovies: films(6),
+      topRatedSeries: series(7),
+    };
+    for (const [list, answer] of Object.entries(remembered)) {
+      queryClient.setQueryData(catalogueQueries.feed(list as FeedList).queryKey, answer as object, { updatedAt: Date.now() - 60_000 });
+    }
+    const first = deferred();
+    const fetch = installFakeFetch({ ...catalogue, [TRENDING_MOVIES]: () => (fetch.paths().length === 1 ? first.promise : films(1, 2)) });
+    renderRoute('Home', Home);
+    expect(await screen.findByTestId('trending')).toBeTruthy();
+    expect(screen.queryByTestId('loadingBar')).toBeNull();
+    expect(tilesOf('Top Rated Movies')).toEqual(['movieTile-9']);
+    expect(fetch.paths()).toEqual([TRENDING_MOVIES]);
+
+    await act(async () => first.resolve(films(1, 2)));
+    await waitFor(() => expect(tilesOf('Top Rated Movies')).toEqual(['movieTile-4', 'movieTile-5']));
+    expect(fetch.paths()).toEqual([TRENDING_MOVIES, TRENDING_SERIES, TOP_MOVIES, TRENDING_MOVIES, NOW_PLAYING, TOP_SERIES]);
+    expect(Alert.alert).not.toHaveBeenCalled();
   });
 
   describe('Continue Watching', () => {

@@ -1,19 +1,48 @@
-import {
-  fetchNowPlayingMovies,
-  fetchPopularMovies,
-  fetchTopRatedMovies,
-  fetchTopRatedSeries,
-  fetchTrendingMovies,
-  fetchTrendingSeries,
-  listOf,
-} from '@/api';
-import { buildHomeLists, buildTrending, type HomeLists } from './homeRules';
+import { catalogueQueries, listOf, queryClient, type FeedList } from '@/api';
+import { buildHomeLists, buildTrending, type HomeAnswers, type HomeLists } from './homeRules';
 
 // This module stays free of React and react-native: the app's entry imports it first, so that
 // Home's first request can leave before the rest of the app has been evaluated.
 
 /** What Home can show before its last answer: the carousel's order, the first row's entries. */
 export type EarlyLists = Partial<Pick<HomeLists, 'trending' | 'topRatedMovies'>>;
+
+/** Home's six lists, in the order they are asked for. */
+const FEED_ORDER: readonly FeedList[] = [
+  'trendingMovies',
+  'trendingSeries',
+  'topRatedMovies',
+  'popularMovies',
+  'nowPlayingMovies',
+  'topRatedSeries',
+];
+
+/** What a run ends with: the lists (null when the trending lists could not be built) and the failed requests. */
+export type FeedOutcome = { lists: HomeLists | null; failures: unknown[] };
+
+/**
+ * One of the six reads through the cache, which then remembers its answer. A failed read
+ * gives the empty record the lists are built from, and is kept for the caller to judge.
+ */
+const readFeed = (list: FeedList, failures: unknown[]): Promise<unknown> =>
+  queryClient.fetchQuery(catalogueQueries.feed(list)).catch((error: unknown) => {
+    failures.push(error);
+    return {};
+  });
+
+/**
+ * The lists Home can draw from the answers the device remembered, those from before `since`
+ * (the start of this run: an answer of the run itself is no remembered one); null when they
+ * hold no usable trending lists.
+ */
+export function rememberedFeed(since: number, random: () => number = Math.random): HomeLists | null {
+  const answerOf = (list: FeedList) => {
+    const state = queryClient.getQueryState(catalogueQueries.feed(list).queryKey);
+    return state && state.data !== undefined && state.dataUpdatedAt < since ? state.data : {};
+  };
+  const answers = Object.fromEntries(FEED_ORDER.map((list) => [list, answerOf(list)])) as HomeAnswers;
+  return buildHomeLists(answers, random);
+}
 
 /**
  * The Home loading sequence: six requests, each waiting for the one before. `onFirstAnswer`
@@ -23,22 +52,24 @@ export type EarlyLists = Partial<Pick<HomeLists, 'trending' | 'topRatedMovies'>>
  * three requests run. Resolves to the five lists, or to null when the trending lists could not
  * be built (the caller raises the alert).
  */
-async function fetchData(onFirstAnswer: () => void, onEarly: (lists: EarlyLists) => void): Promise<HomeLists | null> {
-  const trendingMovies = await fetchTrendingMovies();
+async function fetchData(onFirstAnswer: () => void, onEarly: (lists: EarlyLists) => void): Promise<FeedOutcome> {
+  const failures: unknown[] = [];
+  const trendingMovies = await readFeed('trendingMovies', failures);
   onFirstAnswer();
-  const trendingSeries = await fetchTrendingSeries();
+  const trendingSeries = await readFeed('trendingSeries', failures);
   const trending = buildTrending(trendingMovies, trendingSeries);
   if (trending) onEarly({ trending });
-  const topRatedMovies = await fetchTopRatedMovies();
+  const topRatedMovies = await readFeed('topRatedMovies', failures);
   onEarly({ topRatedMovies: listOf(topRatedMovies, 'results') ?? [] });
-  const popularMovies = await fetchPopularMovies();
-  const nowPlayingMovies = await fetchNowPlayingMovies();
-  const topRatedSeries = await fetchTopRatedSeries();
-  return buildHomeLists(
+  const popularMovies = await readFeed('popularMovies', failures);
+  const nowPlayingMovies = await readFeed('nowPlayingMovies', failures);
+  const topRatedSeries = await readFeed('topRatedSeries', failures);
+  const lists = buildHomeLists(
     { trendingMovies, trendingSeries, topRatedMovies, popularMovies, nowPlayingMovies, topRatedSeries },
     Math.random,
     trending,
   );
+  return { lists, failures };
 }
 
 /** One run of the loading sequence, which Home can take up after it has started. */
@@ -47,11 +78,14 @@ export type FeedRun = {
   firstAnswer: Promise<void>;
   /** Hands `listener` each early list: at once those given already, later the others. */
   onEarly: (listener: (lists: EarlyLists) => void) => void;
-  /** The five lists, or null when the trending lists could not be built. */
-  lists: Promise<HomeLists | null>;
+  /** The five lists (null when the trending lists could not be built) and the failed reads. */
+  lists: Promise<FeedOutcome>;
+  /** When the run started (the clock's milliseconds). */
+  startedAt: number;
 };
 
 export function startFeedRun(): FeedRun {
+  const startedAt = Date.now();
   const given: EarlyLists[] = [];
   const listeners: ((lists: EarlyLists) => void)[] = [];
   // The executor runs at once, so `answered` is set before the sequence starts.
@@ -66,6 +100,7 @@ export function startFeedRun(): FeedRun {
   // A run nobody has taken up yet must not report its failure as unhandled; the taker handles it.
   lists.catch(() => undefined);
   return {
+    startedAt,
     firstAnswer,
     lists,
     onEarly: (listener) => {

@@ -91,3 +91,19 @@ export function feedGap(lists: HomeLists): 'all' | 'some' | null {
   if (empty === 0) return null;
   return empty === Object.keys(lists).length ? 'all' : 'some';
 }
+
+const sameTitle = (a: MediaItem, b: MediaItem) => a.id === b.id && a.media_type === b.media_type;
+
+/**
+ * The fresh lists drawn over the ones shown: when the carousel's front card is still in the
+ * fresh trending list, it stays in front (the rest keep their fresh order), so a remembered
+ * feed that is refreshed does not change the card the user is looking at.
+ */
+export function keepFront(shown: HomeLists, fresh: HomeLists): HomeLists {
+  const front = shown.trending[0];
+  if (front === undefined) return fresh;
+  const at = fresh.trending.findIndex((item) => sameTitle(item, front));
+  if (at <= 0) return fresh;
+  const trending = [fresh.trending[at], ...fresh.trending.slice(0, at), ...fresh.trending.slice(at + 1)];
+  return { ...fresh, trending };
+}

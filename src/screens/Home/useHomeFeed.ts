@@ -1,11 +1,11 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
-import { showAlert } from '@/components/feedback/showAlert';
+import { raiseFailure } from '@/components/feedback/failures';
 import { prefetchRowPosters } from '@/components/rows/MovieList';
 import { prefetchFrontPoster } from '@/components/trending/TrendingMovies';
-import { useLatest } from '@/lib/useLatest';
-import { takeFeedRun, type EarlyLists } from './feedRun';
-import { emptyHomeLists, type HomeLists } from './homeRules';
+import { whenCatalogueRestored } from '@/state/catalogueCache';
+import { rememberedFeed, takeFeedRun, type EarlyLists } from './feedRun';
+import { emptyHomeLists, keepFront, type HomeLists } from './homeRules';
 
 /** Starts fetching the pictures Home's first screen will draw first: the carousel's front poster and the first row's. */
 function fetchFirstPictures({ trending, topRatedMovies }: EarlyLists) {
@@ -16,47 +16,73 @@ function fetchFirstPictures({ trending, topRatedMovies }: EarlyLists) {
 /**
  * Home's state: runs the loading sequence when Home is first shown (taking up the run the app
  * started before its first render, if there is one), and again each time the user asks to try
- * again after a failed start. Its answers are dropped once Home is unmounted; a Home mounted
- * again runs a sequence of its own.
+ * again after a failed start. When the device remembers a feed, Home draws it at once and the
+ * sequence runs behind it; its lists replace the remembered ones in place (the carousel keeps
+ * its front card). Answers are dropped once Home is unmounted; a Home mounted again runs a
+ * sequence of its own.
  */
 export function useHomeFeed() {
   const [ready, setReady] = useState(false);
   const [loading, setLoading] = useState(true);
   const [lists, setLists] = useState<HomeLists>(emptyHomeLists);
-  const { next } = useLatest();
+  // Whether what is drawn is the remembered feed, waiting for this run's lists.
+  const [remembered, setRemembered] = useState(false);
   // Each run of the sequence is numbered; a run starts once, whatever re-runs the effect.
   const [run, setRun] = useState(0);
   const started = useRef<number | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     if (started.current === run) return;
     started.current = run;
-    const ticket = next();
+    const own = run;
+    // Answers apply while this run is the newest and Home is still shown.
+    const current = () => mounted.current && started.current === own;
+    let landed = false;
     setLoading(true);
     // On the first run this is usually the sequence the app started before its first render.
     const feed = takeFeedRun();
     feed.onEarly(fetchFirstPictures);
     feed.firstAnswer.then(() => {
-      if (ticket.current()) setReady(true);
+      if (current()) setReady(true);
     });
+    if (own === 0) {
+      void whenCatalogueRestored().then(() => {
+        const saved = landed ? null : rememberedFeed(feed.startedAt);
+        if (!saved || !current()) return;
+        setLists(saved);
+        setRemembered(true);
+        setLoading(false);
+        setReady(true);
+      });
+    }
     feed.lists
-      .catch(() => null)
-      .then((built) => {
-        if (!built) showAlert();
-        if (!ticket.current()) return;
+      .catch(() => ({ lists: null, failures: [] }))
+      .then(({ lists: built, failures }) => {
+        landed = true;
+        if (!built) raiseFailure('alert', failures);
+        if (!current()) return;
         // The feed is the largest thing Home draws: drawn as a transition, React builds it in
         // short slices and the page stays responsive. The lists and the end of loading land in
         // one commit, so the five sections still appear together.
         startTransition(() => {
-          if (built) setLists(built);
+          if (built) setLists((shown) => keepFront(shown, built));
+          setRemembered(false);
           setLoading(false);
         });
       });
-  }, [next, run]);
+  }, [run]);
 
   const retry = useCallback(() => {
     if (!loading) setRun((count) => count + 1);
   }, [loading]);
 
-  return { ready, loading, lists, retry };
+  return { ready, loading, lists, retry, remembered };
 }

@@ -1,12 +1,5 @@
-import { fetchMovieCredits, fetchMovieDetails, fetchSimilarMovies, type MovieDetails } from '@/api';
-import { useTitleDetails, type TitleLoaders } from '@/components/details/useTitleDetails';
+import { useTitleDetails } from '@/components/details/useTitleDetails';
 import { useWatchProviders } from '@/components/details/useWatchProviders';
-
-const FILM: TitleLoaders<MovieDetails> = {
-  details: fetchMovieDetails,
-  credits: fetchMovieCredits,
-  similar: fetchSimilarMovies,
-};
 
 /**
  * A film's details page: its details, then credits, then similar films, loaded again for
@@ -15,7 +8,7 @@ const FILM: TitleLoaders<MovieDetails> = {
  * asked for once those three are done.
  */
 export function useMovieDetails(id: number) {
-  const { loadedId, settledId, details, cast, similar, failed, retry } = useTitleDetails(id, FILM);
+  const { loadedId, settledId, details, cast, similar, failed, retry } = useTitleDetails('movie', id);
   const whereToWatch = useWatchProviders('movie', id, settledId === id);
   return { loading: loadedId !== id, details, cast, similar, failed, retry, whereToWatch };
 }

@@ -1,47 +1,34 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 
-import { fetchSeasonData, listOf, type Episode } from '@/api';
-import { useLatest } from '@/lib/useLatest';
+import { catalogueQueries, listOf, queryClient } from '@/api';
 import { firstInSeason, nextInSeason, type EpisodeNumbers } from './playRules';
 
-type Found = { of: string; next: EpisodeNumbers | null };
-
-const keyOf = (id: number, playing: EpisodeNumbers) => `${id}:${playing.season}:${playing.episode}`;
-
-/** A season's episodes, or null when the catalogue's answer has none (a failed request). */
-const episodesOf = async (id: number, season: number): Promise<Episode[] | null> =>
-  listOf(await fetchSeasonData(id, season), 'episodes') ?? null;
+// With no episode playing the reads are off; their key then names nothing that is asked.
+const NONE = -1;
 
 /**
  * The episode after the one playing: the next of its season, or when it is the season's
  * last, the first of the next season. Null while it is being looked up, for a film, and when
- * there is none (or the catalogue could not say: a failed season request shows none). Asked again whenever the episode changes;
- * an answer for an episode no longer playing is dropped.
+ * there is none (or the catalogue could not say: a failed season request shows none). Asked
+ * again whenever the episode changes; the cache files seasons by series and number, so an
+ * answer for an episode no longer playing never shows.
  */
 export function useNextEpisode(id: number | undefined, playing: EpisodeNumbers | null): EpisodeNumbers | null {
-  const [found, setFound] = useState<Found | null>(null);
-  const { next: nextRound, retireAll } = useLatest();
-  const season = playing?.season;
-  const episode = playing?.episode;
+  const on = id !== undefined && playing !== null;
+  const season = playing?.season ?? NONE;
+  const episode = playing?.episode ?? NONE;
+  const current = useQuery({ ...catalogueQueries.season(id ?? NONE, season), enabled: on }, queryClient);
+  const currentDone = current.isFetchedAfterMount && !current.isFetching;
+  // Without the season itself, whether this was its last episode is not known.
+  const episodes = currentDone ? listOf(current.data, 'episodes') : undefined;
+  const inSeason = episodes ? nextInSeason(episodes, episode) : null;
+  const askNext = on && episodes !== undefined && inSeason === null;
+  const following = useQuery({ ...catalogueQueries.season(id ?? NONE, season + 1), enabled: askNext }, queryClient);
+  const followingDone = following.isFetchedAfterMount && !following.isFetching;
 
-  useEffect(() => {
-    if (id === undefined || season === undefined || episode === undefined) return;
-    const ticket = nextRound();
-    const of = keyOf(id, { season, episode });
-    void (async () => {
-      const episodes = await episodesOf(id, season);
-      // Without the season itself, whether this was its last episode is not known.
-      if (!episodes || !ticket.current()) return null;
-      const inSeason = nextInSeason(episodes, episode);
-      if (inSeason !== null) return { season, episode: inSeason };
-      const first = firstInSeason((await episodesOf(id, season + 1)) ?? []);
-      return first === null ? null : { season: season + 1, episode: first };
-    })().then((next) => {
-      if (ticket.current()) setFound({ of, next });
-    });
-    return retireAll;
-  }, [id, season, episode, nextRound, retireAll]);
-
-  if (id === undefined || !playing || found?.of !== keyOf(id, playing)) return null;
-  return found.next;
+  if (!on || episodes === undefined) return null;
+  if (inSeason !== null) return { season, episode: inSeason };
+  if (!followingDone) return null;
+  const first = firstInSeason(listOf(following.data, 'episodes') ?? []);
+  return first === null ? null : { season: season + 1, episode: first };
 }

@@ -22,6 +22,7 @@ import { idText, textOf } from '@/lib/checked';
 import { nameProps, shownOnly, SpokenName } from '@/components/rows/spokenName';
 import { titleLabel } from '@/components/rows/titleLabel';
 import { onScrollNearEnd } from '@/lib/nearEnd';
+import { PageFailedFooter } from '@/components/feedback/PageFailedFooter';
 import { truncateText } from '@/lib/truncateText';
 import { colors } from '@/theme/colors';
 import { artworkSizes } from '@/theme/sizes';
@@ -66,7 +67,7 @@ const keyOf = (item: MediaItem, index: number) => `${textOf(item.media_type) ?? 
 
 export default function Search() {
   const navigation = useAppNavigation();
-  const { list, query, setQuery, loading, submit, nextPage, noResultsFor } = useSearch();
+  const { list, query, setQuery, loading, submit, nextPage, noResultsFor, failedPage, retryPage } = useSearch();
 
   const renderItem: ListRenderItem<MediaItem> = ({ item }) => <ResultRow item={item} navigation={navigation} />;
 
@@ -114,6 +115,7 @@ export default function Search() {
             initialNumToRender={8}
             maxToRenderPerBatch={8}
             removeClippedSubviews
+            ListFooterComponent={failedPage !== null ? <PageFailedFooter onRetry={retryPage} testID="searchPageFailed" /> : null}
             testID="searchResults"
           />
         </>

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { fetchSearch, listOf, type MediaItem } from '@/api';
-import { showAlert } from '@/components/feedback/showAlert';
+import { catalogueQueries, listOf, queryClient, type MediaItem } from '@/api';
+import { raiseFailure } from '@/components/feedback/failures';
 import { useLatest, type Ticket } from '@/lib/useLatest';
 import { usePaging } from '@/lib/usePaging';
 import { useScreenTimers } from '@/lib/useScreenTimers';
@@ -11,15 +11,17 @@ const LOADING_HOLD_MS = 2000;
 
 // Each submit holds its own ticket, so that submitting the same text again is a new search.
 // No ticket: no search is alive (none submitted yet, or the last submit was refused).
-type Submitted = { query: string; ticket: Ticket | null };
+type Submitted = { query: string; ticket: Ticket | null; submit: number };
 
-const NO_SEARCH: Submitted = { query: '', ticket: null };
+const NO_SEARCH: Submitted = { query: '', ticket: null, submit: 0 };
 
 /**
  * The search screen's state. A submit starts a new search at page 1; scrolling pages on
  * through the query last submitted, a page at a time once the one before has landed (a
  * failed page is asked for again). Every submit retires the search before it, a refused one
- * included, so an earlier search's late answer never lands in the list now shown.
+ * included, so an earlier search's late answer never lands in the list now shown (the tickets
+ * stay: a refused submit asks nothing, so no query key could retire the search before it).
+ * A later page that failed is shown as such (`failedPage`) and asked again by `retryPage`.
  */
 export function useSearch() {
   const [list, setList] = useState<MediaItem[]>([]);
@@ -29,17 +31,18 @@ export function useSearch() {
   const [answered, setAnswered] = useState<Submitted | null>(null);
   const [loading, setLoading] = useState(false);
 
-  const { page, setPage, attempt, started, settled, nextPage: pageOn } = usePaging();
+  const { page, setPage, attempt, started, settled, nextPage: pageOn, failedPage } = usePaging();
   const { next, retireAll } = useLatest();
   const { later } = useScreenTimers();
 
   // One search: the submitted query at the page held.
   useEffect(() => {
-    const { query: text, ticket } = submitted;
+    const { query: text, ticket, submit } = submitted;
     if (ticket === null) return;
     started(page);
     setLoading(true);
-    fetchSearch({ query: text, include_adult: true, language: 'en-US', page }).then((answer) => {
+    const read = queryClient.fetchQuery(catalogueQueries.search(text, page, submit)).catch(() => ({}));
+    read.then((answer) => {
       if (!ticket.current()) return;
       // An answer without results adds nothing; results that are not a list of records raise the alert.
       let applied = false;
@@ -51,7 +54,7 @@ export function useSearch() {
           applied = true;
         }
       } catch {
-        showAlert();
+        raiseFailure('alert');
       }
       settled(page, applied);
       later(() => setLoading(false), LOADING_HOLD_MS);
@@ -62,12 +65,12 @@ export function useSearch() {
     setList([]);
     setPage(1);
     if (isSendableQuery(query)) {
-      setSubmitted({ query, ticket: next() });
+      setSubmitted((last) => ({ query, ticket: next(), submit: last.submit + 1 }));
       return;
     }
     // Nothing is sent, and nothing of an earlier search may land or page on.
     retireAll();
-    setSubmitted(NO_SEARCH);
+    setSubmitted((last) => ({ ...NO_SEARCH, submit: last.submit }));
     setLoading(false);
   }, [query, next, retireAll, setPage]);
 
@@ -78,5 +81,5 @@ export function useSearch() {
   // A search that was answered and left nothing to show.
   const noResultsFor = list.length === 0 && answered === submitted ? submitted.query.trim() : null;
 
-  return { list, query, setQuery, loading, submit, nextPage, noResultsFor };
+  return { list, query, setQuery, loading, submit, nextPage, noResultsFor, failedPage, retryPage: nextPage };
 }

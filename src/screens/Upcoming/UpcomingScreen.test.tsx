@@ -76,6 +76,26 @@ describe('UpcomingScreen', () => {
     await waitFor(() => expect(tileIds()).toEqual(['1', '2', '1', '4']));
   });
 
+  it('a failed later page ends the list with a notice; "Try again" and a scroll at the end ask for it again', async () => {
+    let fails = 2;
+    const { pages } = setup((url: URL) => {
+      const page = Number(url.searchParams.get('page'));
+      return page === 2 && fails-- > 0 ? networkError() : { results: [film(page)] };
+    });
+    await waitFor(() => expect(tileIds()).toEqual(['1']));
+    fireEvent.scroll(posters(), scroll(200));
+    expect(await screen.findByText('Could not load more titles.')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(pages()).toEqual(['1', '2', '2']));
+    expect(await screen.findByText('Could not load more titles.')).toBeTruthy();
+
+    fireEvent.scroll(posters(), scroll(200));
+    await waitFor(() => expect(tileIds()).toEqual(['1', '2']));
+    expect(pages()).toEqual(['1', '2', '2', '2']);
+    expect(screen.queryByText('Could not load more titles.')).toBeNull();
+  });
+
   it('a poster without artwork shows the fallback poster, and a tap opens the film', async () => {
     const { currentRoute } = setup({ results: [film(5, null)] });
     const tile = await screen.findByTestId('posterTile-5');

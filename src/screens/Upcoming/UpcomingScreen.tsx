@@ -11,6 +11,7 @@ import { BackButton } from '@/components/controls/BackButton';
 import { EmptyState } from '@/components/feedback/EmptyState';
 import { IconButton } from '@/components/controls/IconButton';
 import { LoadingBar } from '@/components/feedback/LoadingBar';
+import { PageFailedFooter } from '@/components/feedback/PageFailedFooter';
 import { idText } from '@/lib/checked';
 import { onScrollNearEnd } from '@/lib/nearEnd';
 import { PosterTile } from '@/components/rows/PosterTile';
@@ -24,7 +25,7 @@ const TITLE = 'Upcoming Movies';
 
 export default function UpcomingScreen() {
   const navigation = useAppNavigation();
-  const { list, loading, nextPage } = useUpcoming();
+  const { list, loading, nextPage, failedPage, retryPage } = useUpcoming();
 
   const onScroll = onScrollNearEnd(nextPage);
 
@@ -57,6 +58,9 @@ export default function UpcomingScreen() {
           {list.map((item, index) => (
             <PosterTile key={`${idText(item.id)}:${index}`} item={item} kind="movie" />
           ))}
+          {failedPage !== null ? (
+            <PageFailedFooter onRetry={retryPage} testID="upcomingPageFailed" style={styles.footer} />
+          ) : null}
         </ScrollView>
       ) : (
         <EmptyState text="Your Search will appear here" testID="upcomingEmpty" />
@@ -76,5 +80,6 @@ const styles = StyleSheet.create({
   },
   button: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   title: { ...type.title, color: colors.textPrimary, fontWeight: weight.bold },
+  footer: { width: '100%' },
   posters: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: GRID_INSET },
 });

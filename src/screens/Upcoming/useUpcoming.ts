@@ -1,38 +1,56 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useInfiniteQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { fetchUpcomingMovies, listOf, type MediaItem } from '@/api';
-import { useLatest } from '@/lib/useLatest';
+import { catalogueQueries, keepFirstPage, listOf, queryClient, type MediaItem } from '@/api';
 import { useScreenTimers } from '@/lib/useScreenTimers';
 
 /** The loading bar goes off this long after each page request starts, answered or not. */
 export const LOADING_HOLD_MS = 1000;
 
+const KEY = catalogueQueries.pagedKey('upcomingMovies');
+const readPage = catalogueQueries.pagedRead('upcomingMovies');
+
 /**
- * The upcoming films, page after page. Each page's answer is appended as it arrives, in
- * order of arrival and without de-duplication; answers for a screen that has closed are dropped.
+ * The upcoming films, page after page: one paged read of the query cache. Each page's titles
+ * follow the page before, without de-duplication; a page without results adds nothing and the
+ * next end reached asks for the page after it. A page that failed stays the list's end
+ * (`failedPage`) and is asked for again by `retryPage` or at the next end reached. The screen
+ * opens on page 1 only (a list remembered from an earlier visit is cut back to its first page,
+ * drawn while page 1 is asked for again).
  */
 export function useUpcoming() {
-  const [list, setList] = useState<MediaItem[]>([]);
-  const [page, setPage] = useState(1);
+  useState(() => keepFirstPage(KEY));
+  const upcoming = useInfiniteQuery(
+    {
+      queryKey: KEY,
+      queryFn: ({ pageParam }) => readPage(pageParam),
+      initialPageParam: 1,
+      getNextPageParam: (_last, _pages, lastPage) => lastPage + 1,
+    },
+    queryClient,
+  );
+  const { later } = useScreenTimers();
   const [loading, setLoading] = useState(true);
 
-  // Every page joins the one round, never replacing another: only closing the screen drops answers.
-  const { join } = useLatest();
-  const { later } = useScreenTimers();
-
-  useEffect(() => {
+  /** The loading bar for a page request that has just started. */
+  const hold = useCallback(() => {
     setLoading(true);
-    const ticket = join();
-    void fetchUpcomingMovies({ page }).then((answer) => {
-      if (!ticket.current()) return;
-      const entries = listOf(answer, 'results');
-      if (entries && entries.length > 0) setList((current) => [...current, ...entries]);
-    });
     later(() => setLoading(false), LOADING_HOLD_MS);
-  }, [page, join, later]);
+  }, [later]);
 
-  /** One page on from the page held at the last drawing, however many scroll events ask. */
-  const nextPage = useCallback(() => setPage(page + 1), [page]);
+  useEffect(hold, [hold]);
 
-  return { list, loading, nextPage };
+  const { fetchNextPage, isFetching, isFetchNextPageError, data } = upcoming;
+  const list = useMemo<MediaItem[]>(() => (data?.pages ?? []).flatMap((page) => listOf(page, 'results') ?? []), [data]);
+
+  /** One page on, however many scroll events ask while it is on its way. */
+  const nextPage = useCallback(() => {
+    // Before the first page has an answer there is nothing to page on from.
+    if (isFetching || data === undefined) return;
+    hold();
+    void fetchNextPage({ cancelRefetch: false });
+  }, [isFetching, data, hold, fetchNextPage]);
+
+  const failedPage = isFetchNextPageError ? (data?.pageParams.length ?? 0) + 1 : null;
+  return { list, loading, nextPage, failedPage, retryPage: nextPage };
 }

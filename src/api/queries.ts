@@ -1,0 +1,174 @@
+import { notifyManager, QueryClient, queryOptions, type QueryKey } from '@tanstack/react-query';
+
+import { config } from '@/config';
+import { createCatalogueClient } from './client';
+import type { Credits, MediaKind, MovieDetails, QueryParams, ResultPage, SeasonDetails, SeriesDetails, WatchProvidersAnswer } from './types';
+
+// Every catalogue read of the app, by what it is: a screen asks for "the details of film 550"
+// and never builds a request. Each read has a key (what the cache files it under) and a query
+// function (the one request behind it, which rejects with a CatalogueError on failure).
+
+const catalogue = createCatalogueClient({
+  apiBaseUrl: config.tmdbApiBaseUrl,
+  apiKey: config.tmdbApiKey,
+  readToken: config.tmdbReadToken,
+});
+
+// Observers hear of answers in a microtask, not a timer: a page whose clock is held (a phone
+// asleep, a test's paused clock) still draws what has arrived.
+notifyManager.setScheduler(queueMicrotask);
+
+/** A week: how long a remembered answer is kept, in the cache and on the device. */
+export const KEPT_FOR_MS = 7 * 24 * 60 * 60 * 1000;
+
+/**
+ * The app's one cache of catalogue answers. No read is retried or asked again on its own
+ * (focus, a new observer of a fresh answer): the screens say when each request goes out, and
+ * every answer is stale at once, so a screen shown again asks again and shows the remembered
+ * answer only while it waits or when asking fails.
+ */
+export const queryClient = new QueryClient({
+  defaultOptions: {
+    queries: {
+      retry: false,
+      refetchOnWindowFocus: false,
+      staleTime: 0,
+      gcTime: KEPT_FOR_MS,
+      // Requests go out whatever the device says of its network; a failure then tells the kind.
+      networkMode: 'always',
+    },
+  },
+});
+
+/** The root of every catalogue key, so that the whole catalogue can be found in the cache. */
+export const CATALOGUE = 'catalogue';
+
+/** A first-page list of Home (its six requests ask with no parameter record). */
+export type FeedList = 'trendingMovies' | 'trendingSeries' | 'topRatedMovies' | 'popularMovies' | 'nowPlayingMovies' | 'topRatedSeries';
+
+const FEED_READS: Record<FeedList, () => Promise<ResultPage>> = {
+  trendingMovies: catalogue.fetchTrendingMovies,
+  trendingSeries: catalogue.fetchTrendingSeries,
+  topRatedMovies: () => catalogue.fetchTopRatedMovies(),
+  popularMovies: () => catalogue.fetchPopularMovies(),
+  nowPlayingMovies: () => catalogue.fetchNowPlayingMovies(),
+  topRatedSeries: () => catalogue.fetchTopRatedSeries(),
+};
+
+/** A paged list of a grid or the Upcoming screen, by name. */
+export type PagedList =
+  | 'popularMovies'
+  | 'topRatedMovies'
+  | 'nowPlayingMovies'
+  | 'upcomingMovies'
+  | 'popularSeries'
+  | 'topRatedSeries'
+  | 'latestSeries'
+  | 'regionalMovies'
+  | 'regionalSeries';
+
+const PAGED_READS: Record<PagedList, (page: number, country: string) => Promise<ResultPage>> = {
+  popularMovies: (page) => catalogue.fetchPopularMovies({ page }),
+  topRatedMovies: (page) => catalogue.fetchTopRatedMovies({ page }),
+  nowPlayingMovies: (page) => catalogue.fetchNowPlayingMovies({ page }),
+  upcomingMovies: (page) => catalogue.fetchUpcomingMovies({ page }),
+  popularSeries: (page) => catalogue.fetchPopularSeries({ page }),
+  topRatedSeries: (page) => catalogue.fetchTopRatedSeries({ page }),
+  latestSeries: (page) => catalogue.fetchLatestSeries({ page }),
+  regionalMovies: (page, country) => catalogue.fetchRegionalMovies({ page, country }),
+  regionalSeries: (page, country) => catalogue.fetchRegionalTVSeries({ page, country }),
+};
+
+const REGIONAL: readonly PagedList[] = ['regionalMovies', 'regionalSeries'];
+
+/** The part of a paged list's key that names its country (none for lists that take no country). */
+const countryPart = (list: PagedList, country: string) => (REGIONAL.includes(list) ? country : null);
+
+const DETAILS = {
+  movie: {
+    details: (id: number) => catalogue.fetchMovieDetails(id) as Promise<MovieDetails>,
+    credits: catalogue.fetchMovieCredits,
+    similar: catalogue.fetchSimilarMovies,
+    offers: catalogue.fetchMovieWatchProviders,
+  },
+  tv: {
+    details: (id: number) => catalogue.fetchSeriesDetails(id) as Promise<SeriesDetails>,
+    credits: catalogue.fetchSeriesCredits,
+    similar: catalogue.fetchSimilarSeries,
+    offers: catalogue.fetchSeriesWatchProviders,
+  },
+} as const;
+
+export const catalogueQueries = {
+  /** One of Home's six lists, its first page. */
+  feed: (list: FeedList) => queryOptions({ queryKey: [CATALOGUE, 'feed', list] as const, queryFn: FEED_READS[list] }),
+
+  /** One page of a paged list (Upcoming reads its pages one by one). */
+  page: (list: PagedList, page: number, country = '') =>
+    queryOptions({
+      queryKey: [CATALOGUE, 'list', list, countryPart(list, country), page] as const,
+      queryFn: () => PAGED_READS[list](page, country),
+    }),
+
+  /** Every page of a paged list read as one list (the Upcoming screen): its key and the read of one page. */
+  pagedKey: (list: PagedList, country = '') => [CATALOGUE, 'pages', list, countryPart(list, country)] as const,
+  pagedRead: (list: PagedList, country = '') => (page: number) => PAGED_READS[list](page, country),
+
+  /**
+   * One page of one submitted search (`submit` numbers the submits: the same text submitted
+   * again is a new search, asked for again). Never kept: dropped from memory once answered,
+   * and never stored on the device.
+   */
+  search: (query: string, page: number, submit: number) =>
+    queryOptions({
+      queryKey: [CATALOGUE, 'search', query, page, submit] as const,
+      queryFn: (): Promise<ResultPage> =>
+        catalogue.fetchSearch({ query, include_adult: true, language: 'en-US', page } satisfies QueryParams),
+      gcTime: 0,
+    }),
+
+  details: <K extends MediaKind>(kind: K, id: number) =>
+    queryOptions({
+      queryKey: [CATALOGUE, kind, id, 'details'] as const,
+      queryFn: () => DETAILS[kind].details(id) as Promise<K extends 'movie' ? MovieDetails : SeriesDetails>,
+    }),
+  credits: (kind: MediaKind, id: number) =>
+    queryOptions({ queryKey: [CATALOGUE, kind, id, 'credits'] as const, queryFn: (): Promise<Credits> => DETAILS[kind].credits(id) }),
+  similar: (kind: MediaKind, id: number) =>
+    queryOptions({ queryKey: [CATALOGUE, kind, id, 'similar'] as const, queryFn: (): Promise<ResultPage> => DETAILS[kind].similar(id) }),
+  /** Where a title can be watched: one answer for every country. */
+  offers: (kind: MediaKind, id: number) =>
+    queryOptions({
+      queryKey: [CATALOGUE, kind, id, 'offers'] as const,
+      queryFn: (): Promise<WatchProvidersAnswer> => DETAILS[kind].offers(id),
+    }),
+  season: (id: number, season: number) =>
+    queryOptions({
+      queryKey: [CATALOGUE, 'tv', id, 'season', season] as const,
+      queryFn: (): Promise<SeasonDetails> => catalogue.fetchSeasonData(id, season),
+    }),
+};
+
+/**
+ * Cuts a paged list the cache holds back to its first page: a screen that opens on a paged
+ * list asks for page 1 only, and draws the remembered first page while it does.
+ */
+export function keepFirstPage(queryKey: readonly unknown[]): null {
+  queryClient.setQueryData<{ pages: unknown[]; pageParams: unknown[] }>(queryKey, (data) =>
+    data && data.pages.length > 1 ? { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) } : data,
+  );
+  return null;
+}
+
+/**
+ * Asks for a read now even when the same one is on its way (a refresh, a list asked for again
+ * after another was picked): the earlier request's answer is no longer wanted, and fetchQuery
+ * would hand back its promise instead of asking again. The answer is filed in the cache as
+ * fetchQuery would file it.
+ */
+export async function fetchFresh<T>(options: { queryKey: QueryKey; queryFn?: unknown }): Promise<T> {
+  const read = options.queryFn as () => Promise<T>;
+  const answer = await read();
+  queryClient.setQueryData(options.queryKey, answer);
+  return answer;
+}
