@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { MediaKind } from '@/api';
+import { countOf, isRecord, stringOf, wholeOf } from '@/lib/checked';
 import { exclusive, readStoredList, type StoredList } from './storedList';
 
 // What the user has played, under one key as the JSON text of an array, newest first. One
@@ -39,20 +40,38 @@ export type HistoryEntry = {
 /** What the Player knows about a play; `playedAt` is the time of recording. */
 export type Play = Omit<HistoryEntry, 'playedAt'>;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
-
-/** Whether a stored value is an entry the app can show: a kind, a whole id, a server. */
+/** Whether a stored value is an entry the app can identify: a kind, a whole id, a server and a time. */
 export function isHistoryEntry(value: unknown): value is HistoryEntry {
   return (
     isRecord(value) &&
     (value.media_type === 'movie' || value.media_type === 'tv') &&
-    isWhole(value.id) &&
-    isWhole(value.server) &&
+    wholeOf(value.id) !== undefined &&
+    wholeOf(value.server) !== undefined &&
     typeof value.playedAt === 'string'
   );
+}
+
+/**
+ * The one checked reading of a stored entry: the entry as the app shows it, or null for one it
+ * cannot identify. Only the fields the app knows are taken, each only when it is of the type
+ * the app writes; any other is left out of what is shown (the stored entry stays as it is).
+ * A season and an episode are whole numbers from 0 up, taken only together.
+ */
+export function readHistoryEntry(value: unknown): HistoryEntry | null {
+  if (!isHistoryEntry(value)) return null;
+  const entry: HistoryEntry = { media_type: value.media_type, id: value.id, server: value.server, playedAt: value.playedAt };
+  const title = stringOf(value.title);
+  const name = stringOf(value.name);
+  if (title !== undefined) entry.title = title;
+  if (name !== undefined) entry.name = name;
+  if (value.poster_path === null || typeof value.poster_path === 'string') entry.poster_path = value.poster_path;
+  const season = countOf(value.season);
+  const episode = countOf(value.episode);
+  if (season !== undefined && episode !== undefined) {
+    entry.season = season;
+    entry.episode = episode;
+  }
+  return entry;
 }
 
 /** Whether a stored value is the entry of this kind and id (an id text of the number counts). */
@@ -83,9 +102,8 @@ const TITLE_FIELDS = ['title', 'name', 'poster_path'] as const;
  * front. A play that does not name its title keeps the name and poster the old entry had.
  */
 export function applyPlay(stored: readonly unknown[], entry: HistoryEntry): unknown[] {
-  const held = stored.find((value) => isHistoryEntry(value) && isSameTitle(value, entry.media_type, entry.id)) as
-    | HistoryEntry
-    | undefined;
+  const found = stored.find((value) => isHistoryEntry(value) && isSameTitle(value, entry.media_type, entry.id));
+  const held = readHistoryEntry(found);
   const merged: HistoryEntry = { ...entry };
   for (const field of TITLE_FIELDS) {
     if (merged[field] === undefined && held?.[field] !== undefined) (merged as Record<string, unknown>)[field] = held[field];
@@ -105,15 +123,33 @@ export function applyRemoval(stored: readonly unknown[], mediaType: MediaKind, i
  */
 export const readWatchHistory = (): Promise<StoredList> => readStoredList(WATCH_HISTORY_KEY, 'watch history');
 
-/** The entries the app can show, newest first. Rejects as `readWatchHistory` does. */
+/** How many titles are read into a screen, whatever the store holds. */
+export const MAX_HISTORY_SHOWN = MAX_HISTORY;
+
+/**
+ * The entries the app can show, newest first as stored, each title once and at most
+ * MAX_HISTORY_SHOWN of them, each read through `readHistoryEntry`. Rejects as
+ * `readWatchHistory` does.
+ */
 export async function listWatchHistory(): Promise<HistoryEntry[]> {
-  return (await readWatchHistory()).entries.filter(isHistoryEntry);
+  const shown: HistoryEntry[] = [];
+  const seen = new Set<string>();
+  for (const value of (await readWatchHistory()).entries) {
+    const entry = readHistoryEntry(value);
+    if (!entry) continue;
+    const key = `${entry.media_type}:${entry.id}`;
+    if (seen.has(key)) continue;
+    seen.add(key);
+    shown.push(entry);
+    if (shown.length === MAX_HISTORY_SHOWN) break;
+  }
+  return shown;
 }
 
-/** The title's entry, or null when it has none. Rejects as `readWatchHistory` does. */
+/** The title's entry as shown, or null when it has none. Rejects as `readWatchHistory` does. */
 export async function findInHistory(mediaType: MediaKind, id: number): Promise<HistoryEntry | null> {
   const entries = await listWatchHistory();
-  return entries.find((entry) => isSameTitle(entry, mediaType, id)) ?? null;
+  return entries.find((entry) => entry.media_type === mediaType && entry.id === id) ?? null;
 }
 
 /**
