@@ -12,12 +12,18 @@ import { exclusive, readStoredList, type StoredList } from './storedList';
 // Every change reads the key again just before its write and applies its one change to
 // what was read, one round at a time (see `exclusive`). A stored value that is not a JSON
 // array is never written over: the change is logged and dropped. Entries the app cannot
-// identify are kept where they are.
+// identify are kept where they are, outside the count of titles (MAX_UNIDENTIFIED at most).
 
 export const WATCH_HISTORY_KEY = 'watch-history';
 
 /** How many titles the history keeps. */
 export const MAX_HISTORY = 200;
+
+/**
+ * How many entries the app cannot identify it keeps besides (the app never writes one; they
+ * come from elsewhere). They do not count among the titles.
+ */
+export const MAX_UNIDENTIFIED = 50;
 
 /** One title the user played. */
 export type HistoryEntry = {
@@ -109,7 +115,20 @@ export function applyPlay(stored: readonly unknown[], entry: HistoryEntry): unkn
     if (merged[field] === undefined && held?.[field] !== undefined) (merged as Record<string, unknown>)[field] = held[field];
   }
   const others = stored.filter((value) => !isSameTitle(value, entry.media_type, entry.id));
-  return [merged, ...others].slice(0, MAX_HISTORY);
+  return capHistory([merged, ...others]);
+}
+
+/**
+ * A list held to the caps, in its order: the first MAX_HISTORY entries the app can identify
+ * and, besides them, the first MAX_UNIDENTIFIED it cannot.
+ */
+export function capHistory(list: readonly unknown[]): unknown[] {
+  let titles = 0;
+  let others = 0;
+  return list.filter((value) => {
+    if (isHistoryEntry(value)) return (titles += 1) <= MAX_HISTORY;
+    return (others += 1) <= MAX_UNIDENTIFIED;
+  });
 }
 
 /** One removal applied to the list as stored. */
@@ -188,12 +207,12 @@ export function removeFromHistory(mediaType: MediaKind, id: number): Promise<boo
 }
 
 /** When an entry was played, in milliseconds; an unreadable time counts as the oldest. */
-const playedTime = (entry: HistoryEntry): number => Date.parse(entry.playedAt) || 0;
+export const playedTime = (entry: HistoryEntry): number => Date.parse(entry.playedAt) || 0;
 
 /**
  * Entries from elsewhere (a backup) merged into the stored list: per title the entry played
- * later wins, the whole list ordered newest first and capped. Entries the app cannot
- * identify stay at the end.
+ * later wins (the stored one on a tie), the titles ordered newest first and capped. Entries
+ * the app cannot identify follow them, within their own cap.
  */
 export function applyMerge(stored: readonly unknown[], incoming: readonly HistoryEntry[]): unknown[] {
   const known = new Map<string, HistoryEntry>();
@@ -208,5 +227,5 @@ export function applyMerge(stored: readonly unknown[], incoming: readonly Histor
     if (!held || playedTime(value) > playedTime(held)) known.set(key, value);
   }
   const ordered = [...known.values()].sort((a, b) => playedTime(b) - playedTime(a));
-  return [...ordered, ...unknown].slice(0, MAX_HISTORY);
+  return capHistory([...ordered, ...unknown]);
 }
