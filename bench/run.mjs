@@ -25,7 +25,7 @@ import { measureLeaks } from './lib/leaks.mjs';
 import { listFixtures, walkLists } from './lib/lists.mjs';
 import { measureRenders } from './lib/renders.mjs';
 import { BIG_COUNT, measureBigLists } from './lib/bigLists.mjs';
-import { HISTORY_COUNT, measureBigHistory } from './lib/bigHistory.mjs';
+import { HISTORY_COUNT, measureBigHistory, SMALL_COUNT } from './lib/bigHistory.mjs';
 import { measureLighthouse } from './lib/lighthouse.mjs';
 import { describePhone, firstScreenCoverage, measurePhone, PHONE, phoneProbe } from './lib/phone.mjs';
 import { buildTable, formatTable, spread, updateDoc } from './lib/report.mjs';
@@ -156,9 +156,9 @@ try {
 
   figures.bigHistory = await attempt('bighistory', async () => {
     const samples = await measureBigHistory({ browser, appUrl, catalogue, apiKey, runs: Math.min(RUNS, 3) });
-    const spreads = spreadsOf(samples, ['drawn', 'longest', 'tiles']);
+    const spreads = spreadsOf(samples, ['drawn', 'longest', 'tiles', 'smallDrawn', 'extra']);
     const notDrawn = samples.filter((s) => s.missing).length;
-    return { count: HISTORY_COUNT, samples, spreads, ...(notDrawn > 0 ? { notDrawn: `${notDrawn} of ${samples.length} runs: ${samples.find((s) => s.missing).missing}` } : {}) };
+    return { count: HISTORY_COUNT, smallCount: SMALL_COUNT, samples, spreads, ...(notDrawn > 0 ? { notDrawn: `${notDrawn} of ${samples.length} runs: ${samples.find((s) => s.missing).missing}` } : {}) };
   });
 
   figures.lists = await attempt('lists', async () => {

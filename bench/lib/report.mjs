@@ -150,11 +150,11 @@ export function buildTable(f) {
     } else rows.push(missing('3 Main thread', 'longest task, Home fed huge answers', '≤ 200 ms', bigLists.why ?? 'n/a (Home never drew its first row)'));
   } else rows.push(missing('3 Main thread', 'longest task, Home fed huge answers', '≤ 200 ms', bigLists?.why ?? 'not run'));
 
-  if (bigHistory?.spreads?.drawn) {
+  if (bigHistory?.spreads?.extra) {
     const m = bigHistory.spreads;
     rows.push(
-      row('3 Main thread', `first Continue Watching tile, ${bigHistory.count.toLocaleString('en')} history entries stored (phone profile)`,
-        `${ranged(m.drawn, ms)}; ${m.tiles.median} tiles built; longest task before it ${ms(m.longest.median)}${bigHistory.notDrawn ? ` (${bigHistory.notDrawn})` : ''}`, '≤ 1500 ms', m.drawn.median, 1500),
+      row('3 Main thread', `first Continue Watching tile, ${bigHistory.count.toLocaleString('en')} history entries stored, over ${bigHistory.smallCount} stored (phone profile)`,
+        `+${ranged(m.extra, ms)}: ${ranged(m.drawn, ms)} against ${ranged(m.smallDrawn, ms)} from navigation; ${m.tiles.median} tiles built; longest task before it ${ms(m.longest.median)}${bigHistory.notDrawn ? ` (${bigHistory.notDrawn})` : ''}`, '≤ 1500 ms', m.extra.median, 1500),
     );
   } else rows.push(missing('3 Main thread', 'first Continue Watching tile, huge stored history', '≤ 1500 ms', bigHistory?.why ?? bigHistory?.notDrawn ?? 'not run'));
 
