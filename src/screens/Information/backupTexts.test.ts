@@ -24,5 +24,8 @@ describe('the lines an import and an export end with', () => {
       'Nothing was exported: the stored favourites cannot be written to a file (a value is nested too deeply).',
     );
     expect(exportLine({ ok: false, problem: 'notSaved' })).toBe('The backup file could not be saved.');
+    expect(importLine({ ok: false, problem: 'notSerialisable', part: 'favourites', favourites: 0, history: 0 })).toBe(
+      'Nothing was imported: the stored favourites cannot be written (a value is nested too deeply).',
+    );
   });
 });

@@ -46,9 +46,15 @@ export function importLine(outcome: ImportOutcome): string {
     const line = `Imported ${outcome.favourites} favourites and ${outcome.history} titles of history (${outcome.skipped} skipped${trimmed}).`;
     return outcome.madeRoom > 0 ? `${line} ${outcome.madeRoom} older titles of history made room.` : line;
   }
-  if (outcome.problem !== 'storedUnreadable' && outcome.problem !== 'notStored') return FILE_PROBLEMS[outcome.problem];
+  if (outcome.problem !== 'storedUnreadable' && outcome.problem !== 'notStored' && outcome.problem !== 'notSerialisable') {
+    return FILE_PROBLEMS[outcome.problem];
+  }
   const failure =
-    outcome.problem === 'storedUnreadable' ? `${STORED[outcome.part]} could not be read` : `${NAMED[outcome.part]} could not be stored`;
+    outcome.problem === 'storedUnreadable'
+      ? `${STORED[outcome.part]} could not be read`
+      : outcome.problem === 'notSerialisable'
+        ? `${STORED[outcome.part]} cannot be written (a value is nested too deeply)`
+        : `${NAMED[outcome.part]} could not be stored`;
   return outcome.favourites + outcome.history > 0
     ? `The import stopped after ${outcome.favourites} favourites and ${outcome.history} titles of history: ${failure}.`
     : `Nothing was imported: ${failure}.`;

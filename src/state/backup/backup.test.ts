@@ -249,5 +249,15 @@ describe('importing', () => {
     await seed({ [HISTORY]: [played(1, 0)], [FAVOURITES]: `[{"media_type":"movie","id":1,"nested":${deep}}]` });
     await expect(exportBackup()).resolves.toEqual({ ok: false, problem: 'notSerialisable', part: 'favourites' });
     expect(saveBackupFile).not.toHaveBeenCalled();
+    // an import that would write such a list back says the same, and writes nothing
+    const before = await storedAll();
+    await expect(importBackup(file({ favourites: [film(2)] }))).resolves.toEqual({
+      ok: false,
+      problem: 'notSerialisable',
+      part: 'favourites',
+      favourites: 0,
+      history: 0,
+    });
+    expect(await storedAll()).toEqual(before);
   });
 });

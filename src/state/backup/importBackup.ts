@@ -34,14 +34,21 @@ export type ImportOutcome =
   | ({ ok: true } & Imported)
   | { ok: false; problem: BackupProblem | 'fileUnreadable' }
   /** A store could not be read or written; `favourites` and `history` were added before the import stopped. */
-  | { ok: false; problem: 'storedUnreadable' | 'notStored'; part: StoredPart; favourites: number; history: number };
+  | { ok: false; problem: StoreProblem; part: StoredPart; favourites: number; history: number };
+
+/**
+ * How a store failed: it could not be read, or not written, or the merged list holds a stored
+ * value the JSON writer cannot write (nested too deep; an import trims such values, an older
+ * version's did not).
+ */
+type StoreProblem = 'storedUnreadable' | 'notStored' | 'notSerialisable';
 
 /** A country a backup may restore: the two capital letters the picker stores. */
 const COUNTRY_CODE = /^[A-Z]{2}$/;
 
 class StoreFailure extends Error {
   constructor(
-    readonly problem: 'storedUnreadable' | 'notStored',
+    readonly problem: StoreProblem,
     readonly part: StoredPart,
     cause: unknown,
   ) {
@@ -68,7 +75,9 @@ function mergeRound(
   return exclusive(key, async () => {
     const stored = await step('storedUnreadable', part, read);
     const merged = merge(stored.entries);
-    if (merged.taken > 0) await step('notStored', part, () => AsyncStorage.setItem(key, JSON.stringify(merged.list)));
+    if (merged.taken === 0) return merged;
+    const text = await step('notSerialisable', part, async () => JSON.stringify(merged.list));
+    await step('notStored', part, () => AsyncStorage.setItem(key, text));
     return merged;
   });
 }
