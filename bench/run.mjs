@@ -10,7 +10,7 @@
 //   BENCH_LH_RUNS=5          Lighthouse runs on Home and on the floor
 //   BENCH_LATENCY_MS=100     the added latency L of the unthrottled start-up figure
 //   BENCH_LEAK_ROUNDS=200    rounds of the leak figure
-//   BENCH_ONLY=a,b           only these parts: bundle, phone, lighthouse, startup, biglists, lists, renders, leaks
+//   BENCH_ONLY=a,b           only these parts: bundle, phone, lighthouse, startup, biglists, bighistory, lists, renders, leaks
 //   BENCH_SKIP_BUILD=1       reuse the bundles of the last run (same catalogue port)
 //   BENCH_CATALOGUE_PORT=18901, BENCH_WEB_PORT=18902, BENCH_TMPDIR=/tmp/bench
 import { promises as fs } from 'node:fs';
@@ -25,6 +25,7 @@ import { measureLeaks } from './lib/leaks.mjs';
 import { listFixtures, walkLists } from './lib/lists.mjs';
 import { measureRenders } from './lib/renders.mjs';
 import { BIG_COUNT, measureBigLists } from './lib/bigLists.mjs';
+import { HISTORY_COUNT, measureBigHistory, SMALL_COUNT } from './lib/bigHistory.mjs';
 import { measureLighthouse } from './lib/lighthouse.mjs';
 import { describePhone, firstScreenCoverage, measurePhone, PHONE, phoneProbe } from './lib/phone.mjs';
 import { buildTable, formatTable, spread, updateDoc } from './lib/report.mjs';
@@ -38,7 +39,7 @@ const LEAK_ROUNDS = Math.max(21, Number(env.BENCH_LEAK_ROUNDS ?? 200));
 const CATALOGUE_PORT = Number(env.BENCH_CATALOGUE_PORT ?? 18901);
 const WEB_PORT = Number(env.BENCH_WEB_PORT ?? 18902);
 const TMP = env.BENCH_TMPDIR ?? '/tmp/bench';
-const ALL_PARTS = ['bundle', 'phone', 'lighthouse', 'startup', 'biglists', 'lists', 'renders', 'leaks'];
+const ALL_PARTS = ['bundle', 'phone', 'lighthouse', 'startup', 'biglists', 'bighistory', 'lists', 'renders', 'leaks'];
 const PARTS = new Set((env.BENCH_ONLY ?? ALL_PARTS.join(',')).split(',').map((s) => s.trim()));
 const SETTINGS_FILE = path.join(OUT.appWeb, 'bench-build.json');
 const RESULTS_FILE = path.join(ROOT, 'bench', 'results.json');
@@ -151,6 +152,13 @@ try {
     const spreads = spreadsOf(samples, ['painted', 'feed', 'longest']);
     const notDrawn = samples.filter((s) => s.missing).length;
     return { count: BIG_COUNT, samples, spreads, ...(notDrawn > 0 ? { notDrawn: `${notDrawn} of ${samples.length} runs: ${samples.find((s) => s.missing).missing}` } : {}) };
+  });
+
+  figures.bigHistory = await attempt('bighistory', async () => {
+    const samples = await measureBigHistory({ browser, appUrl, catalogue, apiKey, runs: Math.min(RUNS, 3) });
+    const spreads = spreadsOf(samples, ['drawn', 'longest', 'tiles', 'smallDrawn', 'extra']);
+    const notDrawn = samples.filter((s) => s.missing).length;
+    return { count: HISTORY_COUNT, smallCount: SMALL_COUNT, samples, spreads, ...(notDrawn > 0 ? { notDrawn: `${notDrawn} of ${samples.length} runs: ${samples.find((s) => s.missing).missing}` } : {}) };
   });
 
   figures.lists = await attempt('lists', async () => {

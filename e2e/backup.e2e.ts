@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 
 import { catalogue, expect, favouriteFirstOf, openApp, test } from './fixtures';
-import { storedValues } from './reliability';
+import { api, storedValues } from './reliability';
 
 // The backup file on the Information screen: exported as a download, imported through the
 // page's file chooser, and a broken file refused with nothing changed.
@@ -113,5 +113,104 @@ test.describe('the backup file', () => {
 
     await page.getByTestId('infoBack').click();
     expect(await likedRows(page, 'movies')).toEqual([`favourite-movie-${filmId}`]);
+  });
+
+  /** Stores `values` (texts as they are, others as JSON) before the app's first script runs, once. */
+  async function seedOnce(page: Page, values: Record<string, unknown>) {
+    const texts = Object.fromEntries(Object.entries(values).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]));
+    await page.addInitScript((texts) => {
+      if (sessionStorage.getItem('seeded') !== null) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [key, text] of Object.entries(texts)) localStorage.setItem(key, text);
+    }, texts);
+  }
+
+  /** Exports through the button and returns the downloaded file's path and text. */
+  async function exportFile(page: Page) {
+    const downloading = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Export backup' }).click();
+    const path = (await (await downloading).path())!;
+    return { path, text: await readFile(path, 'utf8') };
+  }
+
+  test('a store nearly as full as the browser allows exports a file that imports whole', async ({ page }) => {
+    // favourites as the heart stores them: a catalogue entry with every field, and the kind;
+    // Japanese original titles make the file larger in bytes than the store is in characters
+    const { results } = await api<{ results: Record<string, unknown>[] }>('/3/movie/top_rated');
+    const one = (i: number) => ({ ...results[i % results.length], original_title: '千と千尋の神隠し'.repeat(3), id: 1_000_000 + i, media_type: 'movie' });
+    const favourites: unknown[] = [];
+    for (let length = 2; length + JSON.stringify(one(favourites.length)).length + 1 < 5_000_000; ) {
+      length += JSON.stringify(one(favourites.length)).length + 1;
+      favourites.push(one(favourites.length));
+    }
+    const stored = JSON.stringify(favourites);
+    expect(stored.length).toBeGreaterThan(4_500_000);
+    await seedOnce(page, { 'users-favourite': stored });
+    await openApp(page);
+    await openInformation(page);
+    const { path, text } = await exportFile(page);
+    await expect(page.getByTestId('backupResult')).toHaveText(`Exported ${favourites.length} favourites and 0 titles of history.`);
+    // written compact: the file is the stored list and a few fields around it
+    expect(Buffer.byteLength(text)).toBeLessThan(Buffer.byteLength(stored) + 1024);
+    // over the 5 MB that imports used to take
+    expect(Buffer.byteLength(text)).toBeGreaterThan(5 * 1024 * 1024);
+
+    await page.evaluate(() => localStorage.clear());
+    await importFile(page, path);
+    await expect(page.getByTestId('backupResult')).toHaveText(
+      `Imported ${favourites.length} favourites and 0 titles of history (0 skipped).`,
+    );
+    expect((await storedValues(page))['users-favourite']).toBe(stored);
+  });
+
+  test('a small file nesting 2,000 deep is taken trimmed, and the exports after it import again', async ({ page }) => {
+    const deep = `${'['.repeat(2000)}${']'.repeat(2000)}`;
+    const body = `{"format":"reelport-backup","version":1,"watchHistory":[],"favourites":[{"media_type":"movie","id":550,"title":"Fight Club","nested":${deep}}]}`;
+    expect(body.length).toBeLessThan(4200);
+    await openApp(page);
+    await openInformation(page);
+    await importFile(page, { name: 'backup.json', mimeType: 'application/json', buffer: Buffer.from(body) });
+    await expect(page.getByTestId('backupResult')).toHaveText('Imported 1 favourites and 0 titles of history (0 skipped, 1 trimmed).');
+    expect(JSON.parse((await storedValues(page))['users-favourite']!)).toEqual([{ media_type: 'movie', id: 550, title: 'Fight Club' }]);
+
+    const { path, text } = await exportFile(page);
+    await expect(page.getByTestId('backupResult')).toHaveText('Exported 1 favourites and 0 titles of history.');
+    expect(text.length).toBeLessThan(300);
+    await page.evaluate(() => localStorage.clear());
+    await importFile(page, path);
+    await expect(page.getByTestId('backupResult')).toHaveText('Imported 1 favourites and 0 titles of history (0 skipped).');
+  });
+
+  test('plays dated in the year 9999 are refused, and newer plays say which stored titles made room', async ({ page }) => {
+    const played = (kind: string, id: number, day: number) => ({
+      media_type: kind,
+      id,
+      name: `Title ${id}`,
+      server: 1,
+      playedAt: new Date(Date.UTC(2026, 0, 1) + day * 86_400_000).toISOString(),
+    });
+    // 50 titles and 2 entries the app cannot identify
+    const history = [...Array.from({ length: 50 }, (_, i) => played('movie', i + 1, -i)), { id: 'x' }, { media_type: 'tv' }];
+    await seedOnce(page, { 'watch-history': history });
+    await openApp(page);
+    await openInformation(page);
+    const file = (watchHistory: unknown[]) => ({
+      name: 'backup.json',
+      mimeType: 'application/json',
+      buffer: Buffer.from(JSON.stringify({ format: 'reelport-backup', version: 1, favourites: [], watchHistory })),
+    });
+
+    const future = Array.from({ length: 200 }, (_, i) => ({ ...played('tv', i + 1, 0), playedAt: '9999-01-01T00:00:00Z' }));
+    await importFile(page, file(future));
+    await expect(page.getByTestId('backupResult')).toHaveText('Imported 0 favourites and 0 titles of history (200 skipped).');
+    expect(JSON.parse((await storedValues(page))['watch-history']!)).toEqual(history);
+
+    // 200 plays newer than every stored one: the 50 stored titles leave, the 2 others stay
+    const newer = Array.from({ length: 200 }, (_, i) => played('tv', i + 1, 300 - i));
+    await importFile(page, file(newer));
+    await expect(page.getByTestId('backupResult')).toHaveText(
+      'Imported 0 favourites and 200 titles of history (0 skipped). 50 older titles of history made room.',
+    );
+    expect(JSON.parse((await storedValues(page))['watch-history']!)).toEqual([...newer, { id: 'x' }, { media_type: 'tv' }]);
   });
 });

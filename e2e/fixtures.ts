@@ -3,6 +3,8 @@ import { pathToFileURL } from 'node:url';
 
 import { expect, test as base, type Page } from '@playwright/test';
 
+import { watchForSecrets } from './secretGuard';
+
 export type LogEntry = {
   time: number;
   method: string;
@@ -93,11 +95,17 @@ export const test = base.extend<Fixtures, { workerStack: WorkerStack }>({
     async ({ page }, use) => {
       const lines: string[] = [];
       page.on('console', (message) => lines.push(message.text()));
+      const guard = watchForSecrets(page);
       await use(lines);
       // Whatever a test did, the key must never reach the console.
       const key = catalogue.apiKey();
       expect(key).not.toBe('');
       expect(lines.filter((line) => line.includes(key))).toEqual([]);
+      // Nor any console entry's address or any request's address; a key build sends the key in
+      // the catalogue's own addresses by design (a token build, E2E_READ_TOKEN, sends it nowhere).
+      const token = process.env.E2E_READ_TOKEN ?? '';
+      const expected = token === '' ? (address: string) => address.startsWith(`${catalogue.url()}/3/`) : undefined;
+      expect(guard.sightings([key, token], { expected })).toEqual([]);
     },
     { auto: true },
   ],

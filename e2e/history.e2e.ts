@@ -131,4 +131,46 @@ test.describe('Continue watching', () => {
     await expect(page.getByTestId('continueWatching')).toHaveCount(0);
     expect(await storedText(page, HISTORY)).toBe(corrupt);
   });
+
+  test('a stored entry with numbers no text can be made of leaves Home and the series page drawn', async ({ page }) => {
+    const { results } = await api<{ results: Entry[] }>('/3/tv/top_rated');
+    const seriesId = results[0].id;
+    const broken = { toString: 0 };
+    const history = [
+      { media_type: 'tv', id: seriesId, name: 'Odd series', season: broken, episode: broken, server: 1, playedAt: '2026-01-02T00:00:00.000Z' },
+      { media_type: 'movie', id: 550, title: 'Kept film', server: 1, playedAt: '2026-01-01T00:00:00.000Z', extra: broken },
+    ];
+    const text = JSON.stringify(history);
+    await page.addInitScript((text) => {
+      if (sessionStorage.getItem('seeded') === null) {
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem('watch-history', text);
+      }
+    }, text);
+    await openHome(page);
+    const row = page.getByTestId('continueWatching');
+    await expect(row.getByTestId(`watched-tv-${seriesId}`)).toBeVisible();
+    await expect(row.getByTestId(`watched-tv-${seriesId}`).getByText('Odd series', { exact: true })).toBeVisible();
+    // the episode it cannot read is not shown
+    await expect(row.getByTestId(`watched-tv-${seriesId}-episode`)).toHaveCount(0);
+    await expect(row.getByTestId('watched-movie-550').getByText('Kept film', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('screenError')).toHaveCount(0);
+
+    // the series page draws, with no episode to continue
+    await row.getByTestId(`watched-tv-${seriesId}`).click();
+    await expect(page.getByTestId('tvSeriesScreen')).toBeVisible();
+    await expect(page.getByTestId('episodeRow')).toBeVisible();
+    await expect(page.getByTestId('continueEpisode')).toHaveCount(0);
+    await expect(page.getByTestId('screenError')).toHaveCount(0);
+    await page.getByTestId('detailsBack').click();
+    await expect(page.getByTestId('homeScreen')).toBeVisible();
+
+    // nothing stored was changed by reading it, and the entry can still be removed
+    expect(await storedText(page, HISTORY)).toBe(text);
+    const tile = row.getByTestId(`watched-tv-${seriesId}`);
+    await tile.hover();
+    await tile.getByRole('button', { name: /Remove from history/ }).click();
+    await expect(row.getByTestId(`watched-tv-${seriesId}`)).toHaveCount(0);
+    expect(await storedHistory(page)).toEqual([history[1]]);
+  });
 });

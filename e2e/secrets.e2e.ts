@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { catalogue, expect, openApp, openRoute, test } from './fixtures';
 import { expectKeyNowhere, fixtureIds, goBackFrom, openHome } from './reliability';
+import { watchForSecrets } from './secretGuard';
 
 // The API key in no console line (the fixture checks every test), no alert, no stored value
 // and no text on screen: a walk through every screen, with failures on, looking at each stop.
@@ -92,6 +93,20 @@ test.describe('the API key', () => {
     // the failures were logged, each without the key (the fixture fails the test on any line with it)
     expect(consoleLines.filter((line) => line.startsWith('Catalogue request failed:')).length).toBeGreaterThan(3);
     expect(consoleLines.filter((line) => line.includes('api_key=') && !line.includes('api_key=[redacted]'))).toEqual([]);
+  });
+
+  test("in a key build the browser's entry for a failed request points at an address with the key, and the guard sees it", async ({
+    page,
+  }) => {
+    const guard = watchForSecrets(page);
+    await catalogue.setFaults([{ path: '^/3/movie/top_rated$', status: 500 }]);
+    await openApp(page);
+    await expect.poll(() => guard.sightings([catalogue.apiKey()]).some((seen) => seen.where === 'console location')).toBe(true);
+    // the limit of a key build: every such entry is a catalogue address, which a token build never fills with a secret
+    const key = catalogue.apiKey();
+    const onCatalogue = (address: string) => address.startsWith(`${catalogue.url()}/3/`);
+    expect(guard.sightings([key]).every((seen) => seen.where !== 'console text' && onCatalogue(seen.text))).toBe(true);
+    expect(guard.sightings([key], { expected: onCatalogue })).toEqual([]);
   });
 
   test('a player opened with the key in its request shows nothing of it', async ({ page }) => {

@@ -5,6 +5,7 @@ import { pathToFileURL } from 'node:url';
 import type { Page } from '@playwright/test';
 
 import { expect, openRoute, test, type LogEntry } from './fixtures';
+import { watchForSecrets } from './secretGuard';
 
 // A second build of the app, against its own catalogue, with settings the main run does not use:
 // the catalogue's read token in place of the key, and a script address for server 2.
@@ -82,6 +83,24 @@ test.describe('built with the read token', () => {
     await openHome(page);
     await expect.poll(() => lines.some((line) => line.includes('/3/movie/top_rated') && /CORS/i.test(line))).toBe(true);
     expect(secretsIn(lines)).toEqual([]);
+  });
+});
+
+test.describe('built with the read token, requests failing', () => {
+  test('no console entry, no entry address and no request address holds the token or the key', async ({ page }) => {
+    const guard = watchForSecrets(page);
+    const failures = [{ status: 500 }, { status: 401 }, { status: 429, headers: { 'Retry-After': '1' } }, { mode: 'drop' as const }];
+    for (const [round, failure] of failures.entries()) {
+      // Home's first request fails, each time in another way
+      stack.catalogue.setFaults([{ path: '^/3/trending/movie/week$', ...failure }]);
+      await page.goto(stack.web.url);
+      await expect(page.getByTestId('homeScreen')).toBeVisible();
+      // the browser's own entry for the failed request, pointing at its address
+      await expect
+        .poll(() => guard.sightings(['/3/trending/movie/week']).filter((seen) => seen.where === 'console location').length)
+        .toBeGreaterThan(round);
+    }
+    expect(guard.sightings([TOKEN, stack.apiKey])).toEqual([]);
   });
 });
 

@@ -48,7 +48,7 @@ const longestText = (s) =>
 /** Builds the table from the figures that run.mjs gathered (any may be absent or a reason). */
 export function buildTable(f) {
   const rows = [];
-  const { phone, lighthouse, bundle, startup, lists, renders, leaks, bigLists } = f;
+  const { phone, lighthouse, bundle, startup, lists, renders, leaks, bigLists, bigHistory } = f;
 
   if (phone?.spreads) {
     const { app, floor } = phone.spreads;
@@ -149,6 +149,14 @@ export function buildTable(f) {
       );
     } else rows.push(missing('3 Main thread', 'longest task, Home fed huge answers', '≤ 200 ms', bigLists.why ?? 'n/a (Home never drew its first row)'));
   } else rows.push(missing('3 Main thread', 'longest task, Home fed huge answers', '≤ 200 ms', bigLists?.why ?? 'not run'));
+
+  if (bigHistory?.spreads?.extra) {
+    const m = bigHistory.spreads;
+    rows.push(
+      row('3 Main thread', `first Continue Watching tile, ${bigHistory.count.toLocaleString('en')} history entries stored, over ${bigHistory.smallCount} stored (phone profile)`,
+        `+${ranged(m.extra, ms)}: ${ranged(m.drawn, ms)} against ${ranged(m.smallDrawn, ms)} from navigation; ${m.tiles.median} tiles built; longest task before it ${ms(m.longest.median)}${bigHistory.notDrawn ? ` (${bigHistory.notDrawn})` : ''}`, '≤ 1500 ms', m.extra.median, 1500),
+    );
+  } else rows.push(missing('3 Main thread', 'first Continue Watching tile, huge stored history', '≤ 1500 ms', bigHistory?.why ?? bigHistory?.notDrawn ?? 'not run'));
 
   if (lists?.spreads) {
     const m = lists.spreads;

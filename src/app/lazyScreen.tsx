@@ -1,15 +1,15 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ScreenErrorBoundary } from '@/components/feedback/ScreenErrorBoundary';
+import { ScreenErrorBoundary, type ScreenStore } from '@/components/feedback/ScreenErrorBoundary';
 import { colors } from '@/theme/colors';
 
 /**
  * A screen whose code is loaded the first time it is shown, so the first screen's bundle
  * carries only what the first screen needs. Until the code is there it shows the dark page.
- * Like every screen it sits inside its own error boundary.
+ * Like every screen it sits inside its own error boundary (`store`: the stored list it draws, if any).
  */
-export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
+export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>, store?: ScreenStore) {
   // React keeps a failed load's error for good. After a failed load (no connection when the
   // screen was first opened), the boundary's "Try again" draws a fresh lazy screen, which asks
   // for the code again.
@@ -32,7 +32,7 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
   }
   function LazyScreen(props: P) {
     return (
-      <ScreenErrorBoundary onRetry={renew}>
+      <ScreenErrorBoundary onRetry={renew} store={store}>
         <Suspense fallback={<View style={styles.page} testID="screenLoading" />}>
           <Loaded {...props} />
         </Suspense>

@@ -26,3 +26,23 @@ export function idText(value: unknown): string {
   const id = idOf(value);
   return id === undefined ? '' : String(id);
 }
+
+/** A whole number that counts exactly (a safe integer), else nothing. */
+export function wholeOf(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
+}
+
+/** A whole number from 0 up (a season, an episode), else nothing. */
+export function countOf(value: unknown): number | undefined {
+  const whole = wholeOf(value);
+  return whole !== undefined && whole >= 0 ? whole : undefined;
+}
+
+/** A string as it is, anything else nothing (for fields stored as text, never as numbers). */
+export function stringOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** Whether a value is a plain object (not null, not an array). */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);

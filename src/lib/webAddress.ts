@@ -44,3 +44,48 @@ export function isLoopbackHost(host: string): boolean {
   const octets = IPV4_LOOPBACK.exec(host);
   return octets !== null && octets.slice(1).every((octet) => Number(octet) <= 255);
 }
+
+/** An http(s) address with its path and query, as a browser would follow it. */
+export type FullWebAddress = WebAddress & {
+  /** The path with its dot segments resolved ("/a/%2e%2e/b" is "/b"); "/" when there is none. */
+  path: string;
+  /** The text after "?" up to any "#", or null when there is no "?". */
+  query: string | null;
+};
+
+// A browser reads "%2e" as a dot in a path segment, so "%2e%2e" climbs like "..".
+const isDot = (segment: string) => segment === '.' || segment.toLowerCase() === '%2e';
+const isDoubleDot = (segment: string) => /^(\.|%2e)(\.|%2e)$/i.test(segment);
+
+/** A path with "." and ".." segments (written plainly or encoded) resolved, as a browser does. */
+function resolveDots(path: string): string {
+  const segments = path.split('/').slice(1);
+  const out: string[] = [];
+  segments.forEach((segment, index) => {
+    const last = index === segments.length - 1;
+    if (isDoubleDot(segment)) {
+      out.pop();
+      if (last) out.push('');
+    } else if (isDot(segment)) {
+      if (last) out.push('');
+    } else out.push(segment);
+  });
+  return `/${out.join('/')}`;
+}
+
+/**
+ * `parseWebAddress` with the path and the query, or null where that gives null and for an
+ * address holding a backslash (which browsers read as a slash in some places and not others).
+ */
+export function parseFullWebAddress(text: string): FullWebAddress | null {
+  const address = parseWebAddress(text);
+  if (!address || text.includes('\\')) return null;
+  const rest = text.slice(SHAPE.exec(text)![0].length).split('#')[0];
+  const mark = rest.indexOf('?');
+  const rawPath = mark === -1 ? rest : rest.slice(0, mark);
+  return {
+    ...address,
+    path: resolveDots(rawPath === '' ? '/' : rawPath),
+    query: mark === -1 ? null : rest.slice(mark + 1),
+  };
+}

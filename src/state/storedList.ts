@@ -60,3 +60,23 @@ export function exclusive<T>(key: string, task: () => Promise<T>): Promise<T> {
   );
   return run;
 }
+
+/** The key a value set aside on `at` is kept under: the key, then the time ("watch-history.set-aside-2026-12-25T23:40:00.000Z"). */
+export const setAsideKey = (key: string, at: Date): string => `${key}.set-aside-${at.toISOString()}`;
+
+/**
+ * Moves what a key holds aside, in the key's own round: the text is copied, as it is, under a
+ * dated key of its own, and only then removed from its key, so the app starts that store
+ * afresh and nothing is lost. Resolves to the dated key, or null when the key held nothing.
+ * Rejects (with the key as it was) when the copy cannot be written.
+ */
+export function setAsideStoredValue(key: string, at: Date = new Date()): Promise<string | null> {
+  return exclusive(key, async () => {
+    const text = await AsyncStorage.getItem(key);
+    if (text === null) return null;
+    const aside = setAsideKey(key, at);
+    await AsyncStorage.setItem(aside, text);
+    await AsyncStorage.removeItem(key);
+    return aside;
+  });
+}

@@ -4,6 +4,7 @@ import {
   MAX_HISTORY,
   WATCH_HISTORY_KEY,
   applyMerge,
+  findInHistory,
   listWatchHistory,
   recordPlay,
   removeFromHistory,
@@ -123,6 +124,38 @@ describe('reading and removing', () => {
     await expect(listWatchHistory()).resolves.toEqual([]);
     await store([{ media_type: 'person', id: 1, server: 1, playedAt: 'x' }, null, { ...film, playedAt: 'x' }]);
     await expect(listWatchHistory()).resolves.toEqual([{ ...film, playedAt: 'x' }]);
+  });
+
+  // Values JSON can hold that no text or comparison can be made of.
+  const BROKEN = JSON.parse('{"toString":0}') as unknown;
+  const odd = { media_type: 'tv', id: 9, server: 1, playedAt: 'x' };
+
+  it.each<[string, Record<string, unknown>, Partial<HistoryEntry>]>([
+    ['a season that is an object', { season: BROKEN, episode: 2 }, {}],
+    ['an episode that is an object', { season: 1, episode: BROKEN }, {}],
+    ['a season as text', { season: '1', episode: 2 }, {}],
+    ['a fraction', { season: 1.5, episode: 2 }, {}],
+    ['a negative episode', { season: 1, episode: -1 }, {}],
+    ['a number too large to count exactly', { season: 2 ** 53, episode: 1 }, {}],
+    ['specials, season 0', { season: 0, episode: 3 }, { season: 0, episode: 3 }],
+    ['a name and a poster that are objects', { name: BROKEN, poster_path: BROKEN }, {}],
+    ['a name as a number', { name: 42, poster_path: null }, { poster_path: null }],
+    ['fields the app does not know', { extra: { deep: [1] } }, {}],
+  ])('shows an entry with %s without the fields it cannot use', async (_case, fields, shown) => {
+    const entry = { ...odd, ...fields };
+    await store([entry]);
+    await expect(listWatchHistory()).resolves.toEqual([{ ...odd, ...shown }]);
+    await expect(findInHistory('tv', 9)).resolves.toEqual({ ...odd, ...shown });
+    // what is stored stays as it was
+    expect(await stored()).toBe(JSON.stringify([entry]));
+  });
+
+  it(`reads at most ${MAX_HISTORY} titles, each once, however many are stored`, async () => {
+    const many = Array.from({ length: 20_000 }, (_, i) => ({ media_type: 'movie', id: i % 300, server: 1, playedAt: 'x' }));
+    await store([null, ...many]);
+    const shown = await listWatchHistory();
+    expect(shown).toHaveLength(MAX_HISTORY);
+    expect(shown.map((entry) => entry.id)).toEqual(Array.from({ length: MAX_HISTORY }, (_, i) => i));
   });
 
   it('removes one title by kind and id, leaving the other kind', async () => {

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { MediaKind } from '@/api';
+import { countOf, isRecord, stringOf, wholeOf } from '@/lib/checked';
 import { exclusive, readStoredList, type StoredList } from './storedList';
 
 // What the user has played, under one key as the JSON text of an array, newest first. One
@@ -11,12 +12,18 @@ import { exclusive, readStoredList, type StoredList } from './storedList';
 // Every change reads the key again just before its write and applies its one change to
 // what was read, one round at a time (see `exclusive`). A stored value that is not a JSON
 // array is never written over: the change is logged and dropped. Entries the app cannot
-// identify are kept where they are.
+// identify are kept where they are, outside the count of titles (MAX_UNIDENTIFIED at most).
 
 export const WATCH_HISTORY_KEY = 'watch-history';
 
 /** How many titles the history keeps. */
 export const MAX_HISTORY = 200;
+
+/**
+ * How many entries the app cannot identify it keeps besides (the app never writes one; they
+ * come from elsewhere). They do not count among the titles.
+ */
+export const MAX_UNIDENTIFIED = 50;
 
 /** One title the user played. */
 export type HistoryEntry = {
@@ -39,20 +46,38 @@ export type HistoryEntry = {
 /** What the Player knows about a play; `playedAt` is the time of recording. */
 export type Play = Omit<HistoryEntry, 'playedAt'>;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
-
-/** Whether a stored value is an entry the app can show: a kind, a whole id, a server. */
+/** Whether a stored value is an entry the app can identify: a kind, a whole id, a server and a time. */
 export function isHistoryEntry(value: unknown): value is HistoryEntry {
   return (
     isRecord(value) &&
     (value.media_type === 'movie' || value.media_type === 'tv') &&
-    isWhole(value.id) &&
-    isWhole(value.server) &&
+    wholeOf(value.id) !== undefined &&
+    wholeOf(value.server) !== undefined &&
     typeof value.playedAt === 'string'
   );
+}
+
+/**
+ * The one checked reading of a stored entry: the entry as the app shows it, or null for one it
+ * cannot identify. Only the fields the app knows are taken, each only when it is of the type
+ * the app writes; any other is left out of what is shown (the stored entry stays as it is).
+ * A season and an episode are whole numbers from 0 up, taken only together.
+ */
+export function readHistoryEntry(value: unknown): HistoryEntry | null {
+  if (!isHistoryEntry(value)) return null;
+  const entry: HistoryEntry = { media_type: value.media_type, id: value.id, server: value.server, playedAt: value.playedAt };
+  const title = stringOf(value.title);
+  const name = stringOf(value.name);
+  if (title !== undefined) entry.title = title;
+  if (name !== undefined) entry.name = name;
+  if (value.poster_path === null || typeof value.poster_path === 'string') entry.poster_path = value.poster_path;
+  const season = countOf(value.season);
+  const episode = countOf(value.episode);
+  if (season !== undefined && episode !== undefined) {
+    entry.season = season;
+    entry.episode = episode;
+  }
+  return entry;
 }
 
 /** Whether a stored value is the entry of this kind and id (an id text of the number counts). */
@@ -83,15 +108,27 @@ const TITLE_FIELDS = ['title', 'name', 'poster_path'] as const;
  * front. A play that does not name its title keeps the name and poster the old entry had.
  */
 export function applyPlay(stored: readonly unknown[], entry: HistoryEntry): unknown[] {
-  const held = stored.find((value) => isHistoryEntry(value) && isSameTitle(value, entry.media_type, entry.id)) as
-    | HistoryEntry
-    | undefined;
+  const found = stored.find((value) => isHistoryEntry(value) && isSameTitle(value, entry.media_type, entry.id));
+  const held = readHistoryEntry(found);
   const merged: HistoryEntry = { ...entry };
   for (const field of TITLE_FIELDS) {
     if (merged[field] === undefined && held?.[field] !== undefined) (merged as Record<string, unknown>)[field] = held[field];
   }
   const others = stored.filter((value) => !isSameTitle(value, entry.media_type, entry.id));
-  return [merged, ...others].slice(0, MAX_HISTORY);
+  return capHistory([merged, ...others]);
+}
+
+/**
+ * A list held to the caps, in its order: the first MAX_HISTORY entries the app can identify
+ * and, besides them, the first MAX_UNIDENTIFIED it cannot.
+ */
+export function capHistory(list: readonly unknown[]): unknown[] {
+  let titles = 0;
+  let others = 0;
+  return list.filter((value) => {
+    if (isHistoryEntry(value)) return (titles += 1) <= MAX_HISTORY;
+    return (others += 1) <= MAX_UNIDENTIFIED;
+  });
 }
 
 /** One removal applied to the list as stored. */
@@ -105,15 +142,33 @@ export function applyRemoval(stored: readonly unknown[], mediaType: MediaKind, i
  */
 export const readWatchHistory = (): Promise<StoredList> => readStoredList(WATCH_HISTORY_KEY, 'watch history');
 
-/** The entries the app can show, newest first. Rejects as `readWatchHistory` does. */
+/** How many titles are read into a screen, whatever the store holds. */
+export const MAX_HISTORY_SHOWN = MAX_HISTORY;
+
+/**
+ * The entries the app can show, newest first as stored, each title once and at most
+ * MAX_HISTORY_SHOWN of them, each read through `readHistoryEntry`. Rejects as
+ * `readWatchHistory` does.
+ */
 export async function listWatchHistory(): Promise<HistoryEntry[]> {
-  return (await readWatchHistory()).entries.filter(isHistoryEntry);
+  const shown: HistoryEntry[] = [];
+  const seen = new Set<string>();
+  for (const value of (await readWatchHistory()).entries) {
+    const entry = readHistoryEntry(value);
+    if (!entry) continue;
+    const key = `${entry.media_type}:${entry.id}`;
+    if (seen.has(key)) continue;
+    seen.add(key);
+    shown.push(entry);
+    if (shown.length === MAX_HISTORY_SHOWN) break;
+  }
+  return shown;
 }
 
-/** The title's entry, or null when it has none. Rejects as `readWatchHistory` does. */
+/** The title's entry as shown, or null when it has none. Rejects as `readWatchHistory` does. */
 export async function findInHistory(mediaType: MediaKind, id: number): Promise<HistoryEntry | null> {
   const entries = await listWatchHistory();
-  return entries.find((entry) => isSameTitle(entry, mediaType, id)) ?? null;
+  return entries.find((entry) => entry.media_type === mediaType && entry.id === id) ?? null;
 }
 
 /**
@@ -152,12 +207,12 @@ export function removeFromHistory(mediaType: MediaKind, id: number): Promise<boo
 }
 
 /** When an entry was played, in milliseconds; an unreadable time counts as the oldest. */
-const playedTime = (entry: HistoryEntry): number => Date.parse(entry.playedAt) || 0;
+export const playedTime = (entry: HistoryEntry): number => Date.parse(entry.playedAt) || 0;
 
 /**
  * Entries from elsewhere (a backup) merged into the stored list: per title the entry played
- * later wins, the whole list ordered newest first and capped. Entries the app cannot
- * identify stay at the end.
+ * later wins (the stored one on a tie), the titles ordered newest first and capped. Entries
+ * the app cannot identify follow them, within their own cap.
  */
 export function applyMerge(stored: readonly unknown[], incoming: readonly HistoryEntry[]): unknown[] {
   const known = new Map<string, HistoryEntry>();
@@ -172,5 +227,5 @@ export function applyMerge(stored: readonly unknown[], incoming: readonly Histor
     if (!held || playedTime(value) > playedTime(held)) known.set(key, value);
   }
   const ordered = [...known.values()].sort((a, b) => playedTime(b) - playedTime(a));
-  return [...ordered, ...unknown].slice(0, MAX_HISTORY);
+  return capHistory([...ordered, ...unknown]);
 }

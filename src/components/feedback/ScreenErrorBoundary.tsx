@@ -2,12 +2,23 @@ import { Component, Fragment, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '@/navigation/verbs';
+import { FAVOURITES_KEY } from '@/state/favourites';
+import { setAsideStoredValue } from '@/state/storedList';
+import { WATCH_HISTORY_KEY } from '@/state/watchHistory';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
 
+/** A stored list a screen draws from, which the user may start afresh when the screen keeps failing. */
+export type ScreenStore = 'watchHistory' | 'favourites';
+
+const STORES: Record<ScreenStore, { key: string; reset: string }> = {
+  watchHistory: { key: WATCH_HISTORY_KEY, reset: 'Reset Continue Watching' },
+  favourites: { key: FAVOURITES_KEY, reset: 'Reset Favourites' },
+};
+
 /** What a screen shows in place of what it could not draw. */
-function ScreenError({ onRetry }: { onRetry: () => void }) {
+function ScreenError({ onRetry, reset }: { onRetry: () => void; reset?: { label: string; onPress: () => void } }) {
   const navigation = useAppNavigation();
   return (
     <View style={styles.root} testID="screenError">
@@ -22,6 +33,11 @@ function ScreenError({ onRetry }: { onRetry: () => void }) {
           <Text style={styles.label}>Try again</Text>
         </Pressable>
       </View>
+      {reset ? (
+        <Pressable style={styles.button} onPress={reset.onPress} accessibilityRole="button" testID="screenErrorReset">
+          <Text style={styles.label}>{reset.label}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -30,21 +46,27 @@ type Props = {
   children: ReactNode;
   /** Runs when the user asks to try again, before the screen is drawn afresh. */
   onRetry?: () => void;
+  /** The stored list the screen draws from, offered for a reset once "Try again" has failed too. */
+  store?: ScreenStore;
 };
-type State = { failed: boolean; attempt: number };
+type State = { failed: boolean; attempt: number; failures: number };
 
 /**
  * Keeps a fault of one screen on that screen: when drawing it throws, the screen shows a short
  * notice with Back and "Try again" (which draws it afresh), and the rest of the app stays.
+ * When a screen that draws a stored list fails again after "Try again", the notice also offers
+ * to start that list afresh: its stored value is moved aside under a dated key (kept, not
+ * deleted) and the screen is drawn again.
  */
 export class ScreenErrorBoundary extends Component<Props, State> {
-  state: State = { failed: false, attempt: 0 };
+  state: State = { failed: false, attempt: 0, failures: 0 };
 
   static getDerivedStateFromError(): Partial<State> {
     return { failed: true };
   }
 
   componentDidCatch(error: unknown) {
+    this.setState(({ failures }) => ({ failures: failures + 1 }));
     console.error('A screen could not be drawn:', error instanceof Error ? error.message : 'unknown error');
   }
 
@@ -53,17 +75,35 @@ export class ScreenErrorBoundary extends Component<Props, State> {
     this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
   };
 
+  resetStore = (store: ScreenStore) => {
+    setAsideStoredValue(STORES[store].key).then(
+      (aside) => {
+        if (aside) console.log(`The stored ${store} was moved aside to "${aside}".`);
+        this.retry();
+      },
+      (error: unknown) => {
+        console.error(`The stored ${store} could not be moved aside:`, error);
+        this.retry();
+      },
+    );
+  };
+
   render() {
-    if (this.state.failed) return <ScreenError onRetry={this.retry} />;
+    const { store } = this.props;
+    if (this.state.failed) {
+      const reset =
+        store && this.state.failures >= 2 ? { label: STORES[store].reset, onPress: () => this.resetStore(store) } : undefined;
+      return <ScreenError onRetry={this.retry} reset={reset} />;
+    }
     return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
 }
 
-/** The screen inside its own error boundary. */
-export function guardedScreen<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+/** The screen inside its own error boundary; `store` names the stored list it draws, if any. */
+export function guardedScreen<P extends object>(Screen: ComponentType<P>, store?: ScreenStore): ComponentType<P> {
   function GuardedScreen(props: P) {
     return (
-      <ScreenErrorBoundary>
+      <ScreenErrorBoundary store={store}>
         <Screen {...props} />
       </ScreenErrorBoundary>
     );

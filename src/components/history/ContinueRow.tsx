@@ -1,8 +1,18 @@
-import { memo, useCallback } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { artwork, type MediaKind } from '@/api';
 import { RovingGroup } from '@/components/controls/RovingGroup';
+import { postersToDraw } from '@/components/rows/MovieList';
 import { nameProps, shownOnly, SpokenName } from '@/components/rows/spokenName';
 import { titleLabel } from '@/components/rows/titleLabel';
 import { openWatched } from '@/navigation/titleRoutes';
@@ -10,13 +20,16 @@ import { useAppNavigation } from '@/navigation/verbs';
 import { truncateText } from '@/lib/truncateText';
 import type { HistoryEntry } from '@/state/watchHistory';
 import { colors } from '@/theme/colors';
-import { artworkSizes, touchTarget } from '@/theme/sizes';
+import { artworkSizes, touchTarget, windowSize } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
 import { CONTINUE_TITLE, REMOVE_TEXT, watchedEpisode, watchedName } from './historyRules';
 import { useRemoveReveal } from './removeReveal';
 
 const CAPTION_LIMIT = 14;
+// One tile and the gap after it.
+const TILE_PITCH = artworkSizes.rowPoster.width + space.xl;
+const TILES_AT_REST = postersToDraw(0, windowSize.width, false, TILE_PITCH);
 
 type TileProps = {
   entry: HistoryEntry;
@@ -68,11 +81,24 @@ const WatchedTile = memo(function WatchedTile({ entry, onOpen, onRemove }: TileP
 
 type Props = { entries: readonly HistoryEntry[]; onRemove: (mediaType: MediaKind, id: number) => void };
 
-/** Home's row of watched titles, newest first; drawn only while there are any. */
+/**
+ * Home's row of watched titles, newest first; drawn only while there are any. Like the title
+ * rows it builds only the tiles in or near the view, more as it is scrolled (a built tile stays),
+ * keeping the room of the rest so that it scrolls as far; focus inside it builds it whole.
+ */
 export const ContinueRow = memo(function ContinueRow({ entries, onRemove }: Props) {
   const navigation = useAppNavigation();
   const onOpen = useCallback((entry: HistoryEntry) => openWatched(navigation, entry), [navigation]);
+  const [reach, setReach] = useState(TILES_AT_REST);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    const next = postersToDraw(contentOffset.x, layoutMeasurement.width || windowSize.width, true, TILE_PITCH);
+    setReach((now) => Math.max(now, next));
+  }, []);
+  // Keys move through the whole row (End goes to its last title): once focus is in it, it is built whole.
+  const buildAll = useCallback(() => setReach(Number.POSITIVE_INFINITY), []);
   if (entries.length === 0) return null;
+  const built = Math.min(reach, entries.length);
   return (
     <View style={styles.root} testID="continueWatching">
       <Text style={styles.title} accessibilityRole="header" aria-level={2}>
@@ -80,10 +106,19 @@ export const ContinueRow = memo(function ContinueRow({ entries, onRemove }: Prop
       </Text>
       {/* One Tab stop like the other rows: the arrows move between the titles and their remove controls. */}
       <RovingGroup label={CONTINUE_TITLE}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
-          {entries.map((entry) => (
+        <ScrollView
+          onFocus={buildAll}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.strip}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+          testID="continueStrip"
+        >
+          {entries.slice(0, built).map((entry) => (
             <WatchedTile key={`${entry.media_type}:${entry.id}`} entry={entry} onOpen={onOpen} onRemove={onRemove} />
           ))}
+          {built < entries.length ? <View style={{ width: (entries.length - built) * TILE_PITCH }} testID="continueStripRest" /> : null}
         </ScrollView>
       </RovingGroup>
     </View>

@@ -1,4 +1,4 @@
-import type { ExportOutcome, ImportOutcome, StoredPart } from '@/state/backup';
+import { MAX_BACKUP_MB, type ExportOutcome, type ImportOutcome, type StoredPart } from '@/state/backup';
 
 export const BACKUP_HEADING = 'Backup';
 export const BACKUP_NOTE = 'Your favourites, history and settings in one file.';
@@ -20,7 +20,7 @@ const NAMED: Record<StoredPart, string> = {
 };
 
 const FILE_PROBLEMS = {
-  tooLarge: 'This file is over 5 MB, too large for a Reelport backup.',
+  tooLarge: `This file is over ${MAX_BACKUP_MB} MB, too large for a Reelport backup.`,
   notJson: 'This file is not JSON, so it is not a Reelport backup.',
   notBackup: 'This file is not a Reelport backup.',
   newerVersion: 'This backup was made by a newer version of Reelport.',
@@ -33,17 +33,28 @@ const FILE_PROBLEMS = {
 export function exportLine(outcome: ExportOutcome): string {
   if (outcome.ok) return `Exported ${outcome.favourites} favourites and ${outcome.history} titles of history.`;
   if (outcome.problem === 'unreadable') return `Nothing was exported: ${STORED[outcome.part]} could not be read.`;
+  if (outcome.problem === 'notSerialisable') {
+    return `Nothing was exported: ${STORED[outcome.part]} cannot be written to a file (a value is nested too deeply).`;
+  }
   return 'The backup file could not be saved.';
 }
 
 /** The one line an import ends with. */
 export function importLine(outcome: ImportOutcome): string {
   if (outcome.ok) {
-    return `Imported ${outcome.favourites} favourites and ${outcome.history} titles of history (${outcome.skipped} skipped).`;
+    const trimmed = outcome.trimmed > 0 ? `, ${outcome.trimmed} trimmed` : '';
+    const line = `Imported ${outcome.favourites} favourites and ${outcome.history} titles of history (${outcome.skipped} skipped${trimmed}).`;
+    return outcome.madeRoom > 0 ? `${line} ${outcome.madeRoom} older titles of history made room.` : line;
   }
-  if (outcome.problem !== 'storedUnreadable' && outcome.problem !== 'notStored') return FILE_PROBLEMS[outcome.problem];
+  if (outcome.problem !== 'storedUnreadable' && outcome.problem !== 'notStored' && outcome.problem !== 'notSerialisable') {
+    return FILE_PROBLEMS[outcome.problem];
+  }
   const failure =
-    outcome.problem === 'storedUnreadable' ? `${STORED[outcome.part]} could not be read` : `${NAMED[outcome.part]} could not be stored`;
+    outcome.problem === 'storedUnreadable'
+      ? `${STORED[outcome.part]} could not be read`
+      : outcome.problem === 'notSerialisable'
+        ? `${STORED[outcome.part]} cannot be written (a value is nested too deeply)`
+        : `${NAMED[outcome.part]} could not be stored`;
   return outcome.favourites + outcome.history > 0
     ? `The import stopped after ${outcome.favourites} favourites and ${outcome.history} titles of history: ${failure}.`
     : `Nothing was imported: ${failure}.`;

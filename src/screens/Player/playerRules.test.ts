@@ -86,8 +86,40 @@ describe('the navigation rule', () => {
     ['another scheme', 'intent://one.example/p/embed/#Intent;end', false],
     ['a data page', 'data:text/html,<p>hi</p>', false],
     ['other about pages', 'about:srcdoc', false],
+    ['the host in capitals', 'https://ONE.Example/p/embed/movie/?id=7', true],
+    ['the default port written out', 'https://three.example:443/embed/movie/7', true],
+    ['another port', 'https://three.example:8443/embed/movie/7', false],
+    ['a user name before the host', 'https://user@three.example/embed/movie/7', false],
+    ['user info hiding another host', 'https://three.example:pass@evil.test/embed/', false],
+    ['a backslash before the user info', 'https://three.example\\@evil.test/embed/', false],
+    ['a host with a trailing dot', 'https://three.example./embed/movie/7', false],
+    ['an encoded dot in the host', 'https://three%2eexample/embed/movie/7', false],
+    ['a path that only starts with the base path', 'https://three.example/embedded/', false],
+    ['a dot segment that stays under the base', 'https://three.example/embed/./movie/7', true],
+    ['dot segments that climb out', 'https://three.example/embed/../admin', false],
+    ['encoded dots that climb out', 'https://three.example/embed/%2e%2E/admin', false],
+    ['half-encoded dots that climb out', 'https://one.example/p/embed/.%2e/%2e./x', false],
+    ['a fragment after the path', 'https://three.example/embed/movie/7#t=10', true],
+    ["server 2's page with a longer name", 'https://two.example/directstream.phpx?video_id=7', false],
+    ["server 2's page climbed out of", 'https://two.example/directstream.php/../other.php?video_id=7', false],
   ])('%s', (_case, url, allowed) => {
     expect(isAllowedNavigation(url, prefixes)).toBe(allowed);
+  });
+
+  it.each([
+    ['a look-alike host', 'https://a.example.evil.example/', false],
+    ['the host itself', 'https://a.example/anything', true],
+    ['its bare path', 'https://a.example/embed', true],
+  ])('a base without a path or a last slash: %s', (_case, url, allowed) => {
+    expect(isAllowedNavigation(url, ['https://a.example'])).toBe(allowed);
+  });
+
+  it.each([
+    ['https://a.example/embed', true],
+    ['https://a.example/embed/movie/7', true],
+    ['https://a.example/embedded', false],
+  ])('a base path without a last slash ends at a segment: %s', (url, allowed) => {
+    expect(isAllowedNavigation(url, ['https://a.example/embed'])).toBe(allowed);
   });
 
   it('an unconfigured server allows nothing', () => {

@@ -1,6 +1,6 @@
 import type { PlayerRequest } from '@/navigation/routes';
 import { serverById, serverList, type StreamServer } from '@/state/servers';
-import { parseWebAddress } from '@/lib/webAddress';
+import { parseFullWebAddress, parseWebAddress, type FullWebAddress } from '@/lib/webAddress';
 import { colors } from '@/theme/colors';
 
 export const TOAST_TEXT = 'Turn on auto-rotate for fullscreen';
@@ -101,7 +101,7 @@ export function playerDocument(address: string, origins: readonly string[] = ser
   );
 }
 
-/** The address prefixes the web view may navigate to: the configured servers' base addresses. */
+/** The base addresses the web view may navigate under: the configured servers'. */
 const allowedPrefixes = (servers: readonly StreamServer[] = serverList): string[] =>
   servers.map((server) => server.url).filter((url) => url !== '');
 
@@ -109,10 +109,29 @@ const allowedPrefixes = (servers: readonly StreamServer[] = serverList): string[
 const OWN_DOCUMENT = 'about:blank';
 
 /**
- * Whether the web view may follow a navigation: only to an address that starts, as plain text,
- * with one of the servers' base addresses, or the web view's own load of its inline page.
+ * Whether an address lies under a server's base address, compared part by part once both are
+ * read as addresses: the same scheme, host and port, and a path under the base's path at a
+ * segment boundary. A base that ends in "?" (a page taking its query) takes that page with any
+ * query, and nothing else on its host.
+ */
+function isUnderBase(url: FullWebAddress, base: FullWebAddress): boolean {
+  if (url.origin !== base.origin) return false;
+  if (base.query !== null) return url.path === base.path && url.query !== null && url.query.startsWith(base.query);
+  if (base.path.endsWith('/')) return url.path.startsWith(base.path);
+  return url.path === base.path || url.path.startsWith(`${base.path}/`);
+}
+
+/**
+ * Whether the web view may follow a navigation: only to an address under one of the servers'
+ * base addresses, or the web view's own load of its inline page. An address (or a base) that
+ * does not read cleanly as an http(s) address, one with user info among them, allows nothing.
  */
 export function isAllowedNavigation(url: string, prefixes: readonly string[] = allowedPrefixes()): boolean {
   if (url === OWN_DOCUMENT) return true;
-  return prefixes.some((prefix) => prefix !== '' && url.startsWith(prefix));
+  const target = parseFullWebAddress(url);
+  if (!target) return false;
+  return prefixes.some((prefix) => {
+    const base = prefix === '' ? null : parseFullWebAddress(prefix);
+    return base !== null && isUnderBase(target, base);
+  });
 }

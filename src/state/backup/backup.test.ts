@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { MAX_BACKUP_BYTES, STORAGE_LIMIT_UNITS, utf8Length } from './format';
 import { saveBackupFile } from './backupFile';
 import { exportBackup } from './exportBackup';
 import { importBackup } from './importBackup';
@@ -93,7 +94,7 @@ describe('importing', () => {
       }),
     );
     // skipped: film 1 (stored), the entry without a kind, the older play of film 1
-    expect(outcome).toEqual({ ok: true, favourites: 2, history: 1, skipped: 3, country: null, settings: {} });
+    expect(outcome).toEqual({ ok: true, favourites: 2, history: 1, skipped: 3, trimmed: 0, madeRoom: 0, country: null, settings: {} });
     expect(await storedList(FAVOURITES)).toEqual([film(1), series(1), film(2)]);
     expect(await storedList(HISTORY)).toEqual([played(1, 30), played(2, 20)]);
   });
@@ -121,7 +122,7 @@ describe('importing', () => {
     const before = await storedAll();
     await expect(importBackup(file({ version: 2, favourites: [film(2)] }))).resolves.toEqual({ ok: false, problem: 'newerVersion' });
     const text = jest.fn(async () => '');
-    await expect(importBackup({ size: 6 * 1024 * 1024, text })).resolves.toEqual({ ok: false, problem: 'tooLarge' });
+    await expect(importBackup({ size: MAX_BACKUP_BYTES + 1, text })).resolves.toEqual({ ok: false, problem: 'tooLarge' });
     expect(text).not.toHaveBeenCalled();
     expect(await storedAll()).toEqual(before);
   });
@@ -175,6 +176,88 @@ describe('importing', () => {
     await AsyncStorage.clear();
     const text = JSON.stringify(backup);
     await expect(importBackup({ text: async () => text })).resolves.toMatchObject({ ok: true, favourites: 2, history: 2, skipped: 0 });
+    expect(await storedAll()).toEqual(before);
+  });
+
+  it('round-trips a store as full as a device allows, in the costliest characters, through the file as written', async () => {
+    // favourites as the heart stores them, every text in characters of three UTF-8 bytes
+    const wide = (n: number) => '映画'.repeat(n);
+    const favourite = (id: number) => ({
+      adult: false,
+      backdrop_path: `/${id}b.jpg`,
+      genre_ids: [18, 53],
+      id,
+      original_language: 'ja',
+      original_title: wide(20),
+      overview: wide(150),
+      popularity: 12.5,
+      poster_path: `/${id}.jpg`,
+      release_date: '2001-07-20',
+      title: wide(20),
+      video: false,
+      vote_average: 8.5,
+      vote_count: 16000,
+      media_type: 'movie',
+    });
+    const history = Array.from({ length: 200 }, (_, i) => ({ ...played(i + 1, -i), title: wide(20) }));
+    const others = { [HISTORY]: JSON.stringify(history), [COUNTRY]: 'JP', [OPTION]: 'true' };
+    const used = Object.entries(others).reduce((sum, [key, text]) => sum + key.length + text.length, FAVOURITES.length);
+    // as many favourites as fit in what is left of the storage limit
+    const one = JSON.stringify(favourite(1_000_000)).length + 1;
+    const favourites = Array.from({ length: Math.floor((STORAGE_LIMIT_UNITS - used - 2) / one) }, (_, i) => favourite(1_000_000 + i));
+    await seed({ ...others, [FAVOURITES]: favourites });
+    const before = await storedAll();
+    const units = Object.entries(before).reduce((sum, [key, text]) => sum + key.length + (text ?? '').length, 0);
+    expect(units).toBeLessThanOrEqual(STORAGE_LIMIT_UNITS);
+    expect(units).toBeGreaterThan(STORAGE_LIMIT_UNITS - one);
+
+    await expect(exportBackup()).resolves.toEqual({ ok: true, favourites: favourites.length, history: 200 });
+    const text = jest.mocked(saveBackupFile).mock.calls[0][1];
+    // twice what a file of ASCII text could be: the old limit would have refused it
+    expect(utf8Length(text)).toBeGreaterThan(2 * STORAGE_LIMIT_UNITS);
+    expect(utf8Length(text)).toBeLessThanOrEqual(MAX_BACKUP_BYTES);
+
+    await AsyncStorage.clear();
+    await expect(importBackup({ size: utf8Length(text), text: async () => text })).resolves.toMatchObject({
+      ok: true,
+      favourites: favourites.length,
+      history: 200,
+      skipped: 0,
+      trimmed: 0,
+    });
+    expect(await storedAll()).toEqual(before);
+  });
+
+  it('trims a file whose entry nests 2,000 deep, after which every export imports again', async () => {
+    const deep = JSON.parse(`${'['.repeat(2000)}${']'.repeat(2000)}`) as unknown;
+    await expect(importBackup(file({ favourites: [{ ...film(5), nested: deep, note: 'kept' }] }))).resolves.toMatchObject({
+      ok: true,
+      favourites: 1,
+      trimmed: 1,
+    });
+    expect(await storedList(FAVOURITES)).toEqual([{ ...film(5), note: 'kept' }]);
+
+    await exportBackup();
+    const text = jest.mocked(saveBackupFile).mock.calls[0][1];
+    expect(text).not.toContain('\n ');
+    await AsyncStorage.clear();
+    await expect(importBackup({ text: async () => text })).resolves.toMatchObject({ ok: true, favourites: 1, trimmed: 0 });
+  });
+
+  it('says a stored value cannot be written as a file, rather than that the file could not be saved', async () => {
+    const deep = `${'['.repeat(100_000)}${']'.repeat(100_000)}`;
+    await seed({ [HISTORY]: [played(1, 0)], [FAVOURITES]: `[{"media_type":"movie","id":1,"nested":${deep}}]` });
+    await expect(exportBackup()).resolves.toEqual({ ok: false, problem: 'notSerialisable', part: 'favourites' });
+    expect(saveBackupFile).not.toHaveBeenCalled();
+    // an import that would write such a list back says the same, and writes nothing
+    const before = await storedAll();
+    await expect(importBackup(file({ favourites: [film(2)] }))).resolves.toEqual({
+      ok: false,
+      problem: 'notSerialisable',
+      part: 'favourites',
+      favourites: 0,
+      history: 0,
+    });
     expect(await storedAll()).toEqual(before);
   });
 });

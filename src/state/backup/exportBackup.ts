@@ -14,6 +14,8 @@ export type ExportOutcome =
   | { ok: true; favourites: number; history: number }
   /** A stored value could not be read (a failed read, or a list that is not a JSON array): nothing was exported. */
   | { ok: false; problem: 'unreadable'; part: StoredPart }
+  /** A stored value cannot be written as JSON (nested too deep for the writer): nothing was exported. */
+  | { ok: false; problem: 'notSerialisable'; part: StoredPart }
   /** The file could not be written or handed on. */
   | { ok: false; problem: 'notSaved' };
 
@@ -59,6 +61,18 @@ export async function collectBackup(now: Date): Promise<Backup> {
   };
 }
 
+/** The first part of a backup that cannot be written as JSON (the lists are the parts that can nest). */
+function unserialisablePart(backup: Backup): StoredPart {
+  for (const part of ['favourites', 'watchHistory', 'selectedCountry', 'settings'] as const) {
+    try {
+      JSON.stringify(backup[part]);
+    } catch {
+      return part;
+    }
+  }
+  return 'favourites';
+}
+
 /** Makes the backup file and hands it on: the share sheet on a phone, a download in a browser. */
 export async function exportBackup(now: Date = new Date()): Promise<ExportOutcome> {
   let backup: Backup;
@@ -68,8 +82,15 @@ export async function exportBackup(now: Date = new Date()): Promise<ExportOutcom
     console.error('Backup not exported:', error);
     return error instanceof UnreadablePart ? { ok: false, problem: 'unreadable', part: error.part } : { ok: false, problem: 'notSaved' };
   }
+  let text: string;
   try {
-    await saveBackupFile(backupFileName(now), backupText(backup));
+    text = backupText(backup);
+  } catch (error) {
+    console.error('Backup not exported: a stored value cannot be written as JSON:', error instanceof Error ? error.message : error);
+    return { ok: false, problem: 'notSerialisable', part: unserialisablePart(backup) };
+  }
+  try {
+    await saveBackupFile(backupFileName(now), text);
   } catch (error) {
     console.error('Backup not exported: the file could not be saved:', error);
     return { ok: false, problem: 'notSaved' };

@@ -22,11 +22,11 @@ describe('checking a backup file', () => {
     expect(checkBackup(text({ selectedCountry: null }))).toMatchObject({ ok: true, backup: { selectedCountry: null } });
   });
 
-  // a 6 MB file made of one long title: JSON, a backup, but too large to read
-  const huge = text({ favourites: [{ media_type: 'movie', id: 1, title: 'x'.repeat(6 * 1024 * 1024) }] });
+  // a file 1 MB over the limit made of one long title: JSON, a backup, but too large to read
+  const huge = text({ favourites: [{ media_type: 'movie', id: 1, title: 'x'.repeat(MAX_BACKUP_BYTES + 1024 * 1024) }] });
 
   it.each<[string, string, BackupProblem]>([
-    ['6 MB', huge, 'tooLarge'],
+    ['1 MB over the limit', huge, 'tooLarge'],
     ['not JSON', '{"format": "reelport-backup", ', 'notJson'],
     ['an empty file', '', 'notJson'],
     ['JSON but a list', '[]', 'notBackup'],

@@ -6,8 +6,28 @@ export const BACKUP_FORMAT = 'reelport-backup';
 /** The newest version this app writes and reads. A later version is refused, never guessed at. */
 export const BACKUP_VERSION = 1;
 
-/** The largest file an import reads: far beyond any real backup (200 history titles and some thousand favourites). */
-export const MAX_BACKUP_BYTES = 5 * 1024 * 1024;
+const MIB = 1024 * 1024;
+
+/**
+ * The most a device can store, in UTF-16 code units across all keys: a browser's local storage
+ * (5 Mi units per site, keys included). A phone's store is smaller (6 MiB of UTF-8).
+ */
+export const STORAGE_LIMIT_UNITS = 5 * MIB;
+
+/** The most UTF-8 bytes one UTF-16 code unit becomes (a surrogate pair is two units and four bytes). */
+const MAX_BYTES_PER_UNIT = 3;
+
+/** Room for the file's own fields around the stored values (format, version, times, key names). */
+const ENVELOPE_BYTES = 64 * 1024;
+
+/**
+ * The largest file an import reads: what an export can write from the fullest store a device
+ * can hold, rounded up to whole MiB, so that every file the app exported, it can import again.
+ */
+export const MAX_BACKUP_BYTES = Math.ceil((STORAGE_LIMIT_UNITS * MAX_BYTES_PER_UNIT + ENVELOPE_BYTES) / MIB) * MIB;
+
+/** MAX_BACKUP_BYTES in whole MB (MiB), as the app names it. */
+export const MAX_BACKUP_MB = MAX_BACKUP_BYTES / MIB;
 
 /** What a backup holds, as written by an export and as accepted by the check below. */
 export type Backup = {
@@ -94,8 +114,12 @@ export function checkBackup(text: string): CheckedBackup {
   };
 }
 
-/** The backup's text as written to the file: indented, so a person can read it. */
-export const backupText = (backup: Backup): string => `${JSON.stringify(backup, null, 2)}\n`;
+/**
+ * The backup's text as written to the file: compact, so that a file is no larger than what is
+ * stored (an indented one of a full store would be too large to import). Throws when a stored
+ * value cannot be written as JSON (one nested too deep for the writer).
+ */
+export const backupText = (backup: Backup): string => `${JSON.stringify(backup)}\n`;
 
 /** The file's name for a backup made on `day` (the user's own calendar day): reelport-backup-YYYY-MM-DD.json. */
 export function backupFileName(day: Date): string {

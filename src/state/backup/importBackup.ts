@@ -20,6 +20,10 @@ export type Imported = {
   favourites: number;
   history: number;
   skipped: number;
+  /** Entries taken without some of their fields (beyond the size or depth an entry may have). */
+  trimmed: number;
+  /** Stored titles of history that the cap took out for newer ones from the file. */
+  madeRoom: number;
   /** The country it stored, when none was stored before. */
   country: string | null;
   /** The settings it stored, each where none was stored before. */
@@ -30,14 +34,21 @@ export type ImportOutcome =
   | ({ ok: true } & Imported)
   | { ok: false; problem: BackupProblem | 'fileUnreadable' }
   /** A store could not be read or written; `favourites` and `history` were added before the import stopped. */
-  | { ok: false; problem: 'storedUnreadable' | 'notStored'; part: StoredPart; favourites: number; history: number };
+  | { ok: false; problem: StoreProblem; part: StoredPart; favourites: number; history: number };
+
+/**
+ * How a store failed: it could not be read, or not written, or the merged list holds a stored
+ * value the JSON writer cannot write (nested too deep; an import trims such values, an older
+ * version's did not).
+ */
+type StoreProblem = 'storedUnreadable' | 'notStored' | 'notSerialisable';
 
 /** A country a backup may restore: the two capital letters the picker stores. */
 const COUNTRY_CODE = /^[A-Z]{2}$/;
 
 class StoreFailure extends Error {
   constructor(
-    readonly problem: 'storedUnreadable' | 'notStored',
+    readonly problem: StoreProblem,
     readonly part: StoredPart,
     cause: unknown,
   ) {
@@ -60,12 +71,14 @@ function mergeRound(
   part: StoredPart,
   read: () => Promise<StoredList>,
   merge: (stored: readonly unknown[]) => Merged,
-): Promise<number> {
+): Promise<Merged> {
   return exclusive(key, async () => {
     const stored = await step('storedUnreadable', part, read);
-    const { list, taken } = merge(stored.entries);
-    if (taken > 0) await step('notStored', part, () => AsyncStorage.setItem(key, JSON.stringify(list)));
-    return taken;
+    const merged = merge(stored.entries);
+    if (merged.taken === 0) return merged;
+    const text = await step('notSerialisable', part, async () => JSON.stringify(merged.list));
+    await step('notStored', part, () => AsyncStorage.setItem(key, text));
+    return merged;
   });
 }
 
@@ -90,12 +103,14 @@ export async function restoreBackup(backup: Backup): Promise<ImportOutcome> {
     await step('storedUnreadable', 'favourites', readFavourites);
     await step('storedUnreadable', 'watchHistory', readWatchHistory);
 
-    favourites = await mergeRound(FAVOURITES_KEY, 'favourites', readFavourites, (stored) =>
+    const fromFavourites = await mergeRound(FAVOURITES_KEY, 'favourites', readFavourites, (stored) =>
       mergeFavourites(stored, backup.favourites),
     );
-    history = await mergeRound(WATCH_HISTORY_KEY, 'watchHistory', readWatchHistory, (stored) =>
+    favourites = fromFavourites.taken;
+    const fromHistory = await mergeRound(WATCH_HISTORY_KEY, 'watchHistory', readWatchHistory, (stored) =>
       mergeHistory(stored, backup.watchHistory),
     );
+    history = fromHistory.taken;
 
     const code = backup.selectedCountry;
     const country =
@@ -115,7 +130,8 @@ export async function restoreBackup(backup: Backup): Promise<ImportOutcome> {
     }
 
     const skipped = backup.favourites.length + backup.watchHistory.length - favourites - history;
-    return { ok: true, favourites, history, skipped, country, settings };
+    const trimmed = fromFavourites.trimmed + fromHistory.trimmed;
+    return { ok: true, favourites, history, skipped, trimmed, madeRoom: fromHistory.madeRoom, country, settings };
   } catch (error) {
     console.error('Backup import stopped:', error);
     if (!(error instanceof StoreFailure)) throw error;

@@ -1,5 +1,5 @@
-import { MAX_HISTORY } from '@/state/watchHistory';
-import { mergeFavourites, mergeHistory } from './merge';
+import { MAX_HISTORY, MAX_UNIDENTIFIED } from '@/state/watchHistory';
+import { MAX_NESTING, MAX_OTHER_FIELDS_BYTES, mergeFavourites, mergeHistory, trimEntry } from './merge';
 
 const film = (id: number, extra: object = {}) => ({ media_type: 'movie', id, title: `Film ${id}`, ...extra });
 const series = (id: number) => ({ media_type: 'tv', id, name: `Series ${id}` });
@@ -41,7 +41,7 @@ describe('merging favourites', () => {
     ['not an object', 'movie:1'],
     ['nothing', null],
   ])('skips an entry with %s', (_case, entry) => {
-    expect(mergeFavourites([film(7)], [entry])).toEqual({ list: [film(7)], taken: 0 });
+    expect(mergeFavourites([film(7)], [entry])).toEqual({ list: [film(7)], taken: 0, trimmed: 0, madeRoom: 0 });
   });
 });
 
@@ -60,7 +60,7 @@ describe('merging the watch history', () => {
 
   it('keeps the stored entry when both were played at the same time', () => {
     const stored = [played('movie', 1, 5, { server: 2 })];
-    expect(mergeHistory(stored, [played('movie', 1, 5, { server: 3 })])).toEqual({ list: stored, taken: 0 });
+    expect(mergeHistory(stored, [played('movie', 1, 5, { server: 3 })])).toEqual({ list: stored, taken: 0, trimmed: 0, madeRoom: 0 });
   });
 
   it('holds the cap: the oldest leave, whether stored or from the file', () => {
@@ -82,6 +82,87 @@ describe('merging the watch history', () => {
     ['a name that is no text', played('tv', 1, 0, { name: { text: 'x' } })],
     ['id 0', played('movie', 0, 0)],
   ])('skips an entry with %s', (_case, entry) => {
-    expect(mergeHistory([], [entry])).toEqual({ list: [], taken: 0 });
+    expect(mergeHistory([], [entry])).toEqual({ list: [], taken: 0, trimmed: 0, madeRoom: 0 });
+  });
+});
+
+describe('trimming what an entry from a file carries', () => {
+  const known = new Set(['id', 'title']);
+  /** A value nesting `levels` lists deep. */
+  const nested = (levels: number): unknown => JSON.parse(`${'['.repeat(levels)}1${']'.repeat(levels)}`);
+
+  it('keeps the fields it knows whatever their size, and others in order while they fit the budget', () => {
+    const title = 'T'.repeat(10_000);
+    const half = 'x'.repeat(MAX_OTHER_FIELDS_BYTES / 2);
+    const entry = { id: 1, title, a: half, b: half, c: 'small' };
+    const { entry: kept, trimmed } = trimEntry(entry, known);
+    // "a" and "c" fit; "b" would pass the budget with "a" already kept
+    expect(kept).toEqual({ id: 1, title, a: half, c: 'small' });
+    expect(trimmed).toBe(true);
+  });
+
+  it.each([
+    [MAX_NESTING - 1, false],
+    [MAX_NESTING, true],
+    [100_000, true],
+  ])('a field nesting %i levels below the entry is dropped: %s', (levels, dropped) => {
+    const entry = { id: 1, title: 'x', deep: nested(levels) };
+    const { entry: kept, trimmed } = trimEntry(entry, known);
+    expect('deep' in kept).toBe(!dropped);
+    expect(trimmed).toBe(dropped);
+  });
+
+  it('hands back the very entry when nothing has to go', () => {
+    const entry = { id: 1, title: 'x', genre_ids: [1, 2] };
+    expect(trimEntry(entry, known)).toEqual({ entry, trimmed: false });
+    expect(trimEntry(entry, known).entry).toBe(entry);
+  });
+
+  it('counts the entries it trimmed among those taken', () => {
+    const big = { note: 'x'.repeat(MAX_OTHER_FIELDS_BYTES) };
+    expect(mergeFavourites([], [film(1, big), film(2), film(1, big)])).toMatchObject({ taken: 2, trimmed: 1 });
+    const history = mergeHistory([], [played('movie', 1, 0, big), played('movie', 2, 0)]);
+    expect(history).toMatchObject({ taken: 2, trimmed: 1 });
+    expect(history.list[0]).toEqual(played('movie', 1, 0));
+  });
+});
+
+describe('the history cap and the times of plays', () => {
+  const now = new Date(Date.UTC(2026, 0, 1, 12, 0));
+  const hours = (h: number) => new Date(now.getTime() + h * 3600_000).toISOString();
+
+  it.each([
+    ['the year 9999', '9999-01-01T00:00:00Z', false],
+    ['two days ahead', hours(48), false],
+    ['a few hours ahead (another clock)', hours(5), true],
+    ['a time it cannot read', 'soon', false],
+  ])('a play dated %s is taken: %s', (_case, playedAt, taken) => {
+    const entry = { ...played('movie', 1, 0), playedAt };
+    expect(mergeHistory([], [entry], now).taken).toBe(taken ? 1 : 0);
+  });
+
+  it('keeps the 200 newest, says how many stored titles made room, and keeps the entries it cannot identify besides', () => {
+    const stored = [
+      ...Array.from({ length: 50 }, (_, i) => played('movie', i + 1, -1000 - i)),
+      { media_type: 'movie', id: 'x1' },
+      'not an entry',
+    ];
+    const incoming = Array.from({ length: MAX_HISTORY }, (_, i) => played('tv', i + 1, -i));
+    const { list, taken, madeRoom } = mergeHistory(stored, incoming, now);
+    expect(list).toEqual([...incoming, { media_type: 'movie', id: 'x1' }, 'not an entry']);
+    expect(taken).toBe(MAX_HISTORY);
+    expect(madeRoom).toBe(50);
+  });
+
+  it('refuses the far-future plays, so the stored titles stay', () => {
+    const stored = [...Array.from({ length: 50 }, (_, i) => played('movie', i + 1, -i)), { id: 'x1' }, { id: 'x2' }];
+    const incoming = Array.from({ length: MAX_HISTORY }, (_, i) => ({ ...played('tv', i + 1, 0), playedAt: '9999-01-01T00:00:00Z' }));
+    expect(mergeHistory(stored, incoming, now)).toEqual({ list: stored, taken: 0, trimmed: 0, madeRoom: 0 });
+  });
+
+  it(`keeps at most ${MAX_UNIDENTIFIED} entries it cannot identify, the first ones`, () => {
+    const unknown = Array.from({ length: MAX_UNIDENTIFIED + 5 }, (_, i) => ({ id: `x${i}` }));
+    const { list } = mergeHistory(unknown, [played('movie', 1, 0)], now);
+    expect(list).toEqual([played('movie', 1, 0), ...unknown.slice(0, MAX_UNIDENTIFIED)]);
   });
 });
