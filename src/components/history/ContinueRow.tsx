@@ -1,7 +1,8 @@
 import { memo, useCallback } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { artwork, type MediaKind } from '@/api';
+import type { MediaKind } from '@/api';
+import { PosterImage } from '@/components/artwork/Artwork';
 import { RovingGroup } from '@/components/controls/RovingGroup';
 import { nameProps, shownOnly, SpokenName } from '@/components/rows/spokenName';
 import { titleLabel } from '@/components/rows/titleLabel';
@@ -41,7 +42,7 @@ const WatchedTile = memo(function WatchedTile({ entry, onOpen, onRemove }: TileP
         accessibilityHint="Long press to remove it from the history"
         {...tileProps}
       >
-        <Image source={artwork.posterSource(entry.poster_path)} style={styles.poster} />
+        <PosterImage path={entry.poster_path} style={styles.poster} />
         <Text style={styles.caption} numberOfLines={1} {...shownOnly}>
           {truncateText(name, CAPTION_LIMIT)}
         </Text>

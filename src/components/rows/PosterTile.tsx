@@ -1,13 +1,14 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { artwork, type MediaItem, type MediaKind } from '@/api';
+import { type MediaItem, type MediaKind } from '@/api';
 import { HEADING_LIMIT, idText, textOf } from '@/lib/checked';
 import { truncateText } from '@/lib/truncateText';
 import { openDetails } from '@/navigation/titleRoutes';
 import { useAppNavigation } from '@/navigation/verbs';
 import { grid } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
+import { PosterImage } from '@/components/artwork/Artwork';
 import { titleLabel } from './titleLabel';
 
 type Props = {
@@ -28,7 +29,7 @@ function PosterTileView({ item, kind }: Props) {
       accessibilityLabel={titleLabel(truncateText(textOf(item.title) ?? textOf(item.name), HEADING_LIMIT) || undefined, kind, item)}
       testID={`posterTile-${idText(item.id)}`}
     >
-      <Image source={artwork.posterSource(item.poster_path)} style={styles.poster} />
+      <PosterImage path={item.poster_path} style={styles.poster} />
     </Pressable>
   );
 }
