@@ -116,3 +116,9 @@ export function isAllowedNavigation(url: string, prefixes: readonly string[] = a
   if (url === OWN_DOCUMENT) return true;
   return prefixes.some((prefix) => prefix !== '' && url.startsWith(prefix));
 }
+
+/** The largest 16:9 box inside a space (a wide window's stage, which the frame fills). */
+export function frameBox(space: { width: number; height: number }): { width: number; height: number } {
+  const width = Math.max(0, Math.min(space.width, (space.height * 16) / 9));
+  return { width, height: (width * 9) / 16 };
+}

@@ -4,7 +4,7 @@ import { fetchSeasonData, listOf, type Episode } from '@/api';
 import { useLatest } from '@/lib/useLatest';
 import { firstInSeason, nextInSeason, type EpisodeNumbers } from './playRules';
 
-type Found = { of: string; next: EpisodeNumbers | null };
+type Found = { of: string; next: EpisodeNumbers | null | undefined };
 
 const keyOf = (id: number, playing: EpisodeNumbers) => `${id}:${playing.season}:${playing.episode}`;
 
@@ -14,11 +14,12 @@ const episodesOf = async (id: number, season: number): Promise<Episode[] | null>
 
 /**
  * The episode after the one playing: the next of its season, or when it is the season's
- * last, the first of the next season. Null while it is being looked up, for a film, and when
- * there is none (or the catalogue could not say: a failed season request shows none). Asked again whenever the episode changes;
- * an answer for an episode no longer playing is dropped.
+ * last, the first of the next season. Null when there is none (the last episode); undefined
+ * while it is being looked up, for a film, and when the catalogue could not say (a failed
+ * request for the season playing). Asked again whenever the episode changes; an answer for an
+ * episode no longer playing is dropped.
  */
-export function useNextEpisode(id: number | undefined, playing: EpisodeNumbers | null): EpisodeNumbers | null {
+export function useNextEpisode(id: number | undefined, playing: EpisodeNumbers | null): EpisodeNumbers | null | undefined {
   const [found, setFound] = useState<Found | null>(null);
   const { next: nextRound, retireAll } = useLatest();
   const season = playing?.season;
@@ -31,7 +32,7 @@ export function useNextEpisode(id: number | undefined, playing: EpisodeNumbers |
     void (async () => {
       const episodes = await episodesOf(id, season);
       // Without the season itself, whether this was its last episode is not known.
-      if (!episodes || !ticket.current()) return null;
+      if (!episodes || !ticket.current()) return undefined;
       const inSeason = nextInSeason(episodes, episode);
       if (inSeason !== null) return { season, episode: inSeason };
       const first = firstInSeason((await episodesOf(id, season + 1)) ?? []);
@@ -42,6 +43,6 @@ export function useNextEpisode(id: number | undefined, playing: EpisodeNumbers |
     return retireAll;
   }, [id, season, episode, nextRound, retireAll]);
 
-  if (id === undefined || !playing || found?.of !== keyOf(id, playing)) return null;
+  if (id === undefined || !playing || found?.of !== keyOf(id, playing)) return undefined;
   return found.next;
 }
