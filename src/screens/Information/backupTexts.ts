@@ -29,9 +29,21 @@ const FILE_PROBLEMS = {
   fileUnreadable: 'This file could not be read.',
 } as const;
 
+/** "1 favourite", "2 favourites". */
+const favouritesCount = (count: number) => (count === 1 ? '1 favourite' : `${count} favourites`);
+/** "1 title of history", "0 titles of history". */
+const historyCount = (count: number) => (count === 1 ? '1 title of history' : `${count} titles of history`);
+const bothCounts = (favourites: number, history: number) => `${favouritesCount(favourites)} and ${historyCount(history)}`;
+
+/**
+ * Why entries of a file were not taken: most often the title is stored already (or the file
+ * holds it twice); else the entry lacks what the app needs to show it.
+ */
+const skippedNote = (skipped: number) => (skipped > 0 ? ` (${skipped} skipped: already stored or not usable)` : '');
+
 /** The one line an export ends with. */
 export function exportLine(outcome: ExportOutcome): string {
-  if (outcome.ok) return `Exported ${outcome.favourites} favourites and ${outcome.history} titles of history.`;
+  if (outcome.ok) return `Exported ${bothCounts(outcome.favourites, outcome.history)}.`;
   if (outcome.problem === 'unreadable') return `Nothing was exported: ${STORED[outcome.part]} could not be read.`;
   return 'The backup file could not be saved.';
 }
@@ -39,13 +51,13 @@ export function exportLine(outcome: ExportOutcome): string {
 /** The one line an import ends with. */
 export function importLine(outcome: ImportOutcome): string {
   if (outcome.ok) {
-    return `Imported ${outcome.favourites} favourites and ${outcome.history} titles of history (${outcome.skipped} skipped).`;
+    return `Imported ${bothCounts(outcome.favourites, outcome.history)}${skippedNote(outcome.skipped)}.`;
   }
   if (outcome.problem !== 'storedUnreadable' && outcome.problem !== 'notStored') return FILE_PROBLEMS[outcome.problem];
   const failure =
     outcome.problem === 'storedUnreadable' ? `${STORED[outcome.part]} could not be read` : `${NAMED[outcome.part]} could not be stored`;
   return outcome.favourites + outcome.history > 0
-    ? `The import stopped after ${outcome.favourites} favourites and ${outcome.history} titles of history: ${failure}.`
+    ? `The import stopped after ${bothCounts(outcome.favourites, outcome.history)}: ${failure}.`
     : `Nothing was imported: ${failure}.`;
 }
 
