@@ -72,7 +72,8 @@ describe('Player', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe(name));
     expect(currentRoute()?.params).toEqual(params);
     expect(screen.queryByTestId('playerFrame')).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // the screen it opened settles (the tab bar's own timers) inside act
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(await AsyncStorage.getItem(WATCH_HISTORY_KEY)).toBeNull();
   });
 
@@ -92,13 +93,13 @@ describe('Player', () => {
   });
 
   it('shows a notice in place of the frame for a server without an address, whatever the request carries', () => {
-    openPlayer({ serverId: 2, id: 7 });
+    openPlayer({ serverId: 2, id: 7, title: 'Seven' });
     expect(screen.getByText('This server is not configured.')).toBeTruthy();
     expect(screen.queryByTestId('playerFrame')).toBeNull();
   });
 
   it('guards the web view: prefix rule, no new windows, no selection, fullscreen video', () => {
-    openPlayer({ serverId: 1, id: 7 });
+    openPlayer({ serverId: 1, id: 7, title: 'Seven' });
     const props = frame();
     expect(props.onShouldStartLoadWithRequest({ url: 'https://three.example/embed/movie/9' })).toBe(true);
     expect(props.onShouldStartLoadWithRequest({ url: 'https://three.example/other' })).toBe(false);
@@ -118,7 +119,7 @@ describe('Player', () => {
   });
 
   it('shows the rotate hint after every load end, failed ones too', () => {
-    openPlayer({ serverId: 1, id: 7 });
+    openPlayer({ serverId: 1, id: 7, title: 'Seven' });
     frame().onLoadEnd({ nativeEvent: { loading: false } });
     frame().onLoadEnd({ nativeEvent: { code: -2, description: 'failed' } });
     expect(ToastAndroid.show).toHaveBeenCalledTimes(2);
