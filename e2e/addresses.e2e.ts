@@ -120,7 +120,7 @@ test.describe('addresses in the browser', () => {
     await expect(embedFrame(page)).toHaveAttribute('src', `${bases()[1]}video_id=${id}&tmdb=1&s=1&e=2`);
   });
 
-  for (const address of ['/movie/abc', '/tv/12.5', '/movie/-4', '/play/1/abc', '/play/9x/7', '/no/such/page']) {
+  for (const address of ['/movie/abc', '/tv/12.5', '/movie/-4', '/play/1/abc', '/play/1', '/no/such/page']) {
     test(`${address} opens Home`, async ({ page }) => {
       await page.goto(address);
       await expect(page.getByTestId('homeScreen')).toBeVisible();

@@ -78,12 +78,12 @@ test.describe('the backup file', () => {
     await openInformation(page);
     await expect(page.getByText('Select Country')).toBeVisible();
     await importFile(page, file);
-    await expect(page.getByTestId('backupResult')).toHaveText('Imported 2 favourites and 0 titles of history (0 skipped).');
+    await expect(page.getByTestId('backupResult')).toHaveText('Imported 2 favourites and 0 titles of history.');
     await expect(page.getByTestId('countryPicker')).toContainText('🇯🇵 Japan');
 
     // the same file again adds nothing
     await importFile(page, file);
-    await expect(page.getByTestId('backupResult')).toHaveText('Imported 0 favourites and 0 titles of history (2 skipped).');
+    await expect(page.getByTestId('backupResult')).toHaveText('Imported 0 favourites and 0 titles of history (2 skipped: already stored or not usable).');
 
     // the Liked tab, drawn empty before the import, reads the favourites again as it comes back into focus
     await page.getByTestId('infoBack').click();

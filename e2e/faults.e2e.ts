@@ -99,11 +99,11 @@ async function expectAlertThenDismiss(page: Page) {
   await expect(page.getByTestId('alertDialog')).toHaveCount(0);
 }
 
-/** Both artwork places show the fallback poster. */
+/** The poster is the fallback poster; the backdrop, with no picture to show, a plain gradient (never the fallback stretched). */
 async function expectFallbackArtwork(page: Page) {
-  for (const testId of ['backdropImage', 'detailsPoster']) {
-    await expect.poll(() => imageAddress(page, testId)).toContain('fallback-poster');
-  }
+  await expect.poll(() => imageAddress(page, 'detailsPoster')).toContain('fallback-poster');
+  await expect(page.getByTestId('backdropPlain')).toBeVisible();
+  await expect(page.getByTestId('backdropImage')).toHaveCount(0);
 }
 
 /** A category grid whose first page failed: the film icon, no posters, no alert; another pill asks again. */

@@ -69,7 +69,7 @@ test.describe('a desktop window, 1280×800', () => {
 
     await page.getByTestId('movieList-Popular Movies').locator('[data-testid^="movieTile-"]').first().click();
     await expect(page.getByTestId('detailsTitle')).not.toBeEmpty();
-    const backdrop = (await page.getByTestId('backdropImage').boundingBox())!;
+    const backdrop = (await page.getByTestId('detailsBackdrop').boundingBox())!;
     expect(backdrop.height).toBeLessThanOrEqual(800 * 0.55 + 1);
     expect(backdrop.width).toBeLessThanOrEqual(1200);
     const poster = (await page.getByTestId('detailsPoster').boundingBox())!;

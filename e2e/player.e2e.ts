@@ -31,14 +31,26 @@ test.describe('Player', () => {
     ['a film on server 3', { serverId: 3, id: 7 }, () => `${bases()[2]}movie/7`],
     ['an episode on server 2', { serverId: 2, id: 42, season: 2, episode: 3 }, () => `${bases()[1]}video_id=42&tmdb=1&s=2&e=3`],
     ['a special (season 0) on server 1', { serverId: 1, id: 42, season: 0, episode: 1 }, () => `${bases()[0]}tv/?id=42/0/1`],
-    ['a request without an id', { serverId: 3 }, () => bases()[2]],
-    ['a crafted episode number', { serverId: 1, id: 42, season: 1, episode: '1"><b>x</b>' }, () => bases()[0]],
   ] as const) {
     test(`plays ${what} at its embed address`, async ({ page }) => {
       await openApp(page);
       await openRoute(page, 'Player', request);
       await expect(embedFrame(page)).toHaveAttribute('src', address());
       await expect(page.getByTestId('toast')).toBeVisible();
+    });
+  }
+
+  // a request the player cannot play never shows a server's bare address
+  for (const [what, request, screen] of [
+    ['a request without an id', { serverId: 3 }, 'homeScreen'],
+    ['a crafted episode number', { serverId: 1, id: 42, season: 1, episode: '1"><b>x</b>' }, 'tvSeriesScreen'],
+  ] as const) {
+    test(`opens another screen for ${what}`, async ({ page }) => {
+      await openApp(page);
+      await openRoute(page, 'Player', request);
+      await expect(page.getByTestId(screen)).toBeVisible();
+      await expect(page.getByTestId('playerFrame')).toHaveCount(0);
+      expect((await catalogue.log()).filter((e) => e.path.startsWith('/server'))).toEqual([]);
     });
   }
 

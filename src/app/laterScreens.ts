@@ -1,6 +1,6 @@
 // Every screen but Home, in one module, so that the web build loads them as one chunk of
 // their own. Split one chunk per screen, the modules two screens share (the details page, the
-// SVG and dropdown libraries) went into a common chunk that the first page loads eagerly.
+// SVG library, the pickers) went into a common chunk that the first page loads eagerly.
 export { default as InfoScreen } from '@/screens/Information/InfoScreen';
 export { default as LikedTab } from '@/screens/Liked/LikedTab';
 export { default as MovieScreen } from '@/screens/MovieScreen/MovieScreen';

@@ -32,7 +32,6 @@ describe('web addresses', () => {
     ['/movie/550?title=Evil&poster_path=x', ['MovieScreen'], { id: 550 }],
     ['/play/2/550', ['Player'], { serverId: 2, id: 550 }],
     ['/play/1/1396/0/3', ['Player'], { serverId: 1, id: 1396, season: 0, episode: 3 }],
-    ['/play/3', ['Player'], { serverId: 3 }],
     ['/search', ['Search'], undefined],
     ['/info', ['Information'], undefined],
     ['/upcoming', ['Upcoming'], undefined],
@@ -54,13 +53,27 @@ describe('web addresses', () => {
     '/movie/1e3',
     '/movie/99999999999999999999',
     '/tv/%20',
-    '/play/x/550',
     '/play/1/abc',
-    '/play/1/550/1',
-    '/play/1/550/1/x',
+    // a player address without an id never opens a server's bare address
+    '/play/3',
+    '/play/9',
     '/nowhere',
   ])('%s opens Home', (path) => {
     expect(stateOf(path)).toBeUndefined();
+  });
+
+  it.each([
+    // a server the app does not have
+    ['/play/9/5419', ['MovieScreen'], { id: 5419 }],
+    ['/play/0/5419', ['MovieScreen'], { id: 5419 }],
+    ['/play/x/550', ['MovieScreen'], { id: 550 }],
+    ['/play/9/1956/1/3', ['TvSeriesScreen'], { id: 1956 }],
+    // episode numbers the player cannot use
+    ['/play/1/550/1', ['TvSeriesScreen'], { id: 550 }],
+    ['/play/1/550/1/x', ['TvSeriesScreen'], { id: 550 }],
+  ])('%s cannot play, and opens the title instead: %j', (path, names, params) => {
+    expect(focused(path)).toEqual({ names, params });
+    expect((stateOf(path) as { routes: { name: string }[] }).routes.map((r) => r.name)).toEqual(['TabNavigation', ...names]);
   });
 
   it.each([

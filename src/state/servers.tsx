@@ -45,3 +45,6 @@ export function serverOrDefault(server: StreamServer | null | undefined): Stream
 export function serverById(id: unknown): StreamServer {
   return serverList.find((server) => server.id === id) ?? serverList[0];
 }
+
+/** Whether the list holds a server with this id. */
+export const isKnownServer = (id: number): boolean => serverList.some((server) => server.id === id);

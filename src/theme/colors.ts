@@ -21,6 +21,13 @@ export const colors = {
   border: palette.zinc700,
   /** Behind a modal alert. */
   modalScrim: palette.blackAlpha60,
+  /** Over a poster blurred into a backdrop, so it reads as a backdrop and not as a picture. */
+  backdropDim: palette.blackAlpha60,
+  /** A details page's backdrop when the title has no picture at all. */
+  backdropPlain: [palette.blue700, palette.slate800, palette.neutral950],
+  /** The tile an episode without a still shows, and its number on it. */
+  stillPlain: palette.slate800,
+  stillPlainText: palette.neutral400,
   /** The backdrop's fade, from the image into the page. */
   backdropFade: [palette.transparent, palette.blackAlpha90, palette.neutral950],
 

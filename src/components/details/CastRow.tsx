@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
-import { artwork, type CastMember } from '@/api';
+import type { CastMember } from '@/api';
+import { PosterImage } from '@/components/artwork/Artwork';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
 import { type } from '@/theme/typography';
@@ -14,16 +15,22 @@ const textOrNothing = (value: unknown) => (typeof value === 'string' ? value : u
 const doNothing = () => {};
 
 const CastEntry = memo(function CastEntry({ member }: { member: CastMember }) {
+  const character = truncateText(textOrNothing(member.character)?.trim() || undefined, NAME_LIMIT);
   return (
     <TouchableOpacity style={styles.entry} onPress={doNothing} testID="castMember">
-      <Image source={artwork.posterSource(member.profile_path)} style={styles.photo} />
+      <PosterImage path={member.profile_path} style={styles.photo} />
       <Text style={styles.text} numberOfLines={1}>
         {truncateText(textOrNothing(member.original_name), NAME_LIMIT)}
       </Text>
-      <Text style={styles.as}>as</Text>
-      <Text style={styles.text} numberOfLines={1}>
-        {truncateText(textOrNothing(member.character), NAME_LIMIT)}
-      </Text>
+      {/* "as" only when there is a role to name: never a dangling "as". */}
+      {character ? (
+        <>
+          <Text style={styles.as}>as</Text>
+          <Text style={styles.text} numberOfLines={1} testID="castCharacter">
+            {character}
+          </Text>
+        </>
+      ) : null}
     </TouchableOpacity>
   );
 });

@@ -56,7 +56,7 @@ export function DetailsPage({
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content} role="main" testID={testID}>
       <TopOverlay />
-      <Backdrop path={info.details.backdrop_path}>
+      <Backdrop path={info.details.backdrop_path} posterPath={info.details.poster_path}>
         {failed ? (
           <RetryNotice message="Could not load this title." onRetry={onRetry} testID="detailsFailed" style={styles.fill} />
         ) : (

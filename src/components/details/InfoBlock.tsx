@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { artwork, type MediaItem, type MediaKind, type MovieDetails, type SeriesDetails } from '@/api';
+import { type MediaItem, type MediaKind, type MovieDetails, type SeriesDetails } from '@/api';
 import { colors } from '@/theme/colors';
 import { artworkSizes } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
@@ -10,6 +10,7 @@ import { HEADING_LIMIT } from '@/lib/checked';
 import { truncateText } from '@/lib/truncateText';
 import { canBeFavourite } from '@/state/favourites';
 import { shownText } from './detailsRules';
+import { PosterImage } from '@/components/artwork/Artwork';
 import { GenresLine } from './GenresLine';
 import { HeartButton } from './HeartButton';
 
@@ -31,7 +32,7 @@ export const InfoBlock = memo(function InfoBlock({ item, mediaType, details, hea
   return (
     <View style={styles.block} testID="detailsInfo">
       <View style={styles.top}>
-        <Image source={artwork.posterSource(details.poster_path)} style={styles.poster} testID="detailsPoster" />
+        <PosterImage path={details.poster_path} style={styles.poster} testID="detailsPoster" />
         <View style={styles.column}>
           <Text style={styles.heading} accessibilityRole="header" aria-level={1} testID="detailsTitle">
             {truncateText(shownText(heading), HEADING_LIMIT)}

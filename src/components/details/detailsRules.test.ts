@@ -1,5 +1,5 @@
 import type { MovieDetails, SeriesDetails } from '@/api';
-import { genreTexts, movieFacts, openedEntry, playerRequest, seasonOptions, selectedSeasonLabel, seriesFacts } from './detailsRules';
+import { backdropLayer, genreTexts, movieFacts, openedEntry, playerRequest, seasonOptions, selectedSeasonLabel, seriesFacts } from './detailsRules';
 
 describe('facts lines', () => {
   it.each<[string, MovieDetails, string]>([
@@ -101,5 +101,19 @@ describe('openedEntry', () => {
     ['a list entry', { id: 7, title: 'Listed' }, details, { id: 7, title: 'Listed' }],
   ])('%s', (_case, item, loaded, expected) => {
     expect(openedEntry(item, loaded)).toEqual(expected);
+  });
+});
+
+describe('backdropLayer', () => {
+  const backdrop = 'https://img/original/b.jpg';
+  const poster = 'https://img/w342/p.jpg';
+  it.each([
+    ['the backdrop', backdrop, poster, [], { kind: 'backdrop', uri: backdrop }],
+    ['the poster without a backdrop', null, poster, [], { kind: 'poster', uri: poster }],
+    ['the poster once the backdrop failed', backdrop, poster, [backdrop], { kind: 'poster', uri: poster }],
+    ['a plain gradient once both failed', backdrop, poster, [backdrop, poster], { kind: 'plain' }],
+    ['a plain gradient without either', null, null, [], { kind: 'plain' }],
+  ])('draws %s', (_case, back, post, failed, expected) => {
+    expect(backdropLayer(back, post, failed)).toEqual(expected);
   });
 });

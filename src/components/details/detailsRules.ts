@@ -131,3 +131,16 @@ export function openedEntry(item: MediaItem, details: { id?: unknown } & Record<
   for (const field of ENTRY_FIELDS) if (details[field] !== undefined) entry[field] = details[field];
   return { ...entry, id: item.id };
 }
+
+/** What a details page draws as its backdrop. */
+export type BackdropLayer = { kind: 'backdrop' | 'poster'; uri: string } | { kind: 'plain' };
+
+/**
+ * The backdrop when there is one that has not failed to load, else the poster (drawn blurred
+ * and darkened), else a plain gradient.
+ */
+export function backdropLayer(backdrop: string | null, poster: string | null, failed: readonly string[]): BackdropLayer {
+  if (backdrop !== null && !failed.includes(backdrop)) return { kind: 'backdrop', uri: backdrop };
+  if (poster !== null && !failed.includes(poster)) return { kind: 'poster', uri: poster };
+  return { kind: 'plain' };
+}

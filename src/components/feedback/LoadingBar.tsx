@@ -1,6 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { hasNativeDriver } from '@/lib/nativeDriver';
 import { colors } from '@/theme/colors';
 
 const CYCLE_MS = 500;
@@ -18,7 +19,7 @@ function LoadingBarView({ testID = 'loadingBar' }: { testID?: string }) {
         toValue: 1,
         duration: CYCLE_MS,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver: hasNativeDriver,
       }),
     );
     loop.start();

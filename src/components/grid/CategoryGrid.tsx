@@ -1,8 +1,9 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { MediaItem, MediaKind } from '@/api';
 import { EmptyState } from '@/components/feedback/EmptyState';
+import { useAppNavigation } from '@/navigation/verbs';
 import { LoadingBar } from '@/components/feedback/LoadingBar';
 import { PageFailedFooter } from '@/components/feedback/PageFailedFooter';
 import { useReturnToEnd } from '@/lib/nearEnd';
@@ -12,7 +13,7 @@ import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
 import { type } from '@/theme/typography';
 import { idText } from '@/lib/checked';
-import { grid, GRID_INSET, isWide } from '@/theme/sizes';
+import { grid, GRID_INSET, isWide, touchTarget } from '@/theme/sizes';
 import type { GridTable } from './categories';
 import { accentRefresh } from '@/components/controls/accentRefresh';
 import { toRows, type GridRow } from './gridRows';
@@ -34,6 +35,24 @@ const PosterRow = memo(function PosterRow({ row, kind }: { row: GridRow; kind: M
       {row.items.map((item, i) => (
         <PosterTile key={keyOf(item, row.start + i)} item={item} kind={kind} />
       ))}
+    </View>
+  );
+});
+
+/** A pill-shaped link under the category pills, to a screen of its own. */
+const GridLink = memo(function GridLink({ label, route, testID }: NonNullable<GridTable['link']>) {
+  const navigation = useAppNavigation();
+  return (
+    <View style={styles.linkRow}>
+      <Pressable
+        style={styles.link}
+        onPress={() => navigation.navigate(route, { title: label })}
+        accessibilityRole="link"
+        accessibilityLabel={label}
+        testID={testID}
+      >
+        <Text style={styles.linkText}>{`${label} ›`}</Text>
+      </Pressable>
     </View>
   );
 });
@@ -63,6 +82,7 @@ export function CategoryGrid({ table, params }: { table: GridTable; params: Grid
     <View style={styles.root} role="main" testID={table.testID}>
       {loading ? <LoadingBar /> : null}
       <PillRow options={pills} selected={category} onSelect={selectCategory} />
+      {table.link ? <GridLink {...table.link} /> : null}
       {country !== null ? (
         <Text style={styles.country} testID={`${table.testID}Country`}>
           {countryLabel(country)}
@@ -103,5 +123,16 @@ const styles = StyleSheet.create({
   row: isWide
     ? { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: GRID_INSET }
     : { flexDirection: 'row', justifyContent: 'space-evenly' },
+  linkRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: space.xl, marginTop: -space.xs, marginBottom: space.sm },
+  link: {
+    minHeight: touchTarget.min,
+    justifyContent: 'center',
+    paddingHorizontal: space.rowInset,
+    paddingVertical: space.xxs,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colors.accent,
+  },
+  linkText: { ...type.body, color: colors.textPrimary },
   country: { ...type.body, color: colors.textMuted, textAlign: 'center', marginBottom: space.sm },
 });

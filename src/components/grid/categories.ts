@@ -14,6 +14,8 @@ export type GridTable = {
   paramCategory?: string;
   /** What every tile of the grid opens: film or series details. */
   tileKind: MediaKind;
+  /** A link beside the pills to a screen of its own (the films tab's "Coming Soon"). */
+  link?: { label: string; route: 'Upcoming'; testID: string };
 };
 
 export const moviesGrid: GridTable = {
@@ -26,6 +28,7 @@ export const moviesGrid: GridTable = {
     { pill: 'Regional', key: 'Regional Movies', regional: true, list: 'regionalMovies' },
   ],
   tileKind: 'movie',
+  link: { label: 'Coming Soon', route: 'Upcoming', testID: 'comingSoonLink' },
 };
 
 export const seriesGrid: GridTable = {

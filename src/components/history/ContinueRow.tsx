@@ -1,6 +1,5 @@
 import { memo, useCallback, useState } from 'react';
 import {
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,7 +9,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { artwork, type MediaKind } from '@/api';
+import type { MediaKind } from '@/api';
+import { PosterImage } from '@/components/artwork/Artwork';
 import { RovingGroup } from '@/components/controls/RovingGroup';
 import { postersToDraw } from '@/components/rows/MovieList';
 import { nameProps, shownOnly, SpokenName } from '@/components/rows/spokenName';
@@ -54,7 +54,7 @@ const WatchedTile = memo(function WatchedTile({ entry, onOpen, onRemove }: TileP
         accessibilityHint="Long press to remove it from the history"
         {...tileProps}
       >
-        <Image source={artwork.posterSource(entry.poster_path)} style={styles.poster} />
+        <PosterImage path={entry.poster_path} style={styles.poster} />
         <Text style={styles.caption} numberOfLines={1} {...shownOnly}>
           {truncateText(name, CAPTION_LIMIT)}
         </Text>

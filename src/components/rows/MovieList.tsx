@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { artwork, entriesOf, PAGE_SIZE, type MediaItem } from '@/api';
+import { PosterImage } from '@/components/artwork/Artwork';
 import { RovingGroup } from '@/components/controls/RovingGroup';
 import { openDetails, openSeeAll, rowKind } from '@/navigation/titleRoutes';
 import { useAppNavigation } from '@/navigation/verbs';
@@ -73,7 +74,7 @@ const Tile = memo(function Tile({ item, films, onOpen, showPoster }: TileProps) 
       testID={`movieTile-${idText(item.id)}`}
     >
       {showPoster ? (
-        <Image source={artwork.posterSource(item.poster_path)} style={styles.poster} />
+        <PosterImage path={item.poster_path} style={styles.poster} />
       ) : (
         <View style={[styles.poster, styles.pending]} />
       )}

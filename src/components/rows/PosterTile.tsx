@@ -1,23 +1,28 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { artwork, type MediaItem, type MediaKind } from '@/api';
+import { type MediaItem, type MediaKind } from '@/api';
 import { HEADING_LIMIT, idText, textOf } from '@/lib/checked';
 import { truncateText } from '@/lib/truncateText';
 import { openDetails } from '@/navigation/titleRoutes';
 import { useAppNavigation } from '@/navigation/verbs';
 import { grid } from '@/theme/sizes';
+import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
+import { type } from '@/theme/typography';
+import { PosterImage } from '@/components/artwork/Artwork';
 import { titleLabel } from './titleLabel';
 
 type Props = {
   item: MediaItem;
   /** What a tap opens: film or series details. */
   kind: MediaKind;
+  /** A line under the poster (a film's release date on Upcoming). */
+  caption?: string | null;
 };
 
 
-function PosterTileView({ item, kind }: Props) {
+function PosterTileView({ item, kind, caption }: Props) {
   const navigation = useAppNavigation();
   const handlePress = () => openDetails(navigation, kind, item);
   return (
@@ -25,13 +30,20 @@ function PosterTileView({ item, kind }: Props) {
       style={styles.tile}
       onPress={handlePress}
       accessibilityRole="button"
-      accessibilityLabel={titleLabel(truncateText(textOf(item.title) ?? textOf(item.name), HEADING_LIMIT) || undefined, kind, item)}
+      accessibilityLabel={spokenTile(titleLabel(truncateText(textOf(item.title) ?? textOf(item.name), HEADING_LIMIT) || undefined, kind, item), caption)}
       testID={`posterTile-${idText(item.id)}`}
     >
-      <Image source={artwork.posterSource(item.poster_path)} style={styles.poster} />
+      <PosterImage path={item.poster_path} style={styles.poster} />
+      {caption ? (
+        <Text style={styles.caption} numberOfLines={1} testID={`posterCaption-${idText(item.id)}`}>
+          {caption}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }
+
+const spokenTile = (name: string, caption: string | null | undefined) => (caption ? `${name}, ${caption}` : name);
 
 /** One poster of a grid (w185 artwork, or the fallback poster). Redrawn only when its item or kind changes. */
 export const PosterTile = memo(PosterTileView);
@@ -39,4 +51,5 @@ export const PosterTile = memo(PosterTileView);
 const styles = StyleSheet.create({
   tile: { marginVertical: space.xs },
   poster: { width: grid.width, height: grid.height, borderRadius: 12 },
+  caption: { ...type.meta, width: grid.width, color: colors.textMuted, textAlign: 'center', marginTop: space.xxs },
 });

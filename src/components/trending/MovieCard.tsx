@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { artwork, type MediaItem } from '@/api';
 import { entryKind } from '@/navigation/titleRoutes';
@@ -10,6 +10,7 @@ import { type } from '@/theme/typography';
 import { idText, textOf } from '@/lib/checked';
 import { truncateText } from '@/lib/truncateText';
 import { titleLabel } from '@/components/rows/titleLabel';
+import { Artwork } from '@/components/artwork/Artwork';
 
 /** A card's title and date: a series' name and first air date, otherwise a film's title and release date. */
 function cardTexts(item: MediaItem): { title: string; date: string } {
@@ -53,7 +54,7 @@ export const MovieCard = memo(function MovieCard({ item, handleClick, showPoster
         testID={`movieCard-${idText(item.id)}`}
       >
         {showPoster ? (
-          <Image
+          <Artwork
             source={uri === null ? artwork.fallbackposter : { uri }}
             style={styles.poster}
             onLoad={onPosterDone}

@@ -43,7 +43,7 @@ describe('the backup section', () => {
     expect(result().props.accessibilityLiveRegion).toBe('polite');
 
     fireEvent.press(screen.getByRole('button', { name: 'Export backup' }));
-    await waitFor(() => expect(result()).toHaveTextContent('Exported 1 favourites and 0 titles of history.'));
+    await waitFor(() => expect(result()).toHaveTextContent('Exported 1 favourite and 0 titles of history.'));
     const [name, text] = jest.mocked(saveBackupFile).mock.calls[0];
     expect(name).toMatch(/^reelport-backup-\d{4}-\d{2}-\d{2}\.json$/);
     expect(JSON.parse(text)).toMatchObject({ format: 'reelport-backup', favourites: [film] });
@@ -71,7 +71,7 @@ describe('the backup section', () => {
       }),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Import backup' }));
-    await waitFor(() => expect(result()).toHaveTextContent('Imported 1 favourites and 0 titles of history (1 skipped).'));
+    await waitFor(() => expect(result()).toHaveTextContent('Imported 1 favourite and 0 titles of history (1 skipped: already stored or not usable).'));
     // the picker shows the restored country once it has read it back
     expect(await screen.findByText('🇯🇵 Japan')).toBeTruthy();
     await waitFor(() => expect(screen.getByLabelText('Hide episode details until played').props.value).toBe(true));

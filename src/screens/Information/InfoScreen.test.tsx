@@ -38,6 +38,7 @@ describe('InfoScreen', () => {
     expect(disclaimer.endsWith('.\nAll code and design are open-source and available on GitHub.')).toBe(true);
     expect(screen.getByText('Select your country')).toBeTruthy();
     expect(screen.getByText('Select Country')).toBeTruthy();
+    expect(screen.getByText('Using 🇺🇸 United States until you choose a country.')).toBeTruthy();
     expect(setItem).not.toHaveBeenCalled();
   });
 
@@ -54,6 +55,7 @@ describe('InfoScreen', () => {
     await openInfo();
     await waitFor(() => expect(screen.getByText('🇦🇷 Argentina')).toBeTruthy());
     expect(screen.queryByText('Select Country')).toBeNull();
+    expect(screen.queryByTestId('countryDefaultNote')).toBeNull();
   });
 
   it.each([

@@ -1,11 +1,10 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Linking, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import type { ItemType } from 'react-native-dropdown-picker';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/navigation/verbs';
 import { BackButton } from '@/components/controls/BackButton';
-import { DarkModalPicker } from '@/components/controls/DarkModalPicker';
+import { DarkModalPicker, type PickerSearch } from '@/components/controls/DarkModalPicker';
 import { TmdbLogo } from '@/components/brand/TmdbLogo';
 import { config } from '@/config';
 import { countryList } from '@/data/countries';
@@ -16,7 +15,9 @@ import {
   ATTRIBUTION,
   COUNTRY_HEADING,
   COUNTRY_MODAL_TITLE,
+  COUNTRY_DEFAULT_NOTE,
   COUNTRY_PLACEHOLDER,
+  COUNTRY_SEARCH,
   DISCLAIMER,
   INFO_TITLE,
   PRIVACY_LINK,
@@ -25,21 +26,19 @@ import {
 import { BackupSection } from './BackupSection';
 import { bundledPrivacyPage } from './privacyPage';
 import type { Restored } from './useBackup';
+import { countryChoices, countrySearchText } from './countryChoices';
 import { useSelectedCountry } from './useSelectedCountry';
 import { useSpoilerOption } from './useSpoilerOption';
 
 const PRIVACY_URL = config.privacyPolicyUrl || bundledPrivacyPage;
 
-const COUNTRY_ITEMS: ItemType<string>[] = countryList.results.map(({ label, value }) => ({
-  label,
-  value,
-  testID: `country-${value}`,
-}));
+const COUNTRY_SEARCH_FIELD: PickerSearch<string> = { label: COUNTRY_SEARCH, textOf: countrySearchText };
 
 export default function InfoScreen() {
   const navigation = useAppNavigation();
   const [selected, setSelected] = useSelectedCountry();
   const [hideUnplayed, setHideUnplayed] = useSpoilerOption();
+  const countries = useMemo(() => countryChoices(countryList.results, selected), [selected]);
   // An import stores a country or the option only where none was stored: show what it stored.
   const showRestored = useCallback(
     ({ country, hideUnplayedEpisodes }: Restored) => {
@@ -84,16 +83,22 @@ export default function InfoScreen() {
         <View style={styles.block}>
           <Text style={styles.heading}>{COUNTRY_HEADING}</Text>
           <DarkModalPicker
-            items={COUNTRY_ITEMS}
+            items={countries}
             value={selected}
-            setValue={setSelected}
+            onChoose={setSelected}
             modalTitle={COUNTRY_MODAL_TITLE}
             placeholder={COUNTRY_PLACEHOLDER}
             label="Country"
+            search={COUNTRY_SEARCH_FIELD}
             fieldStyle={styles.picker}
             itemLabelStyle={styles.pickerItemLabel}
             testID="countryPicker"
           />
+          {selected === null ? (
+            <Text style={styles.note} testID="countryDefaultNote">
+              {COUNTRY_DEFAULT_NOTE}
+            </Text>
+          ) : null}
         </View>
 
         <View style={[styles.block, styles.option]}>
@@ -132,6 +137,7 @@ const styles = StyleSheet.create({
   link: { ...type.note, color: colors.accent, marginTop: space.sm, textDecorationLine: 'underline' },
   heading: { ...type.subtitle, color: colors.textPrimary, fontWeight: weight.bold, marginBottom: space.md },
   picker: { backgroundColor: colors.background },
+  note: { ...type.note, color: colors.textMuted, marginTop: space.sm },
   option: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.lg },
   optionLabel: { ...type.bodyLarge, flex: 1, color: colors.textPrimary },
   pickerItemLabel: { color: colors.textPrimary, fontWeight: weight.bold },

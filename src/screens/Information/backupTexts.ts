@@ -29,9 +29,19 @@ const FILE_PROBLEMS = {
   fileUnreadable: 'This file could not be read.',
 } as const;
 
+/** "1 favourite", "2 favourites". */
+const favouritesCount = (count: number) => (count === 1 ? '1 favourite' : `${count} favourites`);
+/** "1 title of history", "0 titles of history". */
+const historyCount = (count: number) => (count === 1 ? '1 title of history' : `${count} titles of history`);
+const bothCounts = (favourites: number, history: number) => `${favouritesCount(favourites)} and ${historyCount(history)}`;
+
+/** What the history's cap dropped to take in newer titles from the file. */
+const madeRoomNote = (count: number) =>
+  count === 1 ? '1 older title of history made room.' : `${count} older titles of history made room.`;
+
 /** The one line an export ends with. */
 export function exportLine(outcome: ExportOutcome): string {
-  if (outcome.ok) return `Exported ${outcome.favourites} favourites and ${outcome.history} titles of history.`;
+  if (outcome.ok) return `Exported ${bothCounts(outcome.favourites, outcome.history)}.`;
   if (outcome.problem === 'unreadable') return `Nothing was exported: ${STORED[outcome.part]} could not be read.`;
   if (outcome.problem === 'notSerialisable') {
     return `Nothing was exported: ${STORED[outcome.part]} cannot be written to a file (a value is nested too deeply).`;
@@ -42,9 +52,14 @@ export function exportLine(outcome: ExportOutcome): string {
 /** The one line an import ends with. */
 export function importLine(outcome: ImportOutcome): string {
   if (outcome.ok) {
-    const trimmed = outcome.trimmed > 0 ? `, ${outcome.trimmed} trimmed` : '';
-    const line = `Imported ${outcome.favourites} favourites and ${outcome.history} titles of history (${outcome.skipped} skipped${trimmed}).`;
-    return outcome.madeRoom > 0 ? `${line} ${outcome.madeRoom} older titles of history made room.` : line;
+    // Entries not taken are "skipped": most often the title is stored already (or the file holds
+    // it twice); else the entry lacks what the app needs to show it.
+    const notes = [
+      ...(outcome.skipped > 0 ? [`${outcome.skipped} skipped: already stored or not usable`] : []),
+      ...(outcome.trimmed > 0 ? [`${outcome.trimmed} trimmed`] : []),
+    ];
+    const line = `Imported ${bothCounts(outcome.favourites, outcome.history)}${notes.length ? ` (${notes.join(', ')})` : ''}.`;
+    return outcome.madeRoom > 0 ? `${line} ${madeRoomNote(outcome.madeRoom)}` : line;
   }
   if (outcome.problem !== 'storedUnreadable' && outcome.problem !== 'notStored' && outcome.problem !== 'notSerialisable') {
     return FILE_PROBLEMS[outcome.problem];
@@ -56,7 +71,7 @@ export function importLine(outcome: ImportOutcome): string {
         ? `${STORED[outcome.part]} cannot be written (a value is nested too deeply)`
         : `${NAMED[outcome.part]} could not be stored`;
   return outcome.favourites + outcome.history > 0
-    ? `The import stopped after ${outcome.favourites} favourites and ${outcome.history} titles of history: ${failure}.`
+    ? `The import stopped after ${bothCounts(outcome.favourites, outcome.history)}: ${failure}.`
     : `Nothing was imported: ${failure}.`;
 }
 

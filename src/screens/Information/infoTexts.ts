@@ -20,5 +20,8 @@ export const PRIVACY_LINK = 'Privacy: what Reelport keeps and sends';
 export const COUNTRY_HEADING = 'Select your country';
 export const COUNTRY_PLACEHOLDER = 'Select Country';
 export const COUNTRY_MODAL_TITLE = 'Select a Country';
+export const COUNTRY_SEARCH = 'Search countries';
+/** Under the picker while nothing is stored: the country the regional lists and Where to Watch use meanwhile. */
+export const COUNTRY_DEFAULT_NOTE = 'Using 🇺🇸 United States until you choose a country.';
 
 export const SPOILER_OPTION = 'Hide episode details until played';

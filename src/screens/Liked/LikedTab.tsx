@@ -1,7 +1,8 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { artwork, type MediaKind } from '@/api';
+import type { MediaKind } from '@/api';
+import { PosterImage } from '@/components/artwork/Artwork';
 import { favouriteKind, openDetails } from '@/navigation/titleRoutes';
 import { useAppNavigation } from '@/navigation/verbs';
 import { EmptyState } from '@/components/feedback/EmptyState';
@@ -36,7 +37,7 @@ const FavouriteRow = memo(function FavouriteRow({ entry }: { entry: FavouriteEnt
         accessibilityLabel={titleLabel(favouriteName(entry), favouriteKind(entry), entry)}
         testID={`favourite-${entry.media_type}-${idText(entry.id)}`}
       >
-        <Image source={artwork.posterSource(entry.poster_path)} style={styles.poster} />
+        <PosterImage path={entry.poster_path} style={styles.poster} />
       </Pressable>
       <View style={styles.rowText}>
         <Text style={styles.title} numberOfLines={2}>

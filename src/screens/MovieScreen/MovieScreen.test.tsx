@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { artwork } from '@/api';
 import { FAVOURITES_KEY } from '@/state/favourites';
 import { deferred, installFakeFetch, networkError, type Route } from '@/test/fakeFetch';
 import { renderRoute } from '@/test/render';
@@ -94,7 +93,9 @@ describe('MovieScreen', () => {
     expect(await screen.findByText('Could not load this title.')).toBeTruthy();
     expect(screen.queryByTestId('playButton')).toBeNull();
     expect(screen.queryByTestId('detailsLoading')).toBeNull();
-    expect(screen.getByTestId('backdropImage').props.source).toEqual(artwork.fallbackposter);
+    // no picture to show: a plain backdrop, never the fallback poster stretched across the top
+    expect(screen.getByTestId('backdropPlain')).toBeTruthy();
+    expect(screen.queryByTestId('backdropImage')).toBeNull();
     await waitFor(() => expect(fetch.paths()).toHaveLength(4));
     expect(screen.queryByTestId('castRow')).toBeNull();
 

@@ -47,13 +47,6 @@ describe('Player', () => {
     ['a film on server 3', { serverId: 3, id: 7 }, 'https://three.example/embed/movie/7'],
     ['an episode of season 0', { serverId: 1, id: 42, season: 0, episode: 2 }, 'https://one.example/embed/tv/?id=42/0/2'],
     ['a request without a server, on server 1', { id: 7 }, 'https://one.example/embed/movie/?id=7'],
-    ['a request without an id, at the base address', { serverId: 3 }, 'https://three.example/embed/'],
-    ['a crafted id, at the base address', { serverId: 1, id: '1"><script>' as never }, 'https://one.example/embed/'],
-    [
-      'a request carrying a server record in place of an id, on server 1',
-      { serverId: { id: 3, label: 'Server 3', url: 'javascript:alert(document.title)//' } as never, id: 7 },
-      'https://one.example/embed/movie/?id=7',
-    ],
   ])('plays %s', async (_case, request, address) => {
     openPlayer(request);
     expect(screen.getByText("⚠️ Switch servers if content isn't playable.")).toBeTruthy();
@@ -62,14 +55,51 @@ describe('Player', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   });
 
+  it.each<[string, PlayerRequest, string, object | undefined]>([
+    ['a request without an id', { serverId: 3 }, 'Home', undefined],
+    ['a crafted id', { serverId: 1, id: '1"><script>' as never }, 'Home', undefined],
+    ['a server the app does not have', { serverId: 9, id: 7 }, 'MovieScreen', { id: 7 }],
+    ['an unknown server for an episode', { serverId: 9, id: 42, season: 1, episode: 3 }, 'TvSeriesScreen', { id: 42 }],
+    ['a crafted episode number', { serverId: 1, id: 42, season: 1, episode: '2"' as never }, 'TvSeriesScreen', { id: 42 }],
+    [
+      'a server record in place of a server id',
+      { serverId: { id: 3, label: 'Server 3', url: 'javascript:alert(document.title)//' } as never, id: 7 },
+      'MovieScreen',
+      { id: 7 },
+    ],
+  ])('never shows a frame for %s: it opens %s instead', async (_case, request, name, params) => {
+    const { currentRoute } = openPlayer(request);
+    await waitFor(() => expect(currentRoute()?.name).toBe(name));
+    expect(currentRoute()?.params).toEqual(params);
+    expect(screen.queryByTestId('playerFrame')).toBeNull();
+    // the screen it opened settles (the tab bar's own timers) inside act
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(await AsyncStorage.getItem(WATCH_HISTORY_KEY)).toBeNull();
+  });
+
+  it('shows what it plays with the Back control: the title, and an episode\'s numbers', async () => {
+    installFakeFetch({ '/3/tv/42/season/1': seasonOf(1, 2, 3), '/3/movie/7': { id: 7, title: 'Seven' } });
+    openPlayer({ serverId: 1, id: 42, season: 1, episode: 2, media_type: 'tv', name: 'Forty-two' });
+    expect(screen.getByTestId('playerTitle').props.children).toBe('Forty-two');
+    expect(screen.getByTestId('playerEpisode').props.children).toBe('S1 · E2');
+    expect(screen.getByTestId('playerBack')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    screen.unmount();
+
+    // opened from an address, with the id alone: the name comes from the title's details
+    openPlayer({ serverId: 1, id: 7 });
+    await waitFor(() => expect(screen.getByTestId('playerTitle').props.children).toBe('Seven'));
+    expect(screen.queryByTestId('playerEpisode')).toBeNull();
+  });
+
   it('shows a notice in place of the frame for a server without an address, whatever the request carries', () => {
-    openPlayer({ serverId: 2, id: 7 });
+    openPlayer({ serverId: 2, id: 7, title: 'Seven' });
     expect(screen.getByText('This server is not configured.')).toBeTruthy();
     expect(screen.queryByTestId('playerFrame')).toBeNull();
   });
 
   it('guards the web view: prefix rule, no new windows, no selection, fullscreen video', () => {
-    openPlayer({ serverId: 1, id: 7 });
+    openPlayer({ serverId: 1, id: 7, title: 'Seven' });
     const props = frame();
     expect(props.onShouldStartLoadWithRequest({ url: 'https://three.example/embed/movie/9' })).toBe(true);
     expect(props.onShouldStartLoadWithRequest({ url: 'https://three.example/other' })).toBe(false);
@@ -89,7 +119,7 @@ describe('Player', () => {
   });
 
   it('shows the rotate hint after every load end, failed ones too', () => {
-    openPlayer({ serverId: 1, id: 7 });
+    openPlayer({ serverId: 1, id: 7, title: 'Seven' });
     frame().onLoadEnd({ nativeEvent: { loading: false } });
     frame().onLoadEnd({ nativeEvent: { code: -2, description: 'failed' } });
     expect(ToastAndroid.show).toHaveBeenCalledTimes(2);
@@ -116,23 +146,28 @@ describe('Player', () => {
     expect(currentRoute()?.params).toEqual({ serverId: 3, id: 42, season: 1, episode: 3, media_type: 'tv', name: 'Forty-two', poster_path: '/p.jpg' });
     await waitFor(async () => expect((await storedHistory())[0]).toMatchObject({ season: 1, episode: 3, server: 3 }));
     expect(await storedHistory()).toHaveLength(1);
-    // 1x3 was the season's last, and there is no season 2: nothing comes next
-    await waitFor(() => expect(screen.queryByTestId('nextEpisode')).toBeNull());
+    // 1x3 was the season's last, and there is no season 2: "Next Episode" keeps its place, disabled
+    await waitFor(() => expect(screen.getByText('Last episode')).toBeTruthy());
+    expect(screen.getByTestId('nextEpisode').props.accessibilityState).toMatchObject({ disabled: true });
   });
 
-  it.each<[string, Record<string, Route>, string | null]>([
+  it.each<[string, Record<string, Route>, string | { disabled: string }]>([
     ['the next of the season, skipping a gap in its numbers', { '/3/tv/42/season/1': seasonOf(1, 2, 5) }, '1/5'],
     ['after the season\'s last, the first of the next season', { '/3/tv/42/season/1': seasonOf(1, 2), '/3/tv/42/season/2': seasonOf(1, 2) }, '2/1'],
-    ['nothing after the last season', { '/3/tv/42/season/1': seasonOf(1, 2) }, null],
-    ['nothing when the season could not be read', { '/3/tv/42/season/2': seasonOf(1, 2) }, null],
+    ['nothing after the last season', { '/3/tv/42/season/1': seasonOf(1, 2) }, { disabled: 'Last episode' }],
+    ['nothing when the season could not be read', { '/3/tv/42/season/2': seasonOf(1, 2) }, { disabled: 'Next Episode' }],
   ])('"Next Episode" after 1x2 plays %s', async (_case, routes, next) => {
     const { requests } = installFakeFetch(routes);
     openPlayer({ serverId: 1, id: 42, season: 1, episode: 2 });
-    if (next === null) {
+    if (typeof next === 'object') {
       await waitFor(() => expect(requests.length).toBeGreaterThan(routes['/3/tv/42/season/1'] ? 1 : 0));
-      // let the season answers land inside act before looking for the control
+      // let the season answers land inside act before looking at the control
       await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-      await waitFor(() => expect(screen.queryByTestId('nextEpisode')).toBeNull());
+      // it keeps its place, disabled, and pressing it plays nothing
+      await waitFor(() => expect(screen.getByText(next.disabled)).toBeTruthy());
+      expect(screen.getByTestId('nextEpisode').props.accessibilityState).toMatchObject({ disabled: true });
+      fireEvent.press(screen.getByTestId('nextEpisode'));
+      expect(frameSource()).toBe('https://one.example/embed/tv/?id=42/1/2');
       return;
     }
     fireEvent.press(await screen.findByTestId('nextEpisode'));
@@ -142,8 +177,6 @@ describe('Player', () => {
   });
 
   it.each<[string, PlayerRequest]>([
-    ['no id', { serverId: 1 }],
-    ['a crafted episode number', { serverId: 1, id: 42, season: 1, episode: '2"' as never }],
     ['a series named without its episode', { serverId: 1, id: 42, media_type: 'tv' }],
   ])('records nothing for a request with %s', async (_case, request) => {
     openPlayer(request);

@@ -1,58 +1,125 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/components/controls/BackButton';
+import { episodeCode } from '@/components/history/historyRules';
+import { playerDetour, type PlayerDetour } from '@/navigation/playerDetour';
 import { useAppNavigation } from '@/navigation/verbs';
 import type { StackScreenProps } from '@/navigation/screenProps';
+import { isKnownServer } from '@/state/servers';
 import { colors } from '@/theme/colors';
+import { isWide } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
 import { PlayerControls } from './PlayerControls';
 import { PlayerFrame } from './PlayerFrame';
-import { NOT_CONFIGURED_TEXT, WARNING_TEXT } from './playerRules';
+import { frameBox, NOT_CONFIGURED_TEXT, WARNING_TEXT } from './playerRules';
+import { requestedEpisode } from './playRules';
 import { usePlayer } from './usePlayer';
 import { usePlayerControls } from './usePlayerControls';
+import { usePlayingTitle } from './usePlayingTitle';
 
-export default function Player({ route, navigation }: StackScreenProps<'Player'>) {
+type Props = StackScreenProps<'Player'>;
+
+/**
+ * The player. A request it cannot play (a server the app does not have, numbers it cannot use)
+ * never reaches the frame: it opens the title's details instead, or Home without an id.
+ */
+export default function Player(props: Props) {
+  const detour = playerDetour(props.route.params, isKnownServer);
+  return detour ? <Detour detour={detour} replace={props.navigation.replace} /> : <PlayingPlayer {...props} />;
+}
+
+function Detour({ detour, replace }: { detour: PlayerDetour; replace: Props['navigation']['replace'] }) {
+  const navigation = useAppNavigation();
+  const name = detour.name;
+  const id = 'params' in detour ? detour.params.id : undefined;
+  useEffect(() => {
+    if (name === 'Home' || id === undefined) navigation.navigateToTab('Home');
+    else replace(name, { id });
+  }, [name, id, navigation, replace]);
+  return <Spinner />;
+}
+
+const Spinner = () => (
+  <View style={styles.centre} role="main" testID="playerScreen">
+    <ActivityIndicator size={30} color={colors.icon} testID="playerPreparing" />
+  </View>
+);
+
+function PlayingPlayer({ route, navigation }: Props) {
   const back = useAppNavigation();
   const request = route.params ?? {};
   const { preparing, address, server } = usePlayer(request);
-  const { switchServer, playNext } = usePlayerControls(request, server, navigation.setParams);
+  const { switchServer, playNext, nextState } = usePlayerControls(request, server, navigation.setParams);
+  const title = usePlayingTitle(request);
+  const episode = requestedEpisode(request);
+  // On a wide window the frame keeps 16:9 at the largest size the space around it allows.
+  const [stage, setStage] = useState<{ width: number; height: number } | null>(null);
+  const onStage = (event: LayoutChangeEvent) => setStage(event.nativeEvent.layout);
 
-  if (preparing) {
-    return (
-      <View style={styles.centre} role="main" testID="playerScreen">
-        <ActivityIndicator size={30} color={colors.icon} testID="playerPreparing" />
+  if (preparing) return <Spinner />;
+
+  const frame =
+    server.url === '' ? (
+      <View style={styles.centre}>
+        <Text style={styles.notice} testID="playerNotConfigured">
+          {NOT_CONFIGURED_TEXT}
+        </Text>
       </View>
+    ) : (
+      <PlayerFrame address={address} />
     );
-  }
 
   return (
     <SafeAreaView style={styles.root} role="main" testID="playerScreen">
-      <Text style={styles.warning}>{WARNING_TEXT}</Text>
-      <PlayerControls serverId={server.id} onServer={switchServer} onNext={playNext} />
-      <View style={styles.stage}>
-        {server.url === '' ? (
-          <View style={styles.centre}>
-            <Text style={styles.notice} testID="playerNotConfigured">
-              {NOT_CONFIGURED_TEXT}
+      <View style={styles.header}>
+        <BackButton onPress={back.goBack} testID="playerBack" />
+        <View style={styles.heading}>
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header" aria-level={1} testID="playerTitle">
+            {title ?? ''}
+          </Text>
+          {episode ? (
+            <Text style={styles.episode} testID="playerEpisode">
+              {episodeCode(episode.season, episode.episode)}
             </Text>
-          </View>
-        ) : (
-          <PlayerFrame address={address} />
-        )}
-        {/* A way out where there is no system back (the web), over the frame's corner. */}
-        <BackButton onPress={back.goBack} testID="playerBack" style={styles.back} />
+          ) : null}
+        </View>
       </View>
+      <Text style={styles.warning}>{WARNING_TEXT}</Text>
+      {isWide ? (
+        <>
+          <View style={styles.stage} onLayout={onStage}>
+            {stage ? (
+              <View style={[styles.frameBox, frameBox(stage)]} testID="playerStage">
+                {frame}
+              </View>
+            ) : null}
+          </View>
+          <PlayerControls serverId={server.id} onServer={switchServer} onNext={playNext} next={nextState} />
+        </>
+      ) : (
+        <>
+          <PlayerControls serverId={server.id} onServer={switchServer} onNext={playNext} next={nextState} />
+          <View style={styles.stage} testID="playerStage">
+            {frame}
+          </View>
+        </>
+      )}
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  stage: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: space.lg, paddingHorizontal: space.sm, paddingTop: space.sm },
+  heading: { flex: 1 },
+  title: { ...type.heading, color: colors.textPrimary, fontWeight: weight.bold },
+  episode: { ...type.meta, color: colors.textMuted },
+  stage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  frameBox: { backgroundColor: colors.background },
   centre: { flex: 1, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center' },
   warning: { ...type.caption, color: colors.textPrimary, fontWeight: weight.bold, textAlign: 'center', paddingVertical: space.xs },
   notice: { ...type.bodyLarge, color: colors.textPrimary },
-  back: { position: 'absolute', top: space.sm, left: space.sm },
 });

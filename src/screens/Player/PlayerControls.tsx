@@ -8,31 +8,39 @@ import { iconTarget } from '@/theme/sizes';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
-import { NEXT_EPISODE_TEXT } from './playRules';
+import { LAST_EPISODE_TEXT, NEXT_EPISODE_TEXT } from './playRules';
+import type { NextState } from './usePlayerControls';
 
 type Props = {
   /** The server playing now, drawn as the selected chip. */
   serverId: number;
   onServer: (server: StreamServer) => void;
-  /** Plays the next episode; not shown while there is none. */
-  onNext: (() => void) | null;
+  onNext: () => void;
+  next: NextState;
 };
 
-/** Under the warning line: the server chips, and for an episode with a next one, "Next Episode". */
-export const PlayerControls = memo(function PlayerControls({ serverId, onServer, onNext }: Props) {
+/**
+ * The server chips, and for an episode "Next Episode": it keeps its place while the next one is
+ * looked up and at the last episode, where it is disabled and says "Last episode".
+ */
+export const PlayerControls = memo(function PlayerControls({ serverId, onServer, onNext, next }: Props) {
+  const enabled = next === 'ready';
+  const text = next === 'last' ? LAST_EPISODE_TEXT : NEXT_EPISODE_TEXT;
   return (
     <View style={styles.controls} testID="playerControls">
       <ServerChips selectedId={serverId} onSelect={onServer} testIDPrefix="playerServerChip" />
-      {onNext ? (
+      {next !== 'none' ? (
         <Pressable
-          style={styles.next}
+          style={[styles.next, enabled ? null : styles.disabled]}
           onPress={onNext}
+          disabled={!enabled}
           accessibilityRole="button"
-          accessibilityLabel={NEXT_EPISODE_TEXT}
+          accessibilityLabel={text}
+          accessibilityState={{ disabled: !enabled }}
           testID="nextEpisode"
         >
-          <Text style={styles.nextText}>{NEXT_EPISODE_TEXT}</Text>
-          <AppIcon name="play-skip-forward" size={16} color={colors.icon} />
+          <Text style={styles.nextText}>{text}</Text>
+          {next === 'last' ? null : <AppIcon name="play-skip-forward" size={16} color={colors.icon} />}
         </Pressable>
       ) : null}
     </View>
@@ -53,5 +61,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: colors.brand,
   },
+  disabled: { backgroundColor: colors.chipIdle },
   nextText: { ...type.body, color: colors.textPrimary, fontWeight: weight.bold },
 });

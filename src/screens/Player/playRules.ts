@@ -5,6 +5,8 @@ import type { Play } from '@/state/watchHistory';
 import { isWholeNumber } from './playerRules';
 
 export const NEXT_EPISODE_TEXT = 'Next Episode';
+/** "Next Episode" at a series' last episode, where it stays in its place, disabled. */
+export const LAST_EPISODE_TEXT = 'Last episode';
 
 /** An episode of a series, by its numbers. */
 export type EpisodeNumbers = { season: number; episode: number };
@@ -19,6 +21,19 @@ const textOf = (value: unknown): string | undefined =>
 export function requestedEpisode(request: PlayerRequest): EpisodeNumbers | null {
   const { id, season, episode } = request;
   return isWholeNumber(id) && isWholeNumber(season) && isWholeNumber(episode) ? { season, episode } : null;
+}
+
+/** What a request plays: the kind it names, else a series when it asks for an episode, a film otherwise. */
+export function playingKind(request: PlayerRequest): 'movie' | 'tv' {
+  const named = request.media_type;
+  if (named === 'movie' || named === 'tv') return named;
+  return requestedEpisode(request) ? 'tv' : 'movie';
+}
+
+/** The name the request carries for what it plays (a film's title, a series' name), or null. */
+export function requestedTitle(request: PlayerRequest): string | null {
+  const text = textOf(playingKind(request) === 'tv' ? request.name : request.title)?.trim();
+  return text ? text : null;
 }
 
 /**

@@ -135,3 +135,9 @@ export function isAllowedNavigation(url: string, prefixes: readonly string[] = a
     return base !== null && isUnderBase(target, base);
   });
 }
+
+/** The largest 16:9 box inside a space (a wide window's stage, which the frame fills). */
+export function frameBox(space: { width: number; height: number }): { width: number; height: number } {
+  const width = Math.max(0, Math.min(space.width, (space.height * 16) / 9));
+  return { width, height: (width * 9) / 16 };
+}

@@ -8,12 +8,12 @@ const NONE = -1;
 
 /**
  * The episode after the one playing: the next of its season, or when it is the season's
- * last, the first of the next season. Null while it is being looked up, for a film, and when
- * there is none (or the catalogue could not say: a failed season request shows none). Asked
- * again whenever the episode changes; the cache files seasons by series and number, so an
- * answer for an episode no longer playing never shows.
+ * last, the first of the next season. Null when there is none (the last episode); undefined
+ * while it is being looked up, for a film, and when the catalogue could not say (a failed
+ * request for the season playing). Asked again whenever the episode changes; the cache files
+ * seasons by series and number, so an answer for an episode no longer playing never shows.
  */
-export function useNextEpisode(id: number | undefined, playing: EpisodeNumbers | null): EpisodeNumbers | null {
+export function useNextEpisode(id: number | undefined, playing: EpisodeNumbers | null): EpisodeNumbers | null | undefined {
   const on = id !== undefined && playing !== null;
   const season = playing?.season ?? NONE;
   const episode = playing?.episode ?? NONE;
@@ -26,9 +26,9 @@ export function useNextEpisode(id: number | undefined, playing: EpisodeNumbers |
   const following = useQuery({ ...catalogueQueries.season(id ?? NONE, season + 1), enabled: askNext }, queryClient);
   const followingDone = following.isFetchedAfterMount && !following.isFetching;
 
-  if (!on || episodes === undefined) return null;
+  if (!on || episodes === undefined) return undefined;
   if (inSeason !== null) return { season, episode: inSeason };
-  if (!followingDone) return null;
+  if (!followingDone) return undefined;
   const first = firstInSeason(listOf(following.data, 'episodes') ?? []);
   return first === null ? null : { season: season + 1, episode: first };
 }

@@ -8,6 +8,9 @@ import { usePlayRecord } from './usePlayRecord';
 
 type SetParams = (params: Partial<PlayerRequest>) => void;
 
+/** What "Next Episode" can do: play the next one, nothing at the last episode, not yet known, or nothing to show (a film). */
+export type NextState = 'ready' | 'last' | 'unknown' | 'none';
+
 /**
  * The player's own controls. Both change what the route asks for, so the frame is rebuilt
  * in place and the history follows: another server (which also becomes the app-wide
@@ -35,5 +38,7 @@ export function usePlayerControls(request: PlayerRequest, server: StreamServer, 
     if (next) setParams({ season: next.season, episode: next.episode });
   }, [next, setParams]);
 
-  return { switchServer, playNext: next ? playNext : null };
+  // For an episode: the next one to play, or "last" at the series' last episode, or "unknown" while looked up.
+  const nextState: NextState = !requestedEpisode(request) ? 'none' : next ? 'ready' : next === null ? 'last' : 'unknown';
+  return { switchServer, playNext, nextState };
 }

@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import {
   FlatList,
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -11,7 +10,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { artwork, type MediaItem } from '@/api';
+import type { MediaItem } from '@/api';
+import { PosterImage } from '@/components/artwork/Artwork';
 import { entryKind, openDetails } from '@/navigation/titleRoutes';
 import { useAppNavigation, type NavigationVerbs } from '@/navigation/verbs';
 import { BackButton } from '@/components/controls/BackButton';
@@ -46,7 +46,7 @@ const ResultRow = memo(function ResultRow({ item, navigation }: RowProps) {
       {...nameProps(label)}
       testID={`searchResult-${textOf(item.media_type) ?? ''}-${idText(item.id)}`}
     >
-      <Image source={artwork.posterSource(item.poster_path)} style={styles.poster} />
+      <PosterImage path={item.poster_path} style={styles.poster} />
       <View style={styles.rowText}>
         <Text style={styles.name} numberOfLines={2} {...shownOnly}>
           {name}

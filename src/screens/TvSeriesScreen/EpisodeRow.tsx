@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { artwork, type Episode } from '@/api';
@@ -30,7 +30,7 @@ type CardProps = {
 };
 
 /**
- * One episode: its still (empty when it has none), number, name, air date, rating and
+ * One episode: its still (a plain tile with "E<n>" when it has none, or it fails to load), number, name, air date, rating and
  * overview, with a "Played" mark once it has been played.
  */
 const EpisodeCard = memo(function EpisodeCard({ episode, onPlay, played, hideDetails }: CardProps) {
@@ -40,17 +40,24 @@ const EpisodeCard = memo(function EpisodeCard({ episode, onPlay, played, hideDet
   const play = useCallback(() => onPlay(episode), [onPlay, episode]);
   const season = shownText(episode.season_number);
   const number = shownText(episode.episode_number);
+  const [failedStill, setFailedStill] = useState<string | null>(null);
+  const showStill = still !== null && failedStill !== still;
   return (
     <View style={styles.card} testID={`episodeCard-${season}-${number}`}>
       <View style={styles.still}>
-        {still ? (
+        {showStill ? (
           <Image
             source={{ uri: still }}
             style={styles.stillImage}
             blurRadius={hideDetails ? HIDDEN_STILL_BLUR : undefined}
+            onError={() => setFailedStill(still)}
             testID={hideDetails ? `episodeStillHidden-${season}-${number}` : undefined}
           />
-        ) : null}
+        ) : (
+          <View style={styles.noStill} testID={`episodeNoStill-${season}-${number}`}>
+            <Text style={styles.noStillText} aria-hidden>{`E${number}`}</Text>
+          </View>
+        )}
         {played ? (
           <Text style={styles.played} testID={`episodePlayed-${season}-${number}`}>
             Played
@@ -134,6 +141,8 @@ const styles = StyleSheet.create({
   card: { width: artworkSizes.episodeStill.width, marginHorizontal: space.sm },
   still: { ...artworkSizes.episodeStill, borderRadius: 16, overflow: 'hidden' },
   stillImage: { width: '100%', height: '100%' },
+  noStill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.stillPlain },
+  noStillText: { ...type.display, color: colors.stillPlainText, fontWeight: weight.bold },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space.xs, marginTop: space.sm },
   number: { ...type.body, color: colors.textMuted },
   name: { ...type.body, flex: 1, color: colors.textPrimary, fontWeight: weight.bold },

@@ -1,9 +1,8 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import type { ItemType } from 'react-native-dropdown-picker';
 
 import type { SeasonOption } from '@/api';
-import { DarkModalPicker } from '@/components/controls/DarkModalPicker';
+import { DarkModalPicker, type PickerItem } from '@/components/controls/DarkModalPicker';
 import { selectedSeasonLabel } from '@/components/details/detailsRules';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
@@ -15,33 +14,23 @@ type Props = {
   onChoose: (season: number) => void;
 };
 
-type Update = number | null | ((current: number | null) => number | null);
-
 /**
  * The season picker: closed, the selected season's label (or "Select Season"); open, a
  * sliding full-screen list titled "Select a season" that scrolls to the selected entry.
  */
 export const SeasonPicker = memo(function SeasonPicker({ options, selected, onChoose }: Props) {
-  const items = useMemo<ItemType<number>[]>(
+  const items = useMemo<PickerItem<number>[]>(
     () => options.map((option) => ({ label: option.label, value: option.value, testID: `seasonOption-${option.value}` })),
     [options],
   );
   // The placeholder shows while no option holds the selected season.
   const value = selectedSeasonLabel(options, selected) === null ? null : selected;
 
-  const setValue = useCallback(
-    (update: Update) => {
-      const next = typeof update === 'function' ? update(value) : update;
-      if (typeof next === 'number') onChoose(next);
-    },
-    [value, onChoose],
-  );
-
   return (
     <DarkModalPicker
       items={items}
       value={value}
-      setValue={setValue}
+      onChoose={onChoose}
       modalTitle="Select a season"
       placeholder="Select Season"
       label="Season"

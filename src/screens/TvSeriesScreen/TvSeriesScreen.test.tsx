@@ -109,7 +109,9 @@ describe('TvSeriesScreen', () => {
     renderRoute('TvSeriesScreen', TvSeriesScreen, opened);
     expect(await screen.findByText('Similar Series')).toBeTruthy();
     expect(screen.getByText('Five Lead')).toBeTruthy();
-    expect(screen.getByTestId('backdropImage').props.source).toEqual(artwork.fallbackposter);
+    // no picture to show: a plain backdrop, never the fallback poster stretched across the top
+    expect(screen.getByTestId('backdropPlain')).toBeTruthy();
+    expect(screen.queryByTestId('backdropImage')).toBeNull();
     expect(screen.getByTestId('detailsPoster').props.source).toEqual(artwork.fallbackposter);
     expect(screen.getByTestId('detailsFacts').props.children).toBe(' •  episodes');
     expect(screen.getByText('Select Season')).toBeTruthy();

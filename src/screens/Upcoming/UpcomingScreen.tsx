@@ -19,6 +19,7 @@ import { colors } from '@/theme/colors';
 import { GRID_INSET } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
+import { releaseCaption } from './upcomingRules';
 import { useUpcoming } from './useUpcoming';
 
 const TITLE = 'Upcoming Movies';
@@ -56,7 +57,7 @@ export default function UpcomingScreen() {
           testID="upcomingPosters"
         >
           {list.map((item, index) => (
-            <PosterTile key={`${idText(item.id)}:${index}`} item={item} kind="movie" />
+            <PosterTile key={`${idText(item.id)}:${index}`} item={item} kind="movie" caption={releaseCaption(item.release_date)} />
           ))}
           {failedPage !== null ? (
             <PageFailedFooter onRetry={retryPage} testID="upcomingPageFailed" style={styles.footer} />
