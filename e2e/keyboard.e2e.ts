@@ -87,6 +87,9 @@ test.describe('keyboard', () => {
   test('a focused carousel card comes to the front: rating, type and Watch Now act on it', async ({ page }) => {
     await openHome(page);
     await page.getByTestId('topBarInfo').focus();
+    // the carousel's pause control comes first, then the carousel
+    await page.keyboard.press('Tab');
+    expect((await focused(page)).testId).toBe('carouselToggle');
     await page.keyboard.press('Tab');
     const first = await focused(page);
     expect(first.testId).toMatch(/^movieCard-/);
