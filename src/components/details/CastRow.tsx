@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
 import { artwork, type CastMember } from '@/api';
+import { RovingGroup } from '@/components/controls/RovingGroup';
+import { nameProps, shownOnly, SpokenName } from '@/components/rows/spokenName';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
 import { type } from '@/theme/typography';
@@ -13,17 +15,30 @@ const textOrNothing = (value: unknown) => (typeof value === 'string' ? value : u
 
 const doNothing = () => {};
 
+/** What a screen reader calls a cast member: the whole name and role ("Brad Pitt as Tyler Durden"). */
+export function castLabel(member: CastMember): string {
+  const name = textOrNothing(member.original_name)?.trim() || 'Unnamed';
+  const role = textOrNothing(member.character)?.trim();
+  return role ? `${name} as ${role}` : name;
+}
+
+// A member is a link: it is to lead to the person's page, which does not exist yet, so for now a
+// press gives its feedback and does nothing else.
 const CastEntry = memo(function CastEntry({ member }: { member: CastMember }) {
+  const label = castLabel(member);
   return (
-    <TouchableOpacity style={styles.entry} onPress={doNothing} testID="castMember">
+    <TouchableOpacity style={styles.entry} onPress={doNothing} accessibilityRole="link" {...nameProps(label)} testID="castMember">
       <Image source={artwork.posterSource(member.profile_path)} style={styles.photo} />
-      <Text style={styles.text} numberOfLines={1}>
+      <Text style={styles.text} numberOfLines={1} {...shownOnly}>
         {truncateText(textOrNothing(member.original_name), NAME_LIMIT)}
       </Text>
-      <Text style={styles.as}>as</Text>
-      <Text style={styles.text} numberOfLines={1}>
+      <Text style={styles.as} {...shownOnly}>
+        as
+      </Text>
+      <Text style={styles.text} numberOfLines={1} {...shownOnly}>
         {truncateText(textOrNothing(member.character), NAME_LIMIT)}
       </Text>
+      <SpokenName label={label} />
     </TouchableOpacity>
   );
 });
@@ -41,16 +56,18 @@ export const CastRow = memo(function CastRow({ cast }: Props) {
       <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
         Top Cast
       </Text>
-      <FlatList
-        horizontal
-        data={cast as CastMember[]}
-        renderItem={renderMember}
-        keyExtractor={keyByPosition}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.list}
-        initialNumToRender={6}
-        windowSize={5}
-      />
+      <RovingGroup label="Top Cast">
+        <FlatList
+          horizontal
+          data={cast as CastMember[]}
+          renderItem={renderMember}
+          keyExtractor={keyByPosition}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.list}
+          initialNumToRender={6}
+          windowSize={5}
+        />
+      </RovingGroup>
     </View>
   );
 });

@@ -10,12 +10,13 @@ import { useAppNavigation } from '@/navigation/verbs';
 import { BackButton } from '@/components/controls/BackButton';
 import { EmptyState } from '@/components/feedback/EmptyState';
 import { IconButton } from '@/components/controls/IconButton';
+import { RovingGroup } from '@/components/controls/RovingGroup';
 import { LoadingBar } from '@/components/feedback/LoadingBar';
 import { idText } from '@/lib/checked';
 import { onScrollNearEnd } from '@/lib/nearEnd';
 import { PosterTile } from '@/components/rows/PosterTile';
 import { colors } from '@/theme/colors';
-import { GRID_INSET } from '@/theme/sizes';
+import { grid, GRID_INSET } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
 import { useUpcoming } from './useUpcoming';
@@ -46,18 +47,20 @@ export default function UpcomingScreen() {
       </View>
       {loading ? <LoadingBar /> : null}
       {list.length > 0 ? (
-        // Not windowed: every poster loaded so far stays drawn.
-        <ScrollView
-          contentContainerStyle={styles.posters}
-          showsVerticalScrollIndicator={false}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          testID="upcomingPosters"
-        >
-          {list.map((item, index) => (
-            <PosterTile key={`${idText(item.id)}:${index}`} item={item} kind="movie" />
-          ))}
-        </ScrollView>
+        // Not windowed: every poster loaded so far stays drawn. One stop for the keyboard.
+        <RovingGroup label={TITLE} columns={grid.columns} style={styles.grid}>
+          <ScrollView
+            contentContainerStyle={styles.posters}
+            showsVerticalScrollIndicator={false}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            testID="upcomingPosters"
+          >
+            {list.map((item, index) => (
+              <PosterTile key={`${idText(item.id)}:${index}`} item={item} kind="movie" />
+            ))}
+          </ScrollView>
+        </RovingGroup>
       ) : (
         <EmptyState text="Your Search will appear here" testID="upcomingEmpty" />
       )}
@@ -67,6 +70,7 @@ export default function UpcomingScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
+  grid: { flex: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
