@@ -1,9 +1,17 @@
 import { useState } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import DropDownPicker, { type ItemType, type ValueType } from 'react-native-dropdown-picker';
 
 import { colors } from '@/theme/colors';
 import { type, weight } from '@/theme/typography';
+import { CLOSE_ICON_ID, usePickerFocus } from './pickerFocus';
+
+const CLOSE_ICON = require('react-native-dropdown-picker/src/themes/dark/icons/close.png');
+
+/** The dark theme's own close icon, marked so the browser can name the control around it. */
+function CloseIcon({ style }: { style: StyleProp<ViewStyle> }) {
+  return <Image source={CLOSE_ICON} style={style as StyleProp<ImageStyle>} testID={CLOSE_ICON_ID} />;
+}
 
 type Update<T> = T | null | ((current: T | null) => T | null);
 
@@ -40,6 +48,7 @@ export function DarkModalPicker<T extends ValueType>({
   itemLabelStyle,
 }: Props<T>) {
   const [open, setOpen] = useState(false);
+  usePickerFocus(open, modalTitle);
   return (
     <DropDownPicker<T>
       open={open}
@@ -63,6 +72,7 @@ export function DarkModalPicker<T extends ValueType>({
       listItemLabelStyle={itemLabelStyle ?? styles.text}
       modalTitleStyle={styles.title}
       modalContentContainerStyle={styles.modal}
+      CloseIconComponent={CloseIcon}
       // Named by what it is for and what it shows, so a voice command can say either.
       props={{ accessibilityRole: 'button', accessibilityLabel: `${label}: ${shownLabel(items, value) ?? placeholder}` }}
       // The open list is a dialog named by its title; each entry is a button named by its text.

@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   root: { marginVertical: space.xl },
   heading: { ...type.heading, color: colors.textPrimary, marginHorizontal: space.xl, marginBottom: space.lg },
   list: { paddingHorizontal: space.stripInset },
-  entry: { alignItems: 'center', marginRight: space.xl, width: 90 },
+  entry: { alignItems: 'center', marginRight: space.xl, width: 90, borderRadius: 12 },
   photo: { width: 80, height: 80, borderRadius: 40, marginBottom: space.xxs },
   text: { ...type.caption, color: colors.textPrimary },
   as: { ...type.caption, color: colors.textFaint },

@@ -12,6 +12,7 @@ import { canBeFavourite } from '@/state/favourites';
 import { shownText } from './detailsRules';
 import { GenresLine } from './GenresLine';
 import { HeartButton } from './HeartButton';
+import { ScreenHeading } from '@/components/shell/ScreenHeading';
 
 /** The fields both kinds of details record share. */
 export type CommonDetails = Pick<MovieDetails & SeriesDetails, 'poster_path' | 'backdrop_path' | 'vote_average' | 'genres' | 'overview'>;
@@ -33,9 +34,9 @@ export const InfoBlock = memo(function InfoBlock({ item, mediaType, details, hea
       <View style={styles.top}>
         <Image source={artwork.posterSource(details.poster_path)} style={styles.poster} testID="detailsPoster" />
         <View style={styles.column}>
-          <Text style={styles.heading} accessibilityRole="header" aria-level={1} testID="detailsTitle">
+          <ScreenHeading style={styles.heading} testID="detailsTitle" emptyLabel={mediaType === 'movie' ? 'Film' : 'Series'}>
             {truncateText(shownText(heading), HEADING_LIMIT)}
-          </Text>
+          </ScreenHeading>
           <Text style={styles.facts} testID="detailsFacts">
             {facts}
           </Text>

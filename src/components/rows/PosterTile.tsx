@@ -37,6 +37,7 @@ function PosterTileView({ item, kind }: Props) {
 export const PosterTile = memo(PosterTileView);
 
 const styles = StyleSheet.create({
-  tile: { marginVertical: space.xs },
+  // Rounded like its poster, so the focus ring follows the corners.
+  tile: { marginVertical: space.xs, borderRadius: 12 },
   poster: { width: grid.width, height: grid.height, borderRadius: 12 },
 });

@@ -91,7 +91,7 @@ export const TrendingMovies = memo(function TrendingMovies({ data }: { data?: Me
           </Text>
         </View>
         <View style={styles.column}>
-          <Pressable onPress={onWatchNow} accessibilityRole="button" accessibilityLabel="Watch Now" testID="watchNow">
+          <Pressable onPress={onWatchNow} style={styles.watchTarget} accessibilityRole="button" accessibilityLabel="Watch Now" testID="watchNow">
             <LinearGradient
               colors={[colors.accent, colors.brand]}
               start={{ x: 0, y: 0 }}
@@ -356,6 +356,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { ...type.meta, color: colors.textMuted },
   value: { ...type.bodyLarge, color: colors.textPrimary, fontWeight: weight.bold, marginTop: space.xxxs },
+  watchTarget: { borderRadius: 20 },
   watch: { paddingHorizontal: space.xl, paddingVertical: space.md, borderRadius: 20 },
   watchText: { ...type.body, color: colors.textPrimary, fontWeight: weight.bold },
 });

@@ -7,6 +7,7 @@ import { useAppNavigation } from '@/navigation/verbs';
 import { BackButton } from '@/components/controls/BackButton';
 import { DarkModalPicker } from '@/components/controls/DarkModalPicker';
 import { TmdbLogo } from '@/components/brand/TmdbLogo';
+import { ScreenHeading } from '@/components/shell/ScreenHeading';
 import { config } from '@/config';
 import { countryList } from '@/data/countries';
 import { colors } from '@/theme/colors';
@@ -52,9 +53,7 @@ export default function InfoScreen() {
   return (
     <SafeAreaView style={styles.root} role="main" testID="infoScreen">
       <View style={styles.titleRow}>
-        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
-          {INFO_TITLE}
-        </Text>
+        <ScreenHeading style={styles.title}>{INFO_TITLE}</ScreenHeading>
         <BackButton style={styles.back} onPress={navigation.goBack} testID="infoBack" />
       </View>
 

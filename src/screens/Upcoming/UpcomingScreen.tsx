@@ -1,9 +1,4 @@
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/navigation/verbs';
@@ -11,6 +6,7 @@ import { BackButton } from '@/components/controls/BackButton';
 import { EmptyState } from '@/components/feedback/EmptyState';
 import { IconButton } from '@/components/controls/IconButton';
 import { RovingGroup } from '@/components/controls/RovingGroup';
+import { ScreenHeading } from '@/components/shell/ScreenHeading';
 import { LoadingBar } from '@/components/feedback/LoadingBar';
 import { idText } from '@/lib/checked';
 import { onScrollNearEnd } from '@/lib/nearEnd';
@@ -33,9 +29,7 @@ export default function UpcomingScreen() {
     <SafeAreaView style={styles.root} role="main" testID="upcomingScreen">
       <View style={styles.header}>
         <BackButton onPress={() => navigation.navigateToTab('Home')} testID="upcomingBack" />
-        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
-          {TITLE}
-        </Text>
+        <ScreenHeading style={styles.title}>{TITLE}</ScreenHeading>
         <IconButton
           icon="search-outline"
           label="Search"
