@@ -1,16 +1,18 @@
 import { useCallback } from 'react';
-import { Linking, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ItemType } from 'react-native-dropdown-picker';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/navigation/verbs';
 import { BackButton } from '@/components/controls/BackButton';
 import { DarkModalPicker } from '@/components/controls/DarkModalPicker';
+import { OptionSwitch } from '@/components/controls/OptionSwitch';
 import { TmdbLogo } from '@/components/brand/TmdbLogo';
 import { ScreenHeading } from '@/components/shell/ScreenHeading';
 import { config } from '@/config';
 import { countryList } from '@/data/countries';
 import { colors } from '@/theme/colors';
+import { iconTarget } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
 import {
@@ -99,13 +101,11 @@ export default function InfoScreen() {
           <Text style={styles.optionLabel} nativeID="spoilerOptionLabel">
             {SPOILER_OPTION}
           </Text>
-          <Switch
+          <OptionSwitch
             value={hideUnplayed}
             onValueChange={setHideUnplayed}
-            trackColor={{ false: colors.chipIdle, true: colors.accent }}
-            thumbColor={colors.icon}
-            accessibilityLabel={SPOILER_OPTION}
-            accessibilityLabelledBy="spoilerOptionLabel"
+            label={SPOILER_OPTION}
+            labelledBy="spoilerOptionLabel"
             testID="spoilerOption"
           />
         </View>
@@ -122,7 +122,14 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: space.xxl },
   titleRow: { justifyContent: 'center', minHeight: 48, marginHorizontal: space.xl, marginTop: space.sm },
-  title: { ...type.title, color: colors.textPrimary, fontWeight: weight.bold, textAlign: 'center' },
+  // Kept clear of the back button on both sides, so a narrow phone wraps it rather than reaching under the button.
+  title: {
+    ...type.title,
+    color: colors.textPrimary,
+    fontWeight: weight.bold,
+    textAlign: 'center',
+    paddingHorizontal: iconTarget.min + space.sm,
+  },
   back: { position: 'absolute', left: 0 },
   attribution: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.xl, paddingHorizontal: space.xxl },
   attributionText: { ...type.paragraph, color: colors.textPrimary, textAlign: 'center' },
