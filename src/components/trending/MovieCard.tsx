@@ -78,5 +78,5 @@ const styles = StyleSheet.create({
   press: { borderRadius: 24 },
   poster: { ...artworkSizes.carouselPoster, borderRadius: 24 },
   title: { ...type.subtitle, color: colors.textPrimary, marginTop: space.sm, textAlign: 'center' },
-  date: { ...type.meta, color: colors.textMuted, marginTop: space.xxxs, textAlign: 'center' },
+  date: { ...type.meta, color: colors.cardDate, marginTop: space.xxxs, textAlign: 'center' },
 });

@@ -34,7 +34,7 @@ export default function MovieScreen({ route }: StackScreenProps<'MovieScreen'>) 
 
   const cover = loading ? (
     <View style={[styles.fill, styles.centre]}>
-      <ActivityIndicator size={50} color={colors.icon} testID="detailsLoading" />
+      <ActivityIndicator size={50} color={colors.icon} accessibilityLabel="Loading" testID="detailsLoading" />
     </View>
   ) : (
     <PlayButton id={details.id} title={title} />
