@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openRoute, test } from './fixtures';
+import { catalogue, expect, openApp, openRoute, test } from './fixtures';
 import { api, fixtureIds, openHome } from './reliability';
 
-// An accessibility scan (axe-core) of every screen and open picker: no critical or serious finding.
+// An accessibility scan (axe-core) of every screen in each of its states (loaded, loading, failed,
+// empty), the alert and every picker open, on a phone and on a desktop window: no critical or
+// serious finding.
 
 const AXE = require.resolve('axe-core/axe.min.js');
 
@@ -61,7 +63,22 @@ async function expectTargets(page: Page) {
 const firstTile = (page: Page, row: string) =>
   page.getByTestId(`movieList-${row}`).locator('[data-testid^="movieTile-"]').first();
 
-test.describe('accessibility scan', () => {
+const VIEWPORTS = [
+  { width: 412, height: 915 },
+  { width: 1280, height: 800 },
+];
+
+/** Answers for every list Home asks for, empty. */
+const EMPTY_LISTS = [
+  '^/3/trending/(movie|tv)/week$',
+  '^/3/movie/(top_rated|now_playing)$',
+  '^/3/tv/top_rated$',
+].map((path) => ({ path, json: { page: 1, results: [], total_pages: 1, total_results: 0 } }));
+
+for (const viewport of VIEWPORTS) {
+test.describe(`accessibility scan, ${viewport.width}×${viewport.height}`, () => {
+  test.use({ viewport });
+
   test('the tab shell: Home, the two grids and Liked while empty', async ({ page }) => {
     await openHome(page);
     await expectAccessible(page, 'Home');
@@ -185,6 +202,83 @@ test.describe('accessibility scan', () => {
     await expectTargets(page);
   });
 
+  test('Home loading, failed with the alert open, and its failed notice', async ({ page }) => {
+    // the first answer is slow, then every answer fails
+    await catalogue.setFaults([
+      { path: '^/3/trending/movie/week$', latencyMs: 2000, status: 500 },
+      { path: '^/3/', status: 500 },
+    ]);
+    await openApp(page);
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expectAccessible(page, 'Home, loading');
+    const alert = page.getByRole('dialog', { name: 'Error⚠️' });
+    await expect(alert).toBeVisible();
+    await expectAccessible(page, 'the alert, open');
+    await page.getByTestId('alertOk').click();
+    await expect(page.getByText('Could not load the feed.')).toBeVisible();
+    await expectAccessible(page, 'Home, failed');
+    await expectTargets(page);
+  });
+
+  test('Home with every list empty, and the grids loading and empty', async ({ page }) => {
+    await catalogue.setFaults(EMPTY_LISTS);
+    await openApp(page);
+    await expect(page.getByTestId('trending')).toBeVisible();
+    await expectAccessible(page, 'Home, empty');
+    await catalogue.setFaults([{ path: '^/3/', latencyMs: 2000, json: { page: 1, results: [] } }]);
+    for (const [tab, root] of [
+      ['Movies', 'moviesTab'],
+      ['TV Series', 'tvSeriesTab'],
+    ]) {
+      await page.getByRole('tab', { name: tab }).click();
+      await expect(page.getByTestId(root).getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+      await expectAccessible(page, `${tab}, loading`);
+      await expect(page.getByTestId(`${root}Empty`)).toBeVisible();
+      await expect(page.getByTestId(root).getByRole('progressbar')).toHaveCount(0);
+      await expectAccessible(page, `${tab}, empty`);
+    }
+  });
+
+  test('a film and a series loading and failed', async ({ page }) => {
+    const { results: films } = await api<{ results: { id: number }[] }>('/3/movie/top_rated');
+    const { results: shows } = await api<{ results: { id: number }[] }>('/3/tv/top_rated');
+    await catalogue.setFaults([{ path: `^/3/movie/${films[0].id}$`, latencyMs: 2000, status: 500 }]);
+    await page.goto(`/movie/${films[0].id}`);
+    await expect(page.getByTestId('detailsLoading')).toBeVisible();
+    await expectAccessible(page, 'film details, loading');
+    await expect(page.getByTestId('detailsFailed')).toBeVisible();
+    await expectAccessible(page, 'film details, failed');
+    await expectTargets(page);
+    await catalogue.setFaults([{ path: `^/3/tv/${shows[0].id}`, status: 500 }]);
+    await page.goto(`/tv/${shows[0].id}`);
+    await expect(page.getByTestId('detailsFailed')).toBeVisible();
+    await expectAccessible(page, 'series details, failed');
+  });
+
+  test('Search loading, with no results and failed; Upcoming empty', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await expect(page.getByTestId('searchScreen')).toBeVisible();
+    await catalogue.setFaults([{ path: '^/3/search/multi$', latencyMs: 2000, json: { page: 1, results: [], total_pages: 0, total_results: 0 } }]);
+    await page.getByTestId('searchInput').fill('zzzz');
+    await page.getByTestId('searchInput').press('Enter');
+    await expect(page.getByTestId('searchScreen').getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expectAccessible(page, 'Search, loading');
+    await expect(page.getByTestId('searchEmpty')).not.toContainText('Your Search will appear here');
+    await expectAccessible(page, 'Search, no results');
+    await catalogue.setFaults([{ path: '^/3/search/multi$', status: 500 }]);
+    await page.getByTestId('searchInput').fill('night');
+    await page.getByTestId('searchInput').press('Enter');
+    await expect(page.getByTestId('searchScreen').getByRole('progressbar')).toHaveCount(0);
+    await expectAccessible(page, 'Search, failed');
+
+    await catalogue.setFaults([{ path: '^/3/movie/upcoming$', status: 500 }]);
+    await page.getByTestId('searchBack').click();
+    await openRoute(page, 'Upcoming', { title: 'Upcoming Movies' });
+    await expect(page.getByTestId('upcomingEmpty')).toBeVisible();
+    await expectAccessible(page, 'Upcoming, empty');
+  });
+
   test('Information and its open country picker', async ({ page }) => {
     await openHome(page);
     await page.getByRole('button', { name: 'Information' }).click();
@@ -195,3 +289,4 @@ test.describe('accessibility scan', () => {
     await expectAccessible(page, 'country picker, open');
   });
 });
+}

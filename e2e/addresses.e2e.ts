@@ -100,9 +100,12 @@ test.describe('addresses in the browser', () => {
     const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('users-favourite'))) ?? '[]');
     expect(stored).toEqual([expect.objectContaining({ id, title: film.title, media_type: 'movie' })]);
 
-    // the browser's Back from a page opened by its address leads into the app, not out of it
+    // a page opened by its address has Home beneath it: the page's own Back control leads there,
+    // into the app, and the address follows (the browser's Back would leave the page it was loaded over)
     await page.getByTestId('detailsBack').click();
     await expect(page.getByTestId('homeScreen')).toBeVisible();
+    await expect(page.getByTestId('movieScreen')).toHaveCount(0);
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
   });
 
   test('a series\' address opened directly shows the series, and the same id as a film shows the film', async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, openRoute, test } from './fixtures';
 import { api, bases, embedFrame, goBackFrom, openHome } from './reliability';
 
 // Continue watching: what the player records, and where the history shows again.
@@ -69,7 +69,7 @@ test.describe('Continue watching', () => {
     await expect.poll(() => storedText(page, 'hide-unplayed-episodes')).toBe('true');
     await page.getByTestId('infoBack').click();
 
-    // the row opens the series on the season played last; unplayed episodes keep their details back
+    // the row opens the series (on season 1, played last; the next test plays a later season); unplayed episodes keep their details back
     await tile.getByRole('button').first().click();
     await expect(page.getByTestId('seasonPicker')).toContainText('Season 1');
     await expect(page.getByTestId('episodeOverview-1-1')).toHaveText(episodes[0].overview);
@@ -108,6 +108,36 @@ test.describe('Continue watching', () => {
     await tile.getByRole('button', { name: /Remove from history/ }).click();
     await expect(page.getByTestId('continueWatching')).toHaveCount(0);
     expect(await storedText(page, HISTORY)).toBe('[]');
+  });
+
+  test('opens the series on the season played last, not on the first', async ({ page }) => {
+    const { results } = await api<{ results: Entry[] }>('/3/tv/top_rated');
+    let id = -1;
+    for (const entry of results) {
+      const { episodes } = await api<{ episodes?: Episode[] }>(`/3/tv/${entry.id}/season/2`);
+      if (episodes && episodes.length >= 2) {
+        id = entry.id;
+        break;
+      }
+    }
+    expect(id).toBeGreaterThan(0);
+    await openHome(page);
+    await openRoute(page, 'TvSeriesScreen', { id });
+    await expect(page.getByTestId('episodeCard-1-1')).toBeVisible();
+    await page.getByTestId('seasonPicker').click();
+    await page.getByTestId('seasonOption-2').click();
+    await expect(page.getByTestId('episodeCard-2-2')).toBeVisible();
+    await page.getByTestId('episodePlay-2-2').click();
+    await expect(embedFrame(page)).toHaveAttribute('src', `${bases()[0]}tv/?id=${id}/2/2`);
+    await expect.poll(async () => (await storedHistory(page))?.[0]).toMatchObject({ id, season: 2, episode: 2 });
+    await goBackFrom(page, 'playerScreen');
+    await page.getByTestId('detailsBack').click();
+
+    await page.getByTestId(`watched-tv-${id}`).getByRole('button').first().click();
+    await expect(page.getByTestId('seasonPicker')).toContainText('Season 2');
+    await expect(page.getByTestId('episodeCard-2-1')).toBeVisible();
+    await expect(page.getByTestId('episodeCard-1-1')).toHaveCount(0);
+    await expect(page.getByTestId('continueEpisode')).toContainText('Continue S2 · E2');
   });
 
   test('a stored history that is not a list is left as it was, and the row is not shown', async ({ page }) => {

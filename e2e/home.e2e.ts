@@ -248,6 +248,8 @@ test.describe('Home feed', () => {
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
       await move(page);
       await expect.poll(async () => (await frontCard(page)).index).toBe(9);
+      // a mouse resting over the slides holds auto-play: take it away
+      await page.mouse.move(1, 1);
       await page.clock.runFor(400);
       const front = await frontCard(page);
       const entry = byId.get(front.id ?? -1);
@@ -261,6 +263,59 @@ test.describe('Home feed', () => {
       await expect.poll(async () => (await frontCard(page)).index).toBe(10);
     });
   }
+
+  test('the carousel holds still while paused by its control, while a card has focus and while the mouse is over it', async ({ page }) => {
+    await stillClock(page);
+    await openApp(page);
+    await expect(page.getByTestId('trendingCarousel')).toBeVisible();
+    await page.clock.runFor(500);
+    expect((await frontCard(page)).index).toBe(8);
+    /** Runs the page's clock on and gives the browser time to scroll, then says which slide is in front. */
+    const after = async (ms: number) => {
+      await page.clock.runFor(ms);
+      await page.waitForTimeout(600);
+      await page.clock.runFor(300);
+      return (await frontCard(page)).index;
+    };
+
+    const pause = page.getByRole('button', { name: 'Pause carousel' });
+    const box = (await pause.boundingBox())!;
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+    await pause.click();
+    expect(await after(15000)).toBe(8);
+    await page.getByRole('button', { name: 'Play carousel' }).click();
+    // playing counts a full interval again
+    expect(await after(6500)).toBe(8);
+    expect(await after(700)).toBe(9);
+
+    // the keyboard's focus on a card
+    await page.getByTestId('trendingSlide-9').locator('[data-testid^="movieCard-"]').focus();
+    expect(await after(15000)).toBe(9);
+    await page.getByTestId('watchNow').focus();
+    expect(await after(7100)).toBe(10);
+
+    // a mouse over the slides
+    const slide = (await page.getByTestId('trendingSlide-10').boundingBox())!;
+    await page.mouse.move(slide.x + slide.width / 2, slide.y + slide.height / 3);
+    expect(await after(15000)).toBe(10);
+    await page.mouse.move(1, 1);
+    expect(await after(7100)).toBe(11);
+  });
+
+  test('with less motion asked for, the carousel starts paused and plays on request', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await stillClock(page);
+    await openApp(page);
+    await expect(page.getByTestId('trendingCarousel')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Play carousel' })).toBeVisible();
+    await page.clock.runFor(21000);
+    await page.waitForTimeout(300);
+    expect((await frontCard(page)).index).toBe(8);
+    await page.getByRole('button', { name: 'Play carousel' }).click();
+    await page.mouse.move(1, 1);
+    await page.clock.runFor(7100);
+    await expect.poll(async () => (await frontCard(page)).index).toBe(9);
+  });
 
   test('"Watch Now" on a series opens its details', async ({ page }) => {
     await catalogue.setFaults([{ path: '^/3/trending/movie/week$', json: { page: 1, results: [] } }]);

@@ -87,6 +87,9 @@ test.describe('keyboard', () => {
   test('a focused carousel card comes to the front: rating, type and Watch Now act on it', async ({ page }) => {
     await openHome(page);
     await page.getByTestId('topBarInfo').focus();
+    // the carousel's pause control comes first, then the carousel
+    await page.keyboard.press('Tab');
+    expect((await focused(page)).testId).toBe('carouselToggle');
     await page.keyboard.press('Tab');
     const first = await focused(page);
     expect(first.testId).toMatch(/^movieCard-/);
@@ -112,6 +115,60 @@ test.describe('keyboard', () => {
     expect((await focused(page)).testId).toBe('watchNow');
     await page.keyboard.press('Enter');
     await expect.poll(() => new URL(page.url()).pathname).toBe(entry.media_type === 'tv' ? `/tv/${id}` : `/play/1/${id}`);
+  });
+
+  test('the Movies tab reaches the tab bar in at most 15 presses: its grid is one stop, moved in by the arrows, Home and End', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('tab', { name: 'Movies' }).click();
+    const tiles = page.getByTestId('moviesTab').locator('[data-testid^="posterTile-"]');
+    await expect(tiles.first()).toBeVisible();
+    await page.locator('body').focus();
+    expect(await tabUntil(page, (f) => f.inTabBar)).toBeLessThanOrEqual(15);
+
+    const ids = await tiles.evaluateAll((all) => all.map((tile) => tile.getAttribute('data-testid')));
+    expect(ids.length).toBeGreaterThan(6);
+    await page.locator('body').focus();
+    await tabUntil(page, (f) => f.testId?.startsWith('posterTile-') ?? false, 20);
+    expect((await focused(page)).testId).toBe(ids[0]);
+    await page.keyboard.press('ArrowRight');
+    expect((await focused(page)).testId).toBe(ids[1]);
+    // down a row of three
+    await page.keyboard.press('ArrowDown');
+    expect((await focused(page)).testId).toBe(ids[4]);
+    await page.keyboard.press('ArrowUp');
+    expect((await focused(page)).testId).toBe(ids[1]);
+    await page.keyboard.press('End');
+    expect((await focused(page)).testId).toBe(ids[ids.length - 1]);
+    await page.keyboard.press('Home');
+    expect((await focused(page)).testId).toBe(ids[0]);
+    // Tab leaves the grid for the tab bar
+    await page.keyboard.press('Tab');
+    expect((await focused(page)).inTabBar).toBe(true);
+  });
+
+  test('a film\'s cast is one Tab stop of named links', async ({ page }) => {
+    await openHome(page);
+    await page.getByTestId('movieList-Top Rated Movies').locator('[data-testid^="movieTile-"]').first().click();
+    const cast = page.getByTestId('castRow').getByTestId('castMember');
+    await expect(cast.first()).toBeVisible();
+    expect(await cast.count()).toBeGreaterThan(2);
+    await expect(cast.first()).toHaveAttribute('role', 'link');
+    // named by the whole name and role, however the tile cuts them
+    const id = new URL(page.url()).pathname.split('/').pop();
+    const credits = await api<{ cast: { original_name: string; character: string }[] }>(`/3/movie/${id}/credits`);
+    const [lead] = credits.cast;
+    await expect(cast.first()).toHaveAccessibleName(lead.character ? `${lead.original_name} as ${lead.character}` : lead.original_name);
+    const names = await cast.evaluateAll((all) => all.map((member) => member.textContent));
+
+    await page.getByTestId('castRow').evaluate((row) => row.scrollIntoView());
+    await tabUntil(page, (f) => f.testId === 'castMember', 40);
+    const name = () => page.evaluate(() => document.activeElement?.textContent);
+    expect(await name()).toBe(names[0]);
+    await page.keyboard.press('ArrowRight');
+    expect(await name()).toBe(names[1]);
+    // one stop: Tab leaves the cast for the similar films
+    await page.keyboard.press('Tab');
+    expect((await focused(page)).testId).toMatch(/^movieTile-/);
   });
 
   test('Search takes typing as soon as it opens', async ({ page }) => {

@@ -103,3 +103,82 @@ for (const viewport of [
     });
   });
 }
+
+type Overlap = { text: string; control: string };
+
+/** Visible texts of the screen in front whose glyphs overlap a control they are not part of. */
+const textsOnControls = (page: Page) =>
+  page.evaluate(() => {
+    const CONTROLS = 'button, [role="button"], [role="switch"], [role="tab"], [role="link"], a[href], input';
+    const visible = (element: Element) => {
+      const style = getComputedStyle(element);
+      return style.visibility !== 'hidden' && Number(style.opacity) > 0 && element.getClientRects().length > 0;
+    };
+    // What of a box is drawn: the part inside every scrolling or clipping box around it.
+    const drawn = (box: DOMRect, from: Element) => {
+      let { left, right, top, bottom } = box;
+      for (let around = from.parentElement; around; around = around.parentElement) {
+        const style = getComputedStyle(around);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const clip = around.getBoundingClientRect();
+        left = Math.max(left, clip.left);
+        right = Math.min(right, clip.right);
+        top = Math.max(top, clip.top);
+        bottom = Math.min(bottom, clip.bottom);
+      }
+      return { left, right, top, bottom };
+    };
+    // The screen in front: screens behind it stay in the page, covered.
+    const front = document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('[role="main"]');
+    if (!front) throw new Error('no screen in front');
+    const controls = Array.from(front.querySelectorAll(CONTROLS)).filter(visible);
+    const found: { text: string; control: string }[] = [];
+    const walker = document.createTreeWalker(front, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      const parent = node.parentElement;
+      if (!text || !parent || !visible(parent)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const boxes = Array.from(range.getClientRects()).filter((box) => box.width > 0 && box.height > 0);
+      for (const control of controls) {
+        if (control.contains(node)) continue;
+        const own = drawn(control.getBoundingClientRect(), control);
+        const hit = boxes.some((whole) => {
+          const box = drawn(whole, parent);
+          const left = Math.max(box.left, own.left);
+          const right = Math.min(box.right, own.right);
+          const top = Math.max(box.top, own.top);
+          const bottom = Math.min(box.bottom, own.bottom);
+          return right - left > 0.5 && bottom - top > 0.5;
+        });
+        if (hit) found.push({ text, control: control.getAttribute('data-testid') ?? control.getAttribute('aria-label') ?? control.tagName });
+      }
+    }
+    return found;
+  }) as Promise<Overlap[]>;
+
+test.describe('a small phone, 360×640', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('no text touches a control, and a switch is a 44 px target', async ({ page }) => {
+    await openHome(page);
+    expect(await textsOnControls(page), 'Home').toEqual([]);
+    await openGrid(page, 'Movies', 'moviesTab');
+    expect(await textsOnControls(page), 'Movies').toEqual([]);
+
+    await page.getByTestId('topBarInfo').click();
+    await expect(page.getByTestId('infoScreen')).toBeVisible();
+    expect(await textsOnControls(page), 'Information').toEqual([]);
+    const option = page.getByRole('switch', { name: 'Hide episode details until played' });
+    await option.scrollIntoViewIfNeeded();
+    const box = (await option.boundingBox())!;
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+    await page.getByTestId('infoBack').click();
+
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByTestId('movieList-Top Rated Movies').locator('[data-testid^="movieTile-"]').first().click();
+    await expect(page.getByTestId('detailsTitle')).not.toBeEmpty();
+    expect(await textsOnControls(page), 'film details').toEqual([]);
+  });
+});

@@ -21,6 +21,17 @@ async function scrollResultsToEnd(page: Page) {
 }
 
 test.describe('search', () => {
+  test('the field takes at most 25 characters, and the search asks for those', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    const input = page.getByTestId('searchInput');
+    const typed = 'abcdefghijklmnopqrstuvwxyz0123';
+    await input.pressSequentially(typed);
+    await expect(input).toHaveValue(typed.slice(0, 25));
+    await input.press('Enter');
+    await expect.poll(async () => (await catalogue.apiRequests(/\/3\/search\/multi/)).map((r) => r.query.query)).toEqual([typed.slice(0, 25)]);
+  });
+
   test('lists films and series but no people, and pages on with the submitted query', async ({ page }) => {
     await searchFor(page, QUERY);
     const count = page.getByTestId('searchCount');

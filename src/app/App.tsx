@@ -9,9 +9,11 @@ import { ToastHost } from '@/components/feedback/toast';
 import { warnAboutMissingSettings } from '@/config';
 import { colors } from '@/theme/colors';
 import { createAppNavigation } from './AppNavigation';
+import { installFocusRing } from './focusRing';
 import { preloadScreensSoon, stackScreens, tabScreens } from './screens';
 
 warnAboutMissingSettings();
+installFocusRing();
 
 const AppNavigation = createAppNavigation(stackScreens, tabScreens);
 

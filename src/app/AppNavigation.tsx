@@ -12,6 +12,7 @@ import { colors } from '@/theme/colors';
 import { contentFrame } from '@/theme/sizes';
 import { followStack } from '@/navigation/focusReturn';
 import { linking } from '@/navigation/linking';
+import { pageTitle, ROUTE_TITLES } from '@/navigation/pageTitle';
 import type { RootStackParamList } from '@/navigation/routes';
 import type { StackScreens, TabScreens } from '@/navigation/screenProps';
 import { createTabNavigation } from './TabNavigation';
@@ -23,8 +24,8 @@ const theme = {
   colors: { ...DarkTheme.colors, background: colors.background, card: colors.bar },
 };
 
-// The browser tab shows the app's name on every screen.
-const documentTitle = { formatter: () => 'Reelport' };
+// The browser tab names the screen in front, then the app ("Fight Club · Reelport").
+const documentTitle = { formatter: (options?: { title?: string }) => pageTitle(options?.title) };
 
 // Screens fill a phone; on a wide window their content is centred at a readable width.
 const stackOptions: NativeStackNavigationOptions = {
@@ -32,9 +33,17 @@ const stackOptions: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: colors.background, ...contentFrame },
 };
 
-const upright: NativeStackNavigationOptions = { orientation: 'portrait' };
+const upright = (title: string | undefined): NativeStackNavigationOptions => ({ orientation: 'portrait', title });
 // The player alone follows the device, so videos can go full screen sideways.
-const followsDevice: NativeStackNavigationOptions = { orientation: 'default' };
+const routeOptions = {
+  TabNavigation: upright(undefined),
+  MovieScreen: upright(ROUTE_TITLES.MovieScreen),
+  TvSeriesScreen: upright(ROUTE_TITLES.TvSeriesScreen),
+  Player: { orientation: 'default', title: ROUTE_TITLES.Player },
+  Upcoming: upright(ROUTE_TITLES.Upcoming),
+  Search: upright(ROUTE_TITLES.Search),
+  Information: upright(ROUTE_TITLES.Information),
+} satisfies Record<keyof RootStackParamList, NativeStackNavigationOptions>;
 
 /**
  * Builds the route stack from the screens it shows. The app passes its real screens;
@@ -64,13 +73,13 @@ export function createAppNavigation(stack: StackScreens, tabs: TabScreens) {
             initialRouteName="TabNavigation"
             screenOptions={stackOptions}
           >
-            <Stack.Screen name="TabNavigation" component={TabNavigation} options={upright} />
-            <Stack.Screen name="MovieScreen" component={stack.MovieScreen} options={upright} />
-            <Stack.Screen name="TvSeriesScreen" component={stack.TvSeriesScreen} options={upright} />
-            <Stack.Screen name="Player" component={stack.Player} options={followsDevice} />
-            <Stack.Screen name="Upcoming" component={stack.Upcoming} options={upright} />
-            <Stack.Screen name="Search" component={stack.Search} options={upright} />
-            <Stack.Screen name="Information" component={stack.Information} options={upright} />
+            <Stack.Screen name="TabNavigation" component={TabNavigation} options={routeOptions.TabNavigation} />
+            <Stack.Screen name="MovieScreen" component={stack.MovieScreen} options={routeOptions.MovieScreen} />
+            <Stack.Screen name="TvSeriesScreen" component={stack.TvSeriesScreen} options={routeOptions.TvSeriesScreen} />
+            <Stack.Screen name="Player" component={stack.Player} options={routeOptions.Player} />
+            <Stack.Screen name="Upcoming" component={stack.Upcoming} options={routeOptions.Upcoming} />
+            <Stack.Screen name="Search" component={stack.Search} options={routeOptions.Search} />
+            <Stack.Screen name="Information" component={stack.Information} options={routeOptions.Information} />
           </Stack.Navigator>
         </NavigationContainer>
       </ServerProvider>

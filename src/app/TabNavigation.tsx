@@ -11,6 +11,7 @@ import { colors } from '@/theme/colors';
 import { contentFrame } from '@/theme/sizes';
 import type { TabName, TabParamList } from '@/navigation/routes';
 import type { TabScreens } from '@/navigation/screenProps';
+import { ROUTE_TITLES } from '@/navigation/pageTitle';
 import { TopBar } from '@/components/shell/TopBar';
 
 const TAB_ICONS: Record<TabName, { focused: IconName; idle: IconName; label: string }> = {
@@ -25,6 +26,7 @@ const Tab = createBottomTabNavigator<TabParamList>();
 function tabOptions(name: TabName): BottomTabNavigationOptions {
   const icon = TAB_ICONS[name];
   return {
+    title: ROUTE_TITLES[name],
     tabBarAccessibilityLabel: icon.label,
     tabBarButtonTestID: `tab-${name}`,
     tabBarIcon: ({ focused, color, size }) => (

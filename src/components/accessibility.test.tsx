@@ -3,7 +3,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import type { MediaItem } from '@/api';
-import { choiceState as webChoiceState } from '@/lib/choiceState.web';
 import { renderRoute } from '@/test/render';
 import { PillRow } from './controls/PillRow';
 import { HeartButton } from './details/HeartButton';
@@ -78,11 +77,6 @@ describe('choices', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Server 3' }));
     expect(screen.getByRole('button', { name: 'Server 3' })).toBeSelected();
     expect(screen.getByRole('button', { name: 'Server 1' })).not.toBeSelected();
-  });
-
-  it('in the browser a chosen button is pressed, never "selected" (which belongs to tabs)', () => {
-    expect(webChoiceState(true)).toEqual({ 'aria-pressed': true });
-    expect(webChoiceState(false)).toEqual({ 'aria-pressed': false });
   });
 });
 

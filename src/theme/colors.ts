@@ -2,8 +2,12 @@ import { palette } from './palette';
 
 // Colours by meaning. Screens and components use these names, never raw values.
 export const colors = {
-  /** Active tab, progress bars, refresh spinners, the search button and the alert's button. */
+  /** Active tab, progress bars, refresh spinners and the search button. */
   accent: palette.pink500,
+  /** Behind white text on an accent button ("Try again"): a shade darker, for 4.5:1 with white. */
+  accentFill: palette.pink600,
+  /** Accent text on a raised box (the alert's "OK"): a shade lighter, for 4.5:1 on the surface. */
+  accentOnSurface: palette.pink400,
   /** The selected category pill. */
   accentSoft: palette.pink500Alpha90,
   /** Text in the accent colour ("See all"): the full shade, which reads on the dark page (4.5:1). */
@@ -34,6 +38,8 @@ export const colors = {
   textPrimary: palette.white,
   /** Secondary lines: dates, facts, ratings, genres, overviews. */
   textMuted: palette.neutral400,
+  /** A carousel card's date: light enough to keep 4.5:1 on the page on a card drawn dimmed at the side. */
+  cardDate: palette.neutral300,
   /** The quietest lines: cast characters, episode dates (still 4.5:1 on the page). */
   textFaint: palette.neutral450,
   /** The Information screen's disclaimer. */

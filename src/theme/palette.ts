@@ -8,11 +8,14 @@ export const palette = {
   red: 'red',
   transparent: 'transparent',
 
+  pink400: '#ec5a80',
   pink500: 'rgba(229,64,107,1)',
+  pink600: '#d1345e',
   pink500Alpha90: 'rgba(229,64,107,0.9)',
   blue600: '#2563eb',
   blue700: 'rgba(19,108,170,1)',
 
+  neutral300: '#d4d4d4',
   neutral400: '#a3a3a3',
   neutral450: '#808080',
   neutral500: '#737373',

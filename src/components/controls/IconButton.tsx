@@ -32,5 +32,5 @@ export const IconButton = memo(function IconButton({ icon, label, onPress, testI
 });
 
 const styles = StyleSheet.create({
-  target: { minWidth: iconTarget.min, minHeight: iconTarget.min, alignItems: 'center', justifyContent: 'center' },
+  target: { minWidth: iconTarget.min, minHeight: iconTarget.min, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
 });

@@ -11,11 +11,16 @@ export type RovingGroupProps = {
    * for a carousel the one in the middle of the group, wherever it has scrolled since.
    */
   entry?: 'last' | 'centre';
+  /**
+   * For a grid laid out in rows of this many, in reading order: the up and down arrows move a
+   * row at a time. Unset, every arrow moves one along.
+   */
+  columns?: number;
 };
 
 /**
- * A row of buttons that a keyboard reaches as one stop, moving between them with the arrow
- * keys. Phones move between buttons their own way, so here it is a plain group.
+ * A row or grid of buttons (or links) that a keyboard reaches as one stop, moving between them
+ * with the arrow keys. Phones move between buttons their own way, so here it is a plain group.
  */
 export function RovingGroup({ children, style }: RovingGroupProps) {
   return <View style={style}>{children}</View>;

@@ -5,14 +5,22 @@ import type { RovingGroupProps } from './RovingGroup';
 
 export type { RovingGroupProps } from './RovingGroup';
 
-const NEXT: Record<string, (index: number, count: number) => number> = {
+type Move = (index: number, count: number, columns: number) => number;
+
+// Up and down move a row in a grid (`columns` > 1), one along in a row; a row that has no
+// button below or above keeps the focus where it is.
+const NEXT: Record<string, Move> = {
   ArrowRight: (index, count) => Math.min(index + 1, count - 1),
-  ArrowDown: (index, count) => Math.min(index + 1, count - 1),
+  ArrowDown: (index, count, columns) =>
+    columns > 1 ? (index + columns < count ? index + columns : index) : Math.min(index + 1, count - 1),
   ArrowLeft: (index) => Math.max(index - 1, 0),
-  ArrowUp: (index) => Math.max(index - 1, 0),
+  ArrowUp: (index, _count, columns) => (columns > 1 ? (index - columns >= 0 ? index - columns : index) : Math.max(index - 1, 0)),
   Home: () => 0,
   End: (_index, count) => count - 1,
 };
+
+const MEMBERS = 'button, [role="button"], a[href], [role="link"]';
+const OWN_STOP = '[data-tab-stop="own"]';
 
 type KeyEvent = { key: string; preventDefault: () => void };
 
@@ -36,11 +44,12 @@ function centreMost(root: HTMLElement, all: HTMLElement[]): number {
 }
 
 /**
- * A row of buttons that Tab reaches as one stop (a roving tab index): only the last focused
- * button takes part in the Tab order, and the arrow keys, Home and End move between them. A
- * row of twenty posters is one Tab press instead of twenty.
+ * A row or grid of buttons that Tab reaches as one stop (a roving tab index): only the last
+ * focused button takes part in the Tab order, and the arrow keys, Home and End move between
+ * them. A row of twenty posters is one Tab press instead of twenty. In a windowed list, Home and
+ * End reach the first and last buttons the list has built.
  */
-export function RovingGroup({ children, label, style, entry = 'last' }: RovingGroupProps) {
+export function RovingGroup({ children, label, style, entry = 'last', columns = 1 }: RovingGroupProps) {
   const ref = useRef<View>(null);
   // The button that takes part in the Tab order. Held as the element, not its place: a windowed
   // list mounts and drops buttons around it.
@@ -48,7 +57,8 @@ export function RovingGroup({ children, label, style, entry = 'last' }: RovingGr
 
   const buttons = useCallback((): HTMLElement[] => {
     const root = ref.current as unknown as HTMLElement | null;
-    return root ? Array.from(root.querySelectorAll<HTMLElement>('button, [role="button"]')) : [];
+    // A notice inside the list (a failed page's "Try again") keeps a Tab stop of its own.
+    return root ? Array.from(root.querySelectorAll<HTMLElement>(MEMBERS)).filter((el) => !el.closest(OWN_STOP)) : [];
   }, []);
 
   // Keeps exactly one button in the Tab order, also as windowed lists add and drop buttons.
@@ -100,11 +110,11 @@ export function RovingGroup({ children, label, style, entry = 'last' }: RovingGr
       const index = all.indexOf(document.activeElement as HTMLElement);
       if (!move || index < 0) return;
       event.preventDefault();
-      active.current = all[move(index, all.length)];
+      active.current = all[move(index, all.length, columns)];
       sync();
       active.current.focus();
     },
-    [buttons, sync],
+    [buttons, sync, columns],
   );
 
   return (

@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react-native';
 
-import { CastRow } from './CastRow';
+import { CastRow, castLabel } from './CastRow';
 
 describe('CastRow', () => {
   it('says "as" only for a member with a role', () => {
@@ -21,5 +21,18 @@ describe('CastRow', () => {
       expect(within(member).queryByTestId('castCharacter')).toBeNull();
     }
     expect(within(extra).getByText('Bo Extra')).toBeTruthy();
+  });
+});
+
+describe('castLabel', () => {
+  it.each([
+    [{ original_name: 'Brad Pitt', character: 'Tyler Durden' }, 'Brad Pitt as Tyler Durden'],
+    [{ original_name: 'A Very Long Actor Name', character: 'A Very Long Role Name' }, 'A Very Long Actor Name as A Very Long Role Name'],
+    [{ original_name: 'Edward Norton', character: '' }, 'Edward Norton'],
+    [{ original_name: 'Edward Norton' }, 'Edward Norton'],
+    [{ character: 'Narrator' }, 'Unnamed as Narrator'],
+    [{ original_name: 42, character: ['x'] }, 'Unnamed'],
+  ])('%j is called %j', (member, label) => {
+    expect(castLabel(member as never)).toBe(label);
   });
 });

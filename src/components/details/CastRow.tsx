@@ -3,6 +3,8 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem
 
 import type { CastMember } from '@/api';
 import { PosterImage } from '@/components/artwork/Artwork';
+import { RovingGroup } from '@/components/controls/RovingGroup';
+import { nameProps, shownOnly, SpokenName } from '@/components/rows/spokenName';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
 import { type } from '@/theme/typography';
@@ -14,23 +16,36 @@ const textOrNothing = (value: unknown) => (typeof value === 'string' ? value : u
 
 const doNothing = () => {};
 
+/** What a screen reader calls a cast member: the whole name and role ("Brad Pitt as Tyler Durden"). */
+export function castLabel(member: CastMember): string {
+  const name = textOrNothing(member.original_name)?.trim() || 'Unnamed';
+  const role = textOrNothing(member.character)?.trim();
+  return role ? `${name} as ${role}` : name;
+}
+
+// A member is a link: it is to lead to the person's page, which does not exist yet, so for now a
+// press gives its feedback and does nothing else.
 const CastEntry = memo(function CastEntry({ member }: { member: CastMember }) {
+  const label = castLabel(member);
   const character = truncateText(textOrNothing(member.character)?.trim() || undefined, NAME_LIMIT);
   return (
-    <TouchableOpacity style={styles.entry} onPress={doNothing} testID="castMember">
+    <TouchableOpacity style={styles.entry} onPress={doNothing} accessibilityRole="link" {...nameProps(label)} testID="castMember">
       <PosterImage path={member.profile_path} style={styles.photo} />
-      <Text style={styles.text} numberOfLines={1}>
+      <Text style={styles.text} numberOfLines={1} {...shownOnly}>
         {truncateText(textOrNothing(member.original_name), NAME_LIMIT)}
       </Text>
       {/* "as" only when there is a role to name: never a dangling "as". */}
       {character ? (
         <>
-          <Text style={styles.as}>as</Text>
-          <Text style={styles.text} numberOfLines={1} testID="castCharacter">
+          <Text style={styles.as} {...shownOnly}>
+            as
+          </Text>
+          <Text style={styles.text} numberOfLines={1} {...shownOnly} testID="castCharacter">
             {character}
           </Text>
         </>
       ) : null}
+      <SpokenName label={label} />
     </TouchableOpacity>
   );
 });
@@ -48,16 +63,18 @@ export const CastRow = memo(function CastRow({ cast }: Props) {
       <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
         Top Cast
       </Text>
-      <FlatList
-        horizontal
-        data={cast as CastMember[]}
-        renderItem={renderMember}
-        keyExtractor={keyByPosition}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.list}
-        initialNumToRender={6}
-        windowSize={5}
-      />
+      <RovingGroup label="Top Cast">
+        <FlatList
+          horizontal
+          data={cast as CastMember[]}
+          renderItem={renderMember}
+          keyExtractor={keyByPosition}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.list}
+          initialNumToRender={6}
+          windowSize={5}
+        />
+      </RovingGroup>
     </View>
   );
 });
@@ -66,7 +83,7 @@ const styles = StyleSheet.create({
   root: { marginVertical: space.xl },
   heading: { ...type.heading, color: colors.textPrimary, marginHorizontal: space.xl, marginBottom: space.lg },
   list: { paddingHorizontal: space.stripInset },
-  entry: { alignItems: 'center', marginRight: space.xl, width: 90 },
+  entry: { alignItems: 'center', marginRight: space.xl, width: 90, borderRadius: 12 },
   photo: { width: 80, height: 80, borderRadius: 40, marginBottom: space.xxs },
   text: { ...type.caption, color: colors.textPrimary },
   as: { ...type.caption, color: colors.textFaint },

@@ -9,7 +9,8 @@ import { CastRow } from './CastRow';
 import { MovieList } from '@/components/rows/MovieList';
 import { ServerSelect } from '@/components/servers/ServerSelect';
 import { Backdrop } from './Backdrop';
-import { openedEntry } from './detailsRules';
+import { openedEntry, shownText } from './detailsRules';
+import { useScreenTitle } from '@/navigation/pageTitle';
 import { InfoBlock, type InfoBlockProps } from './InfoBlock';
 import { TopOverlay } from './TopOverlay';
 import type { WatchProvidersState } from './useWatchProviders';
@@ -52,6 +53,7 @@ export function DetailsPage({
   ...info
 }: Props) {
   const { item: opened, details } = info;
+  useScreenTitle(shownText(info.heading));
   const item = useMemo(() => openedEntry(opened, details as Record<string, unknown>), [opened, details]);
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content} role="main" testID={testID}>

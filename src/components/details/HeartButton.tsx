@@ -31,5 +31,5 @@ export const HeartButton = memo(function HeartButton({ item, mediaType }: Props)
 });
 
 const styles = StyleSheet.create({
-  button: { minWidth: iconTarget.min, minHeight: iconTarget.min, alignItems: 'center', justifyContent: 'center' },
+  button: { minWidth: iconTarget.min, minHeight: iconTarget.min, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
 });

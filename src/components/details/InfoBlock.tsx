@@ -13,6 +13,7 @@ import { shownText } from './detailsRules';
 import { PosterImage } from '@/components/artwork/Artwork';
 import { GenresLine } from './GenresLine';
 import { HeartButton } from './HeartButton';
+import { ScreenHeading } from '@/components/shell/ScreenHeading';
 
 /** The fields both kinds of details record share. */
 export type CommonDetails = Pick<MovieDetails & SeriesDetails, 'poster_path' | 'backdrop_path' | 'vote_average' | 'genres' | 'overview'>;
@@ -34,9 +35,9 @@ export const InfoBlock = memo(function InfoBlock({ item, mediaType, details, hea
       <View style={styles.top}>
         <PosterImage path={details.poster_path} style={styles.poster} testID="detailsPoster" />
         <View style={styles.column}>
-          <Text style={styles.heading} accessibilityRole="header" aria-level={1} testID="detailsTitle">
+          <ScreenHeading style={styles.heading} testID="detailsTitle" emptyLabel={mediaType === 'movie' ? 'Film' : 'Series'}>
             {truncateText(shownText(heading), HEADING_LIMIT)}
-          </Text>
+          </ScreenHeading>
           <Text style={styles.facts} testID="detailsFacts">
             {facts}
           </Text>

@@ -11,14 +11,23 @@ import { CastIcon } from './icons';
 
 const doNothing = () => {};
 
-/** Back button and the (inactive) screen-cast button, over the top of the backdrop. */
+/** Back button and the (unavailable) screen-cast button, over the top of the backdrop. */
 export const TopOverlay = memo(function TopOverlay() {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { top: insets.top }]}>
       <BackButton onPress={navigation.goBack} testID="detailsBack" size={28} />
-      <Pressable onPress={doNothing} style={styles.cast} accessibilityRole="button" accessibilityLabel="Cast" testID="detailsCast">
+      {/* Casting to a screen is not offered: the button says so and does nothing. */}
+      <Pressable
+        onPress={doNothing}
+        disabled
+        style={[styles.cast, styles.unavailable]}
+        accessibilityRole="button"
+        accessibilityLabel="Cast (not available)"
+        accessibilityState={{ disabled: true }}
+        testID="detailsCast"
+      >
         <CastIcon size={35} color={colors.icon} />
       </Pressable>
     </View>
@@ -27,6 +36,7 @@ export const TopOverlay = memo(function TopOverlay() {
 
 const styles = StyleSheet.create({
   cast: { minWidth: iconTarget.min, minHeight: iconTarget.min, alignItems: 'center', justifyContent: 'center' },
+  unavailable: { opacity: 0.6 },
   bar: {
     position: 'absolute',
     left: 0,

@@ -59,7 +59,13 @@ export const WhereToWatch = memo(function WhereToWatch({ status, country, availa
         </Text>
       ) : null}
       {status === 'loading' ? (
-        <ActivityIndicator size="small" color={colors.icon} style={styles.spinner} testID="whereToWatchLoading" />
+        <ActivityIndicator
+          size="small"
+          color={colors.icon}
+          style={styles.spinner}
+          accessibilityLabel="Loading where to watch"
+          testID="whereToWatchLoading"
+        />
       ) : null}
       {status === 'failed' ? (
         <Text style={styles.note} testID="whereToWatchFailed">

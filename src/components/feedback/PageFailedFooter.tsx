@@ -1,4 +1,4 @@
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { iconTarget } from '@/theme/sizes';
 import { RetryNotice } from './RetryNotice';
@@ -7,8 +7,16 @@ export const PAGE_FAILED_TEXT = 'Could not load more titles.';
 
 /** The end of a paged list whose next page failed: says so, with a "Try again" that asks for that page again. */
 export function PageFailedFooter({ onRetry, testID, style }: { onRetry: () => void; testID: string; style?: StyleProp<ViewStyle> }) {
-  return <RetryNotice message={PAGE_FAILED_TEXT} onRetry={onRetry} testID={testID} style={style} buttonStyle={styles.button} />;
+  // A Tab stop of its own, also at the end of a grid that the keyboard crosses as one stop.
+  return (
+    <View {...OWN_TAB_STOP} style={style}>
+      <RetryNotice message={PAGE_FAILED_TEXT} onRetry={onRetry} testID={testID} buttonStyle={styles.button} />
+    </View>
+  );
 }
+
+// In the browser, `data-tab-stop="own"`: RovingGroup leaves the buttons inside to the Tab order.
+const OWN_TAB_STOP = { dataSet: { tabStop: 'own' } } as ViewProps;
 
 const styles = StyleSheet.create({
   // The full 44 of a primary touch target, as the button is what a user aims for at a list's end.

@@ -29,6 +29,6 @@ export function RetryNotice({ message, onRetry, testID, style, buttonStyle }: Pr
 const styles = StyleSheet.create({
   root: { alignItems: 'center', justifyContent: 'center', gap: space.md, padding: space.xl },
   message: { ...type.bodyLarge, color: colors.textPrimary, textAlign: 'center' },
-  button: { backgroundColor: colors.accent, borderRadius: 20, paddingHorizontal: space.xl, paddingVertical: space.sm },
+  button: { backgroundColor: colors.accentFill, borderRadius: 20, paddingHorizontal: space.xl, paddingVertical: space.sm },
   buttonText: { ...type.body, color: colors.textPrimary, fontWeight: weight.bold },
 });

@@ -117,6 +117,6 @@ const styles = StyleSheet.create({
   message: { ...type.bodyLarge, color: colors.textPrimary, textAlign: 'center', marginHorizontal: space.xl },
   actions: { flexDirection: 'row', gap: space.lg },
   button: { paddingHorizontal: space.xl, paddingVertical: space.md, borderRadius: 20, backgroundColor: colors.brand },
-  retry: { backgroundColor: colors.accent },
+  retry: { backgroundColor: colors.accentFill },
   label: { ...type.body, color: colors.textPrimary, fontWeight: weight.bold },
 });

@@ -21,7 +21,8 @@ export function AlertHost() {
     shown.set(null);
   };
   return (
-    <Modal transparent visible={message !== null} animationType="fade" onRequestClose={onOk}>
+    // A dialog named by its title, as a screen reader announces it.
+    <Modal transparent visible={message !== null} animationType="fade" onRequestClose={onOk} accessibilityLabel={ALERT_TITLE}>
       <View style={styles.scrim}>
         <View style={styles.box} accessibilityRole="alert" testID="alertDialog">
           <Text style={styles.title}>{ALERT_TITLE}</Text>
@@ -41,5 +42,5 @@ const styles = StyleSheet.create({
   title: { ...type.heading, color: colors.textPrimary, fontWeight: weight.bold, marginBottom: space.sm },
   message: { ...type.message, color: colors.textMuted },
   button: { alignSelf: 'flex-end', marginTop: space.xl, paddingVertical: space.sm, paddingHorizontal: space.xl },
-  buttonText: { ...type.bodyLarge, color: colors.accent, fontWeight: weight.bold },
+  buttonText: { ...type.bodyLarge, color: colors.accentOnSurface, fontWeight: weight.bold },
 });

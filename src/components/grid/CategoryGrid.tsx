@@ -18,6 +18,7 @@ import type { GridTable } from './categories';
 import { accentRefresh } from '@/components/controls/accentRefresh';
 import { toRows, type GridRow } from './gridRows';
 import { PillRow, type PillOption } from '@/components/controls/PillRow';
+import { RovingGroup } from '@/components/controls/RovingGroup';
 import { useCategoryGrid, type GridParams } from './useCategoryGrid';
 
 
@@ -69,6 +70,9 @@ export function CategoryGrid({ table, params }: { table: GridTable; params: Grid
   );
 
   const kind = table.tileKind;
+  // The grid is one stop for the keyboard, named by what it lists ("Top Rated films").
+  const pill = table.categories.find((entry) => entry.key === category)?.pill;
+  const gridLabel = `${pill ?? 'Titles'} ${kind === 'movie' ? 'films' : 'series'}`;
   const renderItem = useCallback<ListRenderItem<GridRow>>(({ item }) => <PosterRow row={item} kind={kind} />, [kind]);
   // Rows are worked out again only when the list changes, reusing the rows it left as they were.
   const [cut, setCut] = useState(() => ({ list, rows: toRows(list, grid.columns) }));
@@ -89,27 +93,29 @@ export function CategoryGrid({ table, params }: { table: GridTable; params: Grid
         </Text>
       ) : null}
       {list.length > 0 ? (
-        <FlatList
-          data={rows}
-          keyExtractor={rowKey}
-          renderItem={renderItem}
-          showsVerticalScrollIndicator={false}
-          // After a failed page the list's end callback, which also fires when the notice changes
-          // the list's length, asks nothing: the notice's button and a return to the end do.
-          onEndReached={failedPage === null ? handleScroll : undefined}
-          onEndReachedThreshold={0.5}
-          onScroll={onScroll}
-          scrollEventThrottle={onScroll ? 16 : undefined}
-          ListFooterComponent={
-            failedPage !== null ? <PageFailedFooter onRetry={retryPage} testID={`${table.testID}PageFailed`} /> : null
-          }
-          refreshControl={accentRefresh(refreshing, onRefresh)}
-          initialNumToRender={4}
-          maxToRenderPerBatch={4}
-          windowSize={7}
-          removeClippedSubviews
-          testID={`${table.testID}Grid`}
-        />
+        <RovingGroup label={gridLabel} columns={grid.columns} style={styles.grid}>
+          <FlatList
+            data={rows}
+            keyExtractor={rowKey}
+            renderItem={renderItem}
+            showsVerticalScrollIndicator={false}
+            // After a failed page the list's end callback, which also fires when the notice changes
+            // the list's length, asks nothing: the notice's button and a return to the end do.
+            onEndReached={failedPage === null ? handleScroll : undefined}
+            onEndReachedThreshold={0.5}
+            onScroll={onScroll}
+            scrollEventThrottle={onScroll ? 16 : undefined}
+            ListFooterComponent={
+              failedPage !== null ? <PageFailedFooter onRetry={retryPage} testID={`${table.testID}PageFailed`} /> : null
+            }
+            refreshControl={accentRefresh(refreshing, onRefresh)}
+            initialNumToRender={4}
+            maxToRenderPerBatch={4}
+            windowSize={7}
+            removeClippedSubviews
+            testID={`${table.testID}Grid`}
+          />
+        </RovingGroup>
       ) : (
         <EmptyState testID={`${table.testID}Empty`} />
       )}
@@ -119,6 +125,7 @@ export function CategoryGrid({ table, params }: { table: GridTable; params: Grid
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
+  grid: { flex: 1 },
   // A phone spreads its three tiles evenly; a wide window lines its columns up inside the inset.
   row: isWide
     ? { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: GRID_INSET }

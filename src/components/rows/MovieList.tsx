@@ -170,7 +170,8 @@ const styles = StyleSheet.create({
   // At least a touch target's height, reaching past the line so the header keeps its height.
   seeAllTarget: { paddingVertical: space.xxs, marginVertical: -space.xxs },
   strip: { paddingHorizontal: space.stripInset },
-  tile: { marginRight: space.xl, alignItems: 'center' },
+  // Rounded like its poster, so the focus ring follows the corners.
+  tile: { marginRight: space.xl, alignItems: 'center', borderRadius: 24 },
   poster: { ...artworkSizes.rowPoster, borderRadius: 24 },
   pending: { backgroundColor: colors.surface },
   caption: { ...type.meta, color: colors.textMuted, marginTop: space.xxs },

@@ -49,7 +49,8 @@ const spokenTile = (name: string, caption: string | null | undefined) => (captio
 export const PosterTile = memo(PosterTileView);
 
 const styles = StyleSheet.create({
-  tile: { marginVertical: space.xs },
+  // Rounded like its poster, so the focus ring follows the corners.
+  tile: { marginVertical: space.xs, borderRadius: 12 },
   poster: { width: grid.width, height: grid.height, borderRadius: 12 },
   caption: { ...type.meta, width: grid.width, color: colors.textMuted, textAlign: 'center', marginTop: space.xxs },
 });

@@ -49,6 +49,7 @@ export const MovieCard = memo(function MovieCard({ item, handleClick, showPoster
         onPress={() => handleClick(item)}
         onFocus={onFocus}
         onBlur={onBlur}
+        style={styles.press}
         accessibilityRole="button"
         accessibilityLabel={titleLabel(series ? item.name : item.title, series ? 'tv' : 'movie', item)}
         testID={`movieCard-${idText(item.id)}`}
@@ -74,7 +75,9 @@ export const MovieCard = memo(function MovieCard({ item, handleClick, showPoster
 
 const styles = StyleSheet.create({
   card: { alignItems: 'center' },
+  // Rounded like the poster, so the focus ring follows its corners.
+  press: { borderRadius: 24 },
   poster: { ...artworkSizes.carouselPoster, borderRadius: 24 },
   title: { ...type.subtitle, color: colors.textPrimary, marginTop: space.sm, textAlign: 'center' },
-  date: { ...type.meta, color: colors.textMuted, marginTop: space.xxxs, textAlign: 'center' },
+  date: { ...type.meta, color: colors.cardDate, marginTop: space.xxxs, textAlign: 'center' },
 });

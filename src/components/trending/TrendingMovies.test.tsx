@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { AccessibilityInfo, Image } from 'react-native';
 
 import type { MediaItem } from '@/api';
 import { AUTOPLAY_MS } from './TrendingMovies';
@@ -64,6 +64,45 @@ describe('TrendingMovies', () => {
     fireEvent(carousel, 'scrollEndDrag', at(8));
     wait(AUTOPLAY_MS);
     expect(scrolledTo()).toEqual([9]);
+  });
+
+  it('the pause control holds auto-play; play counts a full interval from the slide in front', () => {
+    renderTrending(list(40));
+    wait(5000);
+    fireEvent.press(screen.getByRole('button', { name: 'Pause carousel' }));
+    wait(AUTOPLAY_MS * 3);
+    expect(scrolledTo()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Play carousel' }));
+    wait(AUTOPLAY_MS - 1);
+    expect(scrolledTo()).toEqual([]);
+    wait(1);
+    expect(scrolledTo()).toEqual([9]);
+    expect(screen.getByRole('button', { name: 'Pause carousel' })).toBeTruthy();
+  });
+
+  it('a focused card holds auto-play until focus leaves the cards, and stays paused then if the user paused it', () => {
+    renderTrending(list(40));
+    const card = screen.getByTestId('movieCard-108');
+    fireEvent(card, 'focus');
+    wait(AUTOPLAY_MS * 2);
+    expect(scrolledTo()).toEqual([]);
+    fireEvent(card, 'blur');
+    wait(AUTOPLAY_MS);
+    expect(scrolledTo()).toEqual([9]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Pause carousel' }));
+    fireEvent(screen.getByTestId('movieCard-109'), 'focus');
+    fireEvent(screen.getByTestId('movieCard-109'), 'blur');
+    wait(AUTOPLAY_MS * 2);
+    expect(scrolledTo()).toEqual([9]);
+  });
+
+  it('starts paused when the system asks for less motion', async () => {
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValueOnce(true);
+    renderTrending(list(40));
+    expect(await screen.findByRole('button', { name: 'Play carousel' })).toBeTruthy();
+    wait(AUTOPLAY_MS * 2);
+    expect(scrolledTo()).toEqual([]);
   });
 
   it('stops at the last entry and does not loop', () => {

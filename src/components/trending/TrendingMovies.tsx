@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, FlatList, Image, Pressable, StyleSheet, Text, View, type PointerEvent } from 'react-native';
 
 import { entriesOf, type MediaItem } from '@/api';
 import { entryKind, openDetails, watchNow } from '@/navigation/titleRoutes';
 import { useAppNavigation } from '@/navigation/verbs';
 import { idText, textOf } from '@/lib/checked';
+import { useReducedMotion } from '@/lib/useReducedMotion';
 import { useSelectedServer } from '@/state/servers';
 import { colors } from '@/theme/colors';
 import { artworkSizes } from '@/theme/sizes';
@@ -13,6 +14,7 @@ import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
 import { RovingGroup } from '@/components/controls/RovingGroup';
 import { cardPosterUri, MovieCard } from './MovieCard';
+import { PlayToggle } from './PlayToggle';
 import { listSnapStyle, nativeDriver, slideSnapStyle, useSnapEvents } from './trendingScroll';
 import { firstIndex, indexAt, nextIndex } from './trendingRules';
 
@@ -46,6 +48,16 @@ export const TrendingMovies = memo(function TrendingMovies({ data }: { data?: Me
   const [current, setCurrent] = useState(() => firstIndex(items.length));
   const entry: MediaItem | undefined = items[current];
 
+  // Paused by the user's choice; a system asking for less motion pauses it too, from the start.
+  const reducedMotion = useReducedMotion();
+  const [paused, setPaused] = useState(reducedMotion);
+  const [motionSetting, setMotionSetting] = useState(reducedMotion);
+  if (motionSetting !== reducedMotion) {
+    setMotionSetting(reducedMotion);
+    setPaused(reducedMotion);
+  }
+  const togglePaused = useCallback(() => setPaused((now) => !now), []);
+
   const handleClick = useCallback<OpenEntry>(
     (item) => openDetails(navigation, entryKind(item), item),
     [navigation],
@@ -60,11 +72,14 @@ export const TrendingMovies = memo(function TrendingMovies({ data }: { data?: Me
 
   return (
     <View testID="trending">
-      <Text style={styles.header} accessibilityRole="header" aria-level={2}>
-        Trending
-      </Text>
+      <View style={styles.headerRow}>
+        <Text style={styles.header} accessibilityRole="header" aria-level={2}>
+          Trending
+        </Text>
+        {items.length > 0 ? <PlayToggle paused={paused} onToggle={togglePaused} /> : null}
+      </View>
       {items.length > 0 ? (
-        <Strip items={items} onSnap={setCurrent} handleClick={handleClick} />
+        <Strip items={items} onSnap={setCurrent} handleClick={handleClick} paused={paused} smooth={!reducedMotion} />
       ) : (
         <View style={styles.carousel} testID="trendingCarousel" />
       )}
@@ -76,7 +91,7 @@ export const TrendingMovies = memo(function TrendingMovies({ data }: { data?: Me
           </Text>
         </View>
         <View style={styles.column}>
-          <Pressable onPress={onWatchNow} accessibilityRole="button" accessibilityLabel="Watch Now" testID="watchNow">
+          <Pressable onPress={onWatchNow} style={styles.watchTarget} accessibilityRole="button" accessibilityLabel="Watch Now" testID="watchNow">
             <LinearGradient
               colors={[colors.accent, colors.brand]}
               start={{ x: 0, y: 0 }}
@@ -98,12 +113,22 @@ export const TrendingMovies = memo(function TrendingMovies({ data }: { data?: Me
   );
 });
 
-type StripProps = { items: MediaItem[]; onSnap: (index: number) => void; handleClick: OpenEntry };
+type StripProps = {
+  items: MediaItem[];
+  onSnap: (index: number) => void;
+  handleClick: OpenEntry;
+  /** The user has paused auto-play. */
+  paused: boolean;
+  /** Moves scroll smoothly (off when the system asks for less motion). */
+  smooth: boolean;
+};
 
 /**
  * The sliding part: a horizontal list snapping one slide at a time, moving on by itself every
  * AUTOPLAY_MS until the last slide. Its props stay the same while it plays, so a snap redraws
- * the info row above, never the slides.
+ * the info row above, never the slides. Auto-play waits while it is paused, while a card has the
+ * keyboard's focus and while a mouse pointer is over the slides; it counts a full interval again
+ * once none of these holds.
  *
  * Only the slide in front fetches its poster at first: it is the largest picture of Home's
  * first screen, and on a slow line the others would share the bandwidth with it and with the
@@ -111,7 +136,7 @@ type StripProps = { items: MediaItem[]; onSnap: (index: number) => void; handleC
  * draws its poster; the list builds only the slides near the front, one slide per task after
  * the first three, so that none of those tasks holds a slow phone's main thread for long.
  */
-const Strip = memo(function Strip({ items, onSnap, handleClick }: StripProps) {
+const Strip = memo(function Strip({ items, onSnap, handleClick, paused, smooth }: StripProps) {
   const first = firstIndex(items.length);
   const list = useRef<FlatList<MediaItem>>(null);
   const [scrollX] = useState(() => new Animated.Value(first * SLIDE_WIDTH));
@@ -126,18 +151,27 @@ const Strip = memo(function Strip({ items, onSnap, handleClick }: StripProps) {
   // began when the move did (the browser reports a move only by its scroll events).
   const moving = useRef<number | null>(null);
 
+  // What holds auto-play besides the user's own scrolling.
+  const held = useRef({ paused, focus: false, pointer: false });
+  held.current.paused = paused;
+  const animated = useRef(smooth);
+  animated.current = smooth;
+
   const stop = useCallback(() => clearTimeout(timer.current), []);
 
-  // (Re)starts the count to the next move from the slide in front; there is none after the last.
+  // (Re)starts the count to the next move from the slide in front; there is none after the last,
+  // and none while something holds auto-play.
   const arm = useCallback(
     function arm() {
       clearTimeout(timer.current);
+      const { paused: off, focus, pointer } = held.current;
+      if (off || focus || pointer) return;
       const next = nextIndex(front.current, length);
       if (next === null) return;
       timer.current = setTimeout(() => {
         front.current = next;
         moving.current = next;
-        list.current?.scrollToIndex({ index: next, animated: true });
+        list.current?.scrollToIndex({ index: next, animated: animated.current });
         onSnap(next);
         arm();
       }, AUTOPLAY_MS);
@@ -169,21 +203,46 @@ const Strip = memo(function Strip({ items, onSnap, handleClick }: StripProps) {
     [length, onSnap, arm],
   );
 
+  // Pausing stops the count; playing starts a full one.
   useEffect(() => {
     arm();
     return stop;
-  }, [arm, stop]);
+  }, [arm, stop, paused]);
 
-  // A card that takes the keyboard's focus comes to the front, and the count starts again from it.
+  // A card that takes the keyboard's focus comes to the front, and auto-play waits until focus
+  // leaves the cards; the count then starts again from the card in front.
   const focusCard = useCallback(
     (index: number) => {
+      held.current.focus = true;
       hold();
       if (index === front.current) return;
       front.current = index;
-      list.current?.scrollToIndex({ index, animated: true });
+      list.current?.scrollToIndex({ index, animated: animated.current });
       onSnap(index);
     },
     [hold, onSnap],
+  );
+  const blurCard = useCallback(() => {
+    held.current.focus = false;
+    arm();
+  }, [arm]);
+
+  // A mouse or pen over the slides holds auto-play (a finger's touch is a swipe, handled as one).
+  const pointerEnter = useCallback(
+    (event: PointerEvent) => {
+      if (event.nativeEvent.pointerType === 'touch') return;
+      held.current.pointer = true;
+      stop();
+    },
+    [stop],
+  );
+  const pointerLeave = useCallback(
+    (event: PointerEvent) => {
+      if (!held.current.pointer || event.nativeEvent.pointerType === 'touch') return;
+      held.current.pointer = false;
+      arm();
+    },
+    [arm],
   );
 
   const snap = useSnapEvents({ settle, hold, scrolling, release: arm });
@@ -206,37 +265,39 @@ const Strip = memo(function Strip({ items, onSnap, handleClick }: StripProps) {
         showPoster={frontDrawn || index === first}
         onPosterDone={frontPosterDone}
         onFocusCard={focusCard}
-        onBlurCard={arm}
+        onBlurCard={blurCard}
       />
     ),
-    [scrollX, handleClick, frontDrawn, first, frontPosterDone, focusCard, arm],
+    [scrollX, handleClick, frontDrawn, first, frontPosterDone, focusCard, blurCard],
   );
 
   return (
     <RovingGroup label="Trending" entry="centre">
-      <Animated.FlatList
-        ref={list}
-        testID="trendingCarousel"
-        style={[styles.carousel, listSnapStyle]}
-        contentContainerStyle={styles.track}
-        data={items}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        getItemLayout={slideLayout}
-        initialScrollIndex={first}
-        initialNumToRender={3}
-        windowSize={3}
-        extraData={frontDrawn}
-        maxToRenderPerBatch={1}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        snapToInterval={SLIDE_WIDTH}
-        disableIntervalMomentum
-        decelerationRate="fast"
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        {...snap.listProps}
-      />
+      <View onPointerEnter={pointerEnter} onPointerLeave={pointerLeave}>
+        <Animated.FlatList
+          ref={list}
+          testID="trendingCarousel"
+          style={[styles.carousel, listSnapStyle]}
+          contentContainerStyle={styles.track}
+          data={items}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          getItemLayout={slideLayout}
+          initialScrollIndex={first}
+          initialNumToRender={3}
+          windowSize={3}
+          extraData={frontDrawn}
+          maxToRenderPerBatch={1}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          snapToInterval={SLIDE_WIDTH}
+          disableIntervalMomentum
+          decelerationRate="fast"
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          {...snap.listProps}
+        />
+      </View>
     </RovingGroup>
   );
 });
@@ -280,7 +341,14 @@ const slideLayout = (_: ArrayLike<MediaItem> | null | undefined, index: number) 
 });
 
 const styles = StyleSheet.create({
-  header: { ...type.title, color: colors.textPrimary, marginHorizontal: space.xl, marginVertical: space.md },
+  headerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: space.xl,
+    marginVertical: space.xxs,
+  },
+  header: { ...type.title, color: colors.textPrimary },
   carousel: { width: CAROUSEL_WIDTH, height: SLIDE_HEIGHT, flexGrow: 0 },
   track: { paddingHorizontal: CENTRE_OFFSET },
   slide: { width: SLIDE_WIDTH, height: SLIDE_HEIGHT, alignItems: 'center' },
@@ -288,6 +356,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { ...type.meta, color: colors.textMuted },
   value: { ...type.bodyLarge, color: colors.textPrimary, fontWeight: weight.bold, marginTop: space.xxxs },
+  watchTarget: { borderRadius: 20 },
   watch: { paddingHorizontal: space.xl, paddingVertical: space.md, borderRadius: 20 },
   watchText: { ...type.body, color: colors.textPrimary, fontWeight: weight.bold },
 });

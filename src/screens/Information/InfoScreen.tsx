@@ -1,14 +1,17 @@
 import { useCallback, useMemo } from 'react';
-import { Linking, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/navigation/verbs';
 import { BackButton } from '@/components/controls/BackButton';
 import { DarkModalPicker, type PickerSearch } from '@/components/controls/DarkModalPicker';
+import { OptionSwitch } from '@/components/controls/OptionSwitch';
 import { TmdbLogo } from '@/components/brand/TmdbLogo';
+import { ScreenHeading } from '@/components/shell/ScreenHeading';
 import { config } from '@/config';
 import { countryList } from '@/data/countries';
 import { colors } from '@/theme/colors';
+import { iconTarget } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
 import {
@@ -51,9 +54,7 @@ export default function InfoScreen() {
   return (
     <SafeAreaView style={styles.root} role="main" testID="infoScreen">
       <View style={styles.titleRow}>
-        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
-          {INFO_TITLE}
-        </Text>
+        <ScreenHeading style={styles.title}>{INFO_TITLE}</ScreenHeading>
         <BackButton style={styles.back} onPress={navigation.goBack} testID="infoBack" />
       </View>
 
@@ -105,13 +106,11 @@ export default function InfoScreen() {
           <Text style={styles.optionLabel} nativeID="spoilerOptionLabel">
             {SPOILER_OPTION}
           </Text>
-          <Switch
+          <OptionSwitch
             value={hideUnplayed}
             onValueChange={setHideUnplayed}
-            trackColor={{ false: colors.chipIdle, true: colors.accent }}
-            thumbColor={colors.icon}
-            accessibilityLabel={SPOILER_OPTION}
-            accessibilityLabelledBy="spoilerOptionLabel"
+            label={SPOILER_OPTION}
+            labelledBy="spoilerOptionLabel"
             testID="spoilerOption"
           />
         </View>
@@ -128,7 +127,14 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: space.xxl },
   titleRow: { justifyContent: 'center', minHeight: 48, marginHorizontal: space.xl, marginTop: space.sm },
-  title: { ...type.title, color: colors.textPrimary, fontWeight: weight.bold, textAlign: 'center' },
+  // Kept clear of the back button on both sides, so a narrow phone wraps it rather than reaching under the button.
+  title: {
+    ...type.title,
+    color: colors.textPrimary,
+    fontWeight: weight.bold,
+    textAlign: 'center',
+    paddingHorizontal: iconTarget.min + space.sm,
+  },
   back: { position: 'absolute', left: 0 },
   attribution: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.xl, paddingHorizontal: space.xxl },
   attributionText: { ...type.paragraph, color: colors.textPrimary, textAlign: 'center' },

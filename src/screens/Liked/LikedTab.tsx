@@ -93,7 +93,7 @@ export default function LikedTab() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   header: { ...type.subtitle, color: colors.textPrimary, marginHorizontal: space.xl, marginVertical: space.sm },
-  row: { flexDirection: 'row', paddingHorizontal: space.xl, paddingVertical: space.xs, gap: space.lg },
+  row: { flexDirection: 'row', paddingHorizontal: space.xl, paddingVertical: space.xs, gap: space.lg, borderRadius: 12 },
   poster: { ...artworkSizes.listPoster, borderRadius: 12 },
   rowText: { flex: 1, justifyContent: 'center', gap: space.xs },
   title: { ...type.subtitle, color: colors.textPrimary, fontWeight: weight.bold },

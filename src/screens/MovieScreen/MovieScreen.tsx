@@ -19,7 +19,12 @@ const PlayButton = memo(function PlayButton({ id, title }: { id: unknown; title:
     () => navigation.push('Player', playerRequest(selectedServer, id, undefined, title)),
     [navigation, selectedServer, id, title],
   );
-  return <PlayOverlay iconSize={100} color={colors.playOutline} onPress={play} testID="playButton" style={styles.fill} />;
+  // The button is the icon, centred on the backdrop: the backdrop's lower part lies under the title and facts.
+  return (
+    <View style={[styles.fill, styles.centre]}>
+      <PlayOverlay iconSize={100} color={colors.playOutline} onPress={play} testID="playButton" style={styles.round} />
+    </View>
+  );
 });
 
 export default function MovieScreen({ route }: StackScreenProps<'MovieScreen'>) {
@@ -29,7 +34,7 @@ export default function MovieScreen({ route }: StackScreenProps<'MovieScreen'>) 
 
   const cover = loading ? (
     <View style={[styles.fill, styles.centre]}>
-      <ActivityIndicator size={50} color={colors.icon} testID="detailsLoading" />
+      <ActivityIndicator size={50} color={colors.icon} accessibilityLabel="Loading" testID="detailsLoading" />
     </View>
   ) : (
     <PlayButton id={details.id} title={title} />
@@ -57,4 +62,5 @@ export default function MovieScreen({ route }: StackScreenProps<'MovieScreen'>) 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  round: { borderRadius: 50 },
 });

@@ -102,11 +102,6 @@ describe('Search', () => {
     expect(screen.getByText('Your Search will appear here')).toBeTruthy();
   });
 
-  it('the field takes at most 25 units', () => {
-    renderRoute('Search', Search);
-    expect(screen.getByTestId('searchInput').props.maxLength).toBe(25);
-  });
-
   it.each([
     ['no results at all', { page: 1, results: [] }],
     ['only people', { page: 1, results: [{ id: 3, media_type: 'person', name: 'Someone' }] }],

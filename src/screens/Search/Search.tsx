@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   go: { backgroundColor: colors.accent },
   input: { ...type.bodyLarge, flex: 1, color: colors.textPrimary, paddingHorizontal: space.sm, paddingVertical: space.xs },
   count: { ...type.body, color: colors.textPrimary, marginHorizontal: space.rowInset, marginVertical: space.sm },
-  row: { flexDirection: 'row', paddingHorizontal: space.rowInset, paddingVertical: space.xs, gap: space.lg },
+  row: { flexDirection: 'row', paddingHorizontal: space.rowInset, paddingVertical: space.xs, gap: space.lg, borderRadius: 12 },
   poster: { ...artworkSizes.listPoster, borderRadius: 12 },
   rowText: { flex: 1, justifyContent: 'center', gap: space.xs },
   name: { ...type.subtitle, color: colors.textPrimary, fontWeight: weight.bold },

@@ -47,7 +47,7 @@ export default function TvSeriesScreen({ route }: StackScreenProps<'TvSeriesScre
             Episodes
           </Text>
           {page.episodesLoading ? (
-            <ActivityIndicator size={50} color={colors.icon} testID="episodesLoading" />
+            <ActivityIndicator size={50} color={colors.icon} accessibilityLabel="Loading episodes" testID="episodesLoading" />
           ) : (
             <EpisodeRow
               episodes={page.episodes}

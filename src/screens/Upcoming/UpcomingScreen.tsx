@@ -1,22 +1,19 @@
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/navigation/verbs';
 import { BackButton } from '@/components/controls/BackButton';
 import { EmptyState } from '@/components/feedback/EmptyState';
 import { IconButton } from '@/components/controls/IconButton';
+import { RovingGroup } from '@/components/controls/RovingGroup';
+import { ScreenHeading } from '@/components/shell/ScreenHeading';
 import { LoadingBar } from '@/components/feedback/LoadingBar';
 import { PageFailedFooter } from '@/components/feedback/PageFailedFooter';
 import { idText } from '@/lib/checked';
 import { onScrollNearEnd } from '@/lib/nearEnd';
 import { PosterTile } from '@/components/rows/PosterTile';
 import { colors } from '@/theme/colors';
-import { GRID_INSET } from '@/theme/sizes';
+import { grid, GRID_INSET } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
 import { releaseCaption } from './upcomingRules';
@@ -34,9 +31,7 @@ export default function UpcomingScreen() {
     <SafeAreaView style={styles.root} role="main" testID="upcomingScreen">
       <View style={styles.header}>
         <BackButton onPress={() => navigation.navigateToTab('Home')} testID="upcomingBack" />
-        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
-          {TITLE}
-        </Text>
+        <ScreenHeading style={styles.title}>{TITLE}</ScreenHeading>
         <IconButton
           icon="search-outline"
           label="Search"
@@ -48,21 +43,23 @@ export default function UpcomingScreen() {
       </View>
       {loading ? <LoadingBar /> : null}
       {list.length > 0 ? (
-        // Not windowed: every poster loaded so far stays drawn.
-        <ScrollView
-          contentContainerStyle={styles.posters}
-          showsVerticalScrollIndicator={false}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          testID="upcomingPosters"
-        >
-          {list.map((item, index) => (
-            <PosterTile key={`${idText(item.id)}:${index}`} item={item} kind="movie" caption={releaseCaption(item.release_date)} />
-          ))}
-          {failedPage !== null ? (
-            <PageFailedFooter onRetry={retryPage} testID="upcomingPageFailed" style={styles.footer} />
-          ) : null}
-        </ScrollView>
+        // Not windowed: every poster loaded so far stays drawn. One stop for the keyboard.
+        <RovingGroup label={TITLE} columns={grid.columns} style={styles.grid}>
+          <ScrollView
+            contentContainerStyle={styles.posters}
+            showsVerticalScrollIndicator={false}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            testID="upcomingPosters"
+          >
+            {list.map((item, index) => (
+              <PosterTile key={`${idText(item.id)}:${index}`} item={item} kind="movie" caption={releaseCaption(item.release_date)} />
+            ))}
+            {failedPage !== null ? (
+              <PageFailedFooter onRetry={retryPage} testID="upcomingPageFailed" style={styles.footer} />
+            ) : null}
+          </ScrollView>
+        </RovingGroup>
       ) : (
         <EmptyState text="Your Search will appear here" testID="upcomingEmpty" />
       )}
@@ -72,6 +69,7 @@ export default function UpcomingScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
+  grid: { flex: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
