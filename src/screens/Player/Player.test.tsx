@@ -135,7 +135,8 @@ describe('Player', () => {
       ]),
     );
 
-    fireEvent.press(await screen.findByText('Next Episode'));
+    await waitFor(() => expect(screen.getByTestId('nextEpisode').props.accessibilityState).toMatchObject({ disabled: false }));
+    fireEvent.press(screen.getByTestId('nextEpisode'));
     expect(frameSource()).toBe('https://one.example/embed/tv/?id=42/1/3');
     await waitFor(async () => expect((await storedHistory())[0]).toMatchObject({ season: 1, episode: 3, server: 1 }));
 
@@ -170,7 +171,9 @@ describe('Player', () => {
       expect(frameSource()).toBe('https://one.example/embed/tv/?id=42/1/2');
       return;
     }
-    fireEvent.press(await screen.findByTestId('nextEpisode'));
+    // the control is there, disabled, while the next episode is looked up
+    await waitFor(() => expect(screen.getByTestId('nextEpisode').props.accessibilityState).toMatchObject({ disabled: false }));
+    fireEvent.press(screen.getByTestId('nextEpisode'));
     expect(frameSource()).toBe(`https://one.example/embed/tv/?id=42/${next}`);
     // the episode now playing looks its own next one up: let that land inside act
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));

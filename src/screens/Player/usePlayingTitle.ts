@@ -1,8 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 
-import { fetchMovieDetails, fetchSeriesDetails } from '@/api';
+import { catalogueQueries, queryClient } from '@/api';
 import type { PlayerRequest } from '@/navigation/routes';
 import { playingKind, requestedTitle } from './playRules';
+
+// With nothing to look up the read is off; its key then names nothing that is asked.
+const NONE = -1;
 
 /**
  * The name of what the player plays: the one the opening screen passed along, or, for a player
@@ -13,22 +16,11 @@ export function usePlayingTitle(request: PlayerRequest): string | null {
   const given = requestedTitle(request);
   const kind = playingKind(request);
   const { id } = request;
-  const [loaded, setLoaded] = useState<{ of: string; name: string | null } | null>(null);
-  const of = `${kind}:${String(id)}`;
-
-  useEffect(() => {
-    if (given !== null || typeof id !== 'number') return undefined;
-    let current = true;
-    void (async () => {
-      const details: Record<string, unknown> = kind === 'tv' ? await fetchSeriesDetails(id) : await fetchMovieDetails(id);
-      const name = requestedTitle(kind === 'tv' ? { media_type: 'tv', name: details.name as string } : { title: details.title as string });
-      if (current) setLoaded({ of, name });
-    })();
-    return () => {
-      current = false;
-    };
-  }, [given, id, kind, of]);
+  const lookUp = given === null && typeof id === 'number';
+  const details = useQuery({ ...catalogueQueries.details(kind, lookUp ? id : NONE), enabled: lookUp }, queryClient);
 
   if (given !== null) return given;
-  return loaded?.of === of ? loaded.name : null;
+  if (!lookUp || !details.data) return null;
+  const found = details.data as Record<string, unknown>;
+  return requestedTitle(kind === 'tv' ? { media_type: 'tv', name: found.name as string } : { title: found.title as string });
 }
