@@ -95,7 +95,12 @@ test.describe('the backup file', () => {
   test('a broken file says why in one line and changes nothing', async ({ page }) => {
     await openApp(page);
     const filmId = await favouriteFirstOf(page, 'Top Rated Movies', 'movieScreen');
-    const before = await storedValues(page);
+    // the user's stores; the remembered catalogue answers may take in the page's own reads meanwhile
+    const userStores = async () => {
+      const { 'catalogue-cache': _cache, ...stores } = await storedValues(page);
+      return stores;
+    };
+    const before = await userStores();
 
     await openInformation(page);
     const files = [
@@ -109,7 +114,7 @@ test.describe('the backup file', () => {
       await importFile(page, { name: 'backup.json', mimeType: 'application/json', buffer: Buffer.from(body) });
       await expect(page.getByTestId('backupResult')).toHaveText(line);
     }
-    expect(await storedValues(page)).toEqual(before);
+    expect(await userStores()).toEqual(before);
 
     await page.getByTestId('infoBack').click();
     expect(await likedRows(page, 'movies')).toEqual([`favourite-movie-${filmId}`]);
@@ -158,7 +163,7 @@ test.describe('the backup file', () => {
     await page.evaluate(() => localStorage.clear());
     await importFile(page, path);
     await expect(page.getByTestId('backupResult')).toHaveText(
-      `Imported ${favourites.length} favourites and 0 titles of history (0 skipped).`,
+      `Imported ${favourites.length} favourites and 0 titles of history.`,
     );
     expect((await storedValues(page))['users-favourite']).toBe(stored);
   });
@@ -170,7 +175,7 @@ test.describe('the backup file', () => {
     await openApp(page);
     await openInformation(page);
     await importFile(page, { name: 'backup.json', mimeType: 'application/json', buffer: Buffer.from(body) });
-    await expect(page.getByTestId('backupResult')).toHaveText('Imported 1 favourites and 0 titles of history (0 skipped, 1 trimmed).');
+    await expect(page.getByTestId('backupResult')).toHaveText('Imported 1 favourite and 0 titles of history (1 trimmed).');
     expect(JSON.parse((await storedValues(page))['users-favourite']!)).toEqual([{ media_type: 'movie', id: 550, title: 'Fight Club' }]);
 
     const { path, text } = await exportFile(page);
@@ -178,7 +183,7 @@ test.describe('the backup file', () => {
     expect(text.length).toBeLessThan(300);
     await page.evaluate(() => localStorage.clear());
     await importFile(page, path);
-    await expect(page.getByTestId('backupResult')).toHaveText('Imported 1 favourites and 0 titles of history (0 skipped).');
+    await expect(page.getByTestId('backupResult')).toHaveText('Imported 1 favourite and 0 titles of history.');
   });
 
   test('plays dated in the year 9999 are refused, and newer plays say which stored titles made room', async ({ page }) => {
@@ -202,14 +207,14 @@ test.describe('the backup file', () => {
 
     const future = Array.from({ length: 200 }, (_, i) => ({ ...played('tv', i + 1, 0), playedAt: '9999-01-01T00:00:00Z' }));
     await importFile(page, file(future));
-    await expect(page.getByTestId('backupResult')).toHaveText('Imported 0 favourites and 0 titles of history (200 skipped).');
+    await expect(page.getByTestId('backupResult')).toHaveText('Imported 0 favourites and 0 titles of history (200 skipped: already stored or not usable).');
     expect(JSON.parse((await storedValues(page))['watch-history']!)).toEqual(history);
 
     // 200 plays newer than every stored one: the 50 stored titles leave, the 2 others stay
     const newer = Array.from({ length: 200 }, (_, i) => played('tv', i + 1, 300 - i));
     await importFile(page, file(newer));
     await expect(page.getByTestId('backupResult')).toHaveText(
-      'Imported 0 favourites and 200 titles of history (0 skipped). 50 older titles of history made room.',
+      'Imported 0 favourites and 200 titles of history. 50 older titles of history made room.',
     );
     expect(JSON.parse((await storedValues(page))['watch-history']!)).toEqual([...newer, { id: 'x' }, { media_type: 'tv' }]);
   });

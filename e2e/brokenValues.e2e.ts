@@ -116,7 +116,7 @@ test.describe('values no text can be made of', () => {
     await expect(page.getByTestId('playButton')).toBeVisible();
     await expect(page.getByTestId('detailsFacts')).toHaveText(' •  •  min');
     await expect(page.getByTestId('detailsTitle')).toHaveText('');
-    await expect(page.getByTestId('castRow').getByText('Ann Actor')).toBeVisible();
+    await expect(page.getByTestId('castRow').getByRole('link', { name: 'Ann Actor' })).toBeVisible();
     await buildWholeRow(page, 'Similar Movies');
     await expect(page.getByTestId('movieList-Similar Movies').locator('[data-testid^="movieTile-"]')).toHaveCount(5);
     await expectNoScreenError(page);
