@@ -179,7 +179,7 @@ test.describe('the backup file', () => {
     expect(JSON.parse((await storedValues(page))['users-favourite']!)).toEqual([{ media_type: 'movie', id: 550, title: 'Fight Club' }]);
 
     const { path, text } = await exportFile(page);
-    await expect(page.getByTestId('backupResult')).toHaveText('Exported 1 favourites and 0 titles of history.');
+    await expect(page.getByTestId('backupResult')).toHaveText('Exported 1 favourite and 0 titles of history.');
     expect(text.length).toBeLessThan(300);
     await page.evaluate(() => localStorage.clear());
     await importFile(page, path);
