@@ -4,6 +4,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { catalogueQueries, hasWatchResults, queryClient, readWatchProviders } from '@/api';
 import type { CountryAvailability, MediaKind } from '@/api';
+import { isOfflineFailure } from '@/components/feedback/failures';
 import { useLatest } from '@/lib/useLatest';
 import { DEFAULT_COUNTRY, fetchCountry } from '@/state/country';
 
@@ -22,7 +23,7 @@ const NOTHING: CountryAvailability = { groups: [], link: null };
  * every country. The stored country is read again each time the screen comes into focus, so a
  * country picked meanwhile shows without a new request. An answer for an id that is no longer
  * the page's never shows (the cache files answers by title); a failed request shows as
- * "failed" unless the device remembers an earlier answer. The country read keeps its ticket:
+ * "failed", unless the device is offline and remembers an earlier answer. The country read keeps its ticket:
  * a store read is no catalogue read, and a read from before the last focus must not win.
  */
 export function useWatchProviders(kind: MediaKind, id: number, ready: boolean): WatchProvidersState {
@@ -44,8 +45,10 @@ export function useWatchProviders(kind: MediaKind, id: number, ready: boolean): 
   );
 
   const settled = offers.isFetchedAfterMount && !offers.isFetching;
-  // Nothing to show until this page's request has settled, unless an answer is remembered.
-  const answer = useMemo(() => offers.data ?? (settled ? {} : null), [offers.data, settled]);
+  // Nothing to show until this page's request has settled, unless an answer is remembered. A
+  // request that fails while online shows as failed; offline, the remembered answer stays.
+  const failedOnline = settled && offers.isError && !isOfflineFailure(offers.error);
+  const answer = useMemo(() => (failedOnline ? {} : (offers.data ?? (settled ? {} : null))), [failedOnline, offers.data, settled]);
   return useMemo(() => {
     // Offers are shown only for a country that has been read, never for a guess.
     if (answer === null || country === null) return { status: 'loading', country, availability: NOTHING };

@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as SplashScreen from 'expo-splash-screen';
 import { Alert, Image } from 'react-native';
 
+import { onlineManager } from '@tanstack/react-query';
+
 import { catalogueQueries, queryClient, type FeedList } from '@/api';
 import { deferred, installFakeFetch, networkError, reply } from '@/test/fakeFetch';
 import { WATCH_HISTORY_KEY } from '@/state/watchHistory';
@@ -237,6 +239,29 @@ describe('Home', () => {
     await waitFor(() => expect(tilesOf('Top Rated Movies')).toEqual(['movieTile-4', 'movieTile-5']));
     expect(fetch.paths()).toEqual([TRENDING_MOVIES, TRENDING_SERIES, TOP_MOVIES, TRENDING_MOVIES, NOW_PLAYING, TOP_SERIES]);
     expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  it('offline: no alert for the failed feed; when the network comes back the feed is asked for once more, in place', async () => {
+    onlineManager.setOnline(false);
+    try {
+      let down = true;
+      const fetch = installFakeFetch(
+        Object.fromEntries(Object.entries(catalogue).map(([path, body]) => [path, () => (down ? networkError() : body)])),
+      );
+      renderRoute('Home', Home);
+      await screen.findByTestId('trending');
+      expect(fetch.paths()).toHaveLength(6);
+      expect(Alert.alert).not.toHaveBeenCalled();
+
+      down = false;
+      await act(async () => onlineManager.setOnline(true));
+      await waitFor(() => expect(tilesOf('Top Rated Movies')).toEqual(['movieTile-4', 'movieTile-5']));
+      expect(fetch.paths()).toHaveLength(12);
+      await act(async () => onlineManager.setOnline(true));
+      expect(fetch.paths()).toHaveLength(12);
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 
   describe('Continue Watching', () => {

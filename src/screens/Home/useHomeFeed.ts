@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { raiseFailure } from '@/components/feedback/failures';
@@ -31,6 +32,10 @@ export function useHomeFeed() {
   const [run, setRun] = useState(0);
   const started = useRef<number | null>(null);
   const mounted = useRef(true);
+  // Whether the last run ended with a failed request: the network coming back then runs it again, once.
+  const failedRun = useRef(false);
+  // A run after the network came back keeps the shown feed on screen until its lists land.
+  const inPlace = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -46,7 +51,8 @@ export function useHomeFeed() {
     // Answers apply while this run is the newest and Home is still shown.
     const current = () => mounted.current && started.current === own;
     let landed = false;
-    setLoading(true);
+    if (!inPlace.current) setLoading(true);
+    inPlace.current = false;
     // On the first run this is usually the sequence the app started before its first render.
     const feed = takeFeedRun();
     feed.onEarly(fetchFirstPictures);
@@ -67,6 +73,7 @@ export function useHomeFeed() {
       .catch(() => ({ lists: null, failures: [] }))
       .then(({ lists: built, failures }) => {
         landed = true;
+        if (started.current === own) failedRun.current = failures.length > 0;
         if (!built) raiseFailure('alert', failures);
         if (!current()) return;
         // The feed is the largest thing Home draws: drawn as a transition, React builds it in
@@ -83,6 +90,18 @@ export function useHomeFeed() {
   const retry = useCallback(() => {
     if (!loading) setRun((count) => count + 1);
   }, [loading]);
+
+  // Offline, the feed shown is what the device remembered: when the network comes back, Home asks again.
+  useEffect(
+    () =>
+      onlineManager.subscribe((online) => {
+        if (!online || !failedRun.current) return;
+        failedRun.current = false;
+        inPlace.current = true;
+        setRun((count) => count + 1);
+      }),
+    [],
+  );
 
   return { ready, loading, lists, retry, remembered };
 }

@@ -154,6 +154,23 @@ describe('Search', () => {
     expect(fetch.find(SEARCH).map((q) => q.page)).toEqual(['1', '2', '2', '3']);
   });
 
+  it('a failed later page ends the results with a notice whose "Try again" asks for it again', async () => {
+    let page2Fails = true;
+    const fetch = installFakeFetch({
+      [SEARCH]: (url: URL) => (url.searchParams.get('page') === '2' && page2Fails ? networkError() : answerByQuery(url)),
+    });
+    renderRoute('Search', Search);
+    search('alien');
+    await screen.findByText('Results: 2');
+    fireEvent.scroll(screen.getByTestId('searchResults'), nearEnd);
+    expect(await screen.findByText('Could not load more titles.')).toBeTruthy();
+    page2Fails = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText('Results: 4');
+    expect(screen.queryByText('Could not load more titles.')).toBeNull();
+    expect(fetch.find(SEARCH).map((q) => q.page)).toEqual(['1', '2', '2']);
+  });
+
   it('a failed search adds nothing and raises no alert; the loading bar ends 2 s later', async () => {
     jest.useFakeTimers();
     try {
