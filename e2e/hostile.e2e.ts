@@ -211,14 +211,17 @@ test.describe('hostile data', () => {
     await openRoute(page, 'TvSeriesScreen', { id: 77 });
     await expect(page.getByTestId('seasonPicker')).toContainText('Select Season');
     await expect(page.getByTestId('episodeRow')).toBeVisible();
-    // episode cards without whole numbers play nothing rather than a film with the series' id
+    // episode cards without whole numbers play nothing rather than a film with the series' id:
+    // the player gives way at once, and the series' page is shown again
     const cards = page.locator('[data-testid^="episodePlay-"]');
     await expect(cards).toHaveCount(3);
+    await catalogue.clearLog();
     for (let i = 0; i < 3; i += 1) {
       await cards.nth(i).click();
-      await expect(embedFrame(page)).toHaveAttribute('src', bases()[0]);
-      await goBackFrom(page, 'playerScreen');
+      await expect(page.getByTestId('playerScreen')).toHaveCount(0);
+      await expect(page.getByTestId('tvSeriesScreen')).toBeVisible();
     }
+    expect((await catalogue.log()).filter((entry) => entry.path.startsWith('/server'))).toEqual([]);
   });
 
   test('ids that are texts or odd numbers stay in their path segment, and a string id can be un-favourited', async ({
@@ -268,11 +271,18 @@ test.describe('hostile data', () => {
       { id: 7, season: 1, episode: -2 },
       { id: 7, season: 1.5, episode: 2 },
     ];
+    await catalogue.clearLog();
     for (const request of REQUESTS) {
       await openRoute(page, 'Player', { serverId: 3, ...(request as object) });
-      await expect(embedFrame(page), JSON.stringify(request)).toHaveAttribute('src', bases()[2]);
-      await goBackFrom(page, 'playerScreen');
+      // no frame at all, not even at the server's bare address: without a whole id the player gives
+      // way to the screen it came from, with one it opens the title
+      await expect(page.getByTestId('playerScreen'), JSON.stringify(request)).toHaveCount(0);
+      if ((request as { id: unknown }).id === 7) {
+        await expect(page.getByTestId('tvSeriesScreen')).toBeVisible();
+        await page.getByTestId('detailsBack').click();
+      }
       await expect(page.getByTestId('homeScreen')).toBeVisible();
     }
+    expect((await catalogue.log()).filter((entry) => entry.path.startsWith('/server'))).toEqual([]);
   });
 });

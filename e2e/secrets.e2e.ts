@@ -113,7 +113,9 @@ test.describe('the API key', () => {
     // nothing in the app puts the key into a route, but a crafted request must not echo it either
     await openHome(page);
     await openRoute(page, 'Player', { serverId: 1, id: catalogue.apiKey() });
-    await expect(page.getByTestId('toast')).toBeVisible();
+    // an id that is not a number plays nothing: the player gives way to the screen it came from
+    await expect(page.getByTestId('playerScreen')).toHaveCount(0);
+    await expect(page.getByTestId('homeScreen')).toBeVisible();
     await stop(page);
   });
 });

@@ -28,17 +28,22 @@ type Props = StackScreenProps<'Player'>;
  */
 export default function Player(props: Props) {
   const detour = playerDetour(props.route.params, isKnownServer);
-  return detour ? <Detour detour={detour} replace={props.navigation.replace} /> : <PlayingPlayer {...props} />;
+  return detour ? <Detour detour={detour} navigation={props.navigation} /> : <PlayingPlayer {...props} />;
 }
 
-function Detour({ detour, replace }: { detour: PlayerDetour; replace: Props['navigation']['replace'] }) {
-  const navigation = useAppNavigation();
+/**
+ * Leaves a request that cannot play: for the title's details in its place; without an id, back
+ * to the screen it came from (a web address that names no id never gets here: it opens Home).
+ */
+function Detour({ detour, navigation }: { detour: PlayerDetour; navigation: Props['navigation'] }) {
+  const verbs = useAppNavigation();
   const name = detour.name;
   const id = 'params' in detour ? detour.params.id : undefined;
   useEffect(() => {
-    if (name === 'Home' || id === undefined) navigation.navigateToTab('Home');
-    else replace(name, { id });
-  }, [name, id, navigation, replace]);
+    if (name !== 'Home' && id !== undefined) navigation.replace(name, { id });
+    else if (navigation.canGoBack()) navigation.goBack();
+    else verbs.navigateToTab('Home');
+  }, [name, id, navigation, verbs]);
   return <Spinner />;
 }
 
