@@ -3,7 +3,6 @@ import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View, type ListRen
 
 import { artwork, type CastMember } from '@/api';
 import { RovingGroup } from '@/components/controls/RovingGroup';
-import { nameProps, shownOnly, SpokenName } from '@/components/rows/spokenName';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
 import { type } from '@/theme/typography';
@@ -15,7 +14,10 @@ const textOrNothing = (value: unknown) => (typeof value === 'string' ? value : u
 
 const doNothing = () => {};
 
-/** What a screen reader calls a cast member: the whole name and role ("Brad Pitt as Tyler Durden"). */
+/**
+ * What a screen reader calls a cast member: the whole name and role ("Brad Pitt as Tyler
+ * Durden"), which starts with the name as shown, however the tile cuts it.
+ */
 export function castLabel(member: CastMember): string {
   const name = textOrNothing(member.original_name)?.trim() || 'Unnamed';
   const role = textOrNothing(member.character)?.trim();
@@ -27,18 +29,15 @@ export function castLabel(member: CastMember): string {
 const CastEntry = memo(function CastEntry({ member }: { member: CastMember }) {
   const label = castLabel(member);
   return (
-    <TouchableOpacity style={styles.entry} onPress={doNothing} accessibilityRole="link" {...nameProps(label)} testID="castMember">
+    <TouchableOpacity style={styles.entry} onPress={doNothing} accessibilityRole="link" accessibilityLabel={label} testID="castMember">
       <Image source={artwork.posterSource(member.profile_path)} style={styles.photo} />
-      <Text style={styles.text} numberOfLines={1} {...shownOnly}>
+      <Text style={styles.text} numberOfLines={1}>
         {truncateText(textOrNothing(member.original_name), NAME_LIMIT)}
       </Text>
-      <Text style={styles.as} {...shownOnly}>
-        as
-      </Text>
-      <Text style={styles.text} numberOfLines={1} {...shownOnly}>
+      <Text style={styles.as}>as</Text>
+      <Text style={styles.text} numberOfLines={1}>
         {truncateText(textOrNothing(member.character), NAME_LIMIT)}
       </Text>
-      <SpokenName label={label} />
     </TouchableOpacity>
   );
 });
