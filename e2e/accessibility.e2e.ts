@@ -202,6 +202,19 @@ test.describe(`accessibility scan, ${viewport.width}×${viewport.height}`, () =>
     await expectTargets(page);
   });
 
+  test('a screen reader finds every tile of a row at rest, each named by its whole title', async ({ page }) => {
+    const { results } = await api<{ results: { title: string; release_date?: string }[] }>('/3/movie/top_rated');
+    await openHome(page);
+    const strip = page.getByTestId('movieStrip-Top Rated Movies');
+    await expect(strip.getByRole('button').first()).toBeVisible();
+    const expected = results.slice(0, 20).map(({ title, release_date }) => [title, 'film', release_date?.slice(0, 4)].filter(Boolean).join(', '));
+    // the accessibility tree, as a screen reader gets it: twenty buttons, in order, by whole title
+    await expect(strip.getByRole('button')).toHaveCount(20);
+    // (each entry a YAML single-quoted text, so a colon in a title stays in the name)
+    const entry = (name: string) => `- '${`button ${JSON.stringify(name)}`.replace(/'/g, "''")}'`;
+    await expect(strip).toMatchAriaSnapshot(expected.map(entry).join('\n'));
+  });
+
   test('Home loading, failed with the alert open, and its failed notice', async ({ page }) => {
     // the first answer is slow, then every answer fails
     await catalogue.setFaults([

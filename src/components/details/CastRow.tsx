@@ -4,7 +4,6 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem
 import type { CastMember } from '@/api';
 import { PosterImage } from '@/components/artwork/Artwork';
 import { RovingGroup } from '@/components/controls/RovingGroup';
-import { nameProps, shownOnly, SpokenName } from '@/components/rows/spokenName';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
 import { type } from '@/theme/typography';
@@ -16,7 +15,10 @@ const textOrNothing = (value: unknown) => (typeof value === 'string' ? value : u
 
 const doNothing = () => {};
 
-/** What a screen reader calls a cast member: the whole name and role ("Brad Pitt as Tyler Durden"). */
+/**
+ * What a screen reader calls a cast member: the whole name and role ("Brad Pitt as Tyler
+ * Durden"), which starts with the name as shown, however the tile cuts it.
+ */
 export function castLabel(member: CastMember): string {
   const name = textOrNothing(member.original_name)?.trim() || 'Unnamed';
   const role = textOrNothing(member.character)?.trim();
@@ -29,23 +31,20 @@ const CastEntry = memo(function CastEntry({ member }: { member: CastMember }) {
   const label = castLabel(member);
   const character = truncateText(textOrNothing(member.character)?.trim() || undefined, NAME_LIMIT);
   return (
-    <TouchableOpacity style={styles.entry} onPress={doNothing} accessibilityRole="link" {...nameProps(label)} testID="castMember">
+    <TouchableOpacity style={styles.entry} onPress={doNothing} accessibilityRole="link" accessibilityLabel={label} testID="castMember">
       <PosterImage path={member.profile_path} style={styles.photo} />
-      <Text style={styles.text} numberOfLines={1} {...shownOnly}>
+      <Text style={styles.text} numberOfLines={1}>
         {truncateText(textOrNothing(member.original_name), NAME_LIMIT)}
       </Text>
       {/* "as" only when there is a role to name: never a dangling "as". */}
       {character ? (
         <>
-          <Text style={styles.as} {...shownOnly}>
-            as
-          </Text>
-          <Text style={styles.text} numberOfLines={1} {...shownOnly} testID="castCharacter">
+          <Text style={styles.as}>as</Text>
+          <Text style={styles.text} numberOfLines={1} testID="castCharacter">
             {character}
           </Text>
         </>
       ) : null}
-      <SpokenName label={label} />
     </TouchableOpacity>
   );
 });

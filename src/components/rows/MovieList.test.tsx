@@ -1,9 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { Image } from 'react-native';
 
 import type { MediaItem } from '@/api';
 import { renderRoute } from '@/test/render';
-import { widthPart } from '@/theme/sizes';
 import { MovieList, postersToDraw } from './MovieList';
 
 const items: MediaItem[] = [
@@ -39,32 +38,27 @@ describe('MovieList', () => {
     expect(posterOf(3)).toEqual(posterOf(2));
   });
 
-  it('builds only the tiles near the view, keeps the room of the rest, and builds more as the strip is scrolled', () => {
+  it('builds every tile, named; draws only the posters near the view, more as the strip is scrolled', () => {
     const many = Array.from({ length: 20 }, (_, i) => ({ id: i + 1, title: `Film ${i + 1}`, poster_path: `/p${i + 1}.jpg` }));
     renderRow({ title: 'Popular Movies', data: many });
-    const built = () => screen.getAllByTestId(/^movieTile-/).length;
-    const atRest = built();
+    expect(screen.getAllByRole('button', { name: /^Film \d+, film$/ })).toHaveLength(many.length);
+    const drawn = () => screen.getByTestId('movieList-Popular Movies').findAllByType(Image).length;
+    const atRest = drawn();
     expect(atRest).toBeGreaterThan(0);
     expect(atRest).toBeLessThan(many.length);
-    expect(screen.getByTestId('movieList-Popular Movies').findAllByType(Image)).toHaveLength(atRest);
-    const rest = () => StyleSheet.flatten(screen.getByTestId('movieStripRest-Popular Movies').props.style).width;
-    expect(rest()).toBeCloseTo((many.length - atRest) * (widthPart(0.33) + 16));
-    fireEvent.scroll(screen.getByTestId('movieStrip-Popular Movies'), {
-      nativeEvent: { contentOffset: { x: 2000, y: 0 }, layoutMeasurement: { width: 412, height: 250 }, contentSize: { width: 6000, height: 250 } },
-    });
-    expect(built()).toBeGreaterThan(atRest);
+    const scroll = (x: number) =>
+      fireEvent.scroll(screen.getByTestId('movieStrip-Popular Movies'), {
+        nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width: 412, height: 250 }, contentSize: { width: 6000, height: 250 } },
+      });
+    scroll(2000);
+    expect(drawn()).toBeGreaterThan(atRest);
     expect(posterOf(10)).toEqual({ uri: expect.stringMatching(/\/t\/p\/w185\/\/p10\.jpg$/) });
-    // scrolled to the end: every tile, and no room left over
-    fireEvent.scroll(screen.getByTestId('movieStrip-Popular Movies'), {
-      nativeEvent: { contentOffset: { x: 5600, y: 0 }, layoutMeasurement: { width: 412, height: 250 }, contentSize: { width: 6000, height: 250 } },
-    });
-    expect(built()).toBe(many.length);
-    expect(screen.queryByTestId('movieStripRest-Popular Movies')).toBeNull();
-    // scrolling back builds nothing new and drops nothing
-    fireEvent.scroll(screen.getByTestId('movieStrip-Popular Movies'), {
-      nativeEvent: { contentOffset: { x: 0, y: 0 }, layoutMeasurement: { width: 412, height: 250 }, contentSize: { width: 6000, height: 250 } },
-    });
-    expect(built()).toBe(many.length);
+    // scrolled to the end: every poster
+    scroll(5600);
+    expect(drawn()).toBe(many.length);
+    // scrolling back drops none
+    scroll(0);
+    expect(drawn()).toBe(many.length);
   });
 
   it('a row below the screen keeps every poster unfetched', () => {

@@ -30,10 +30,9 @@ const POSTER_WIDTH = artworkSizes.rowPoster.width;
 const TILE_PITCH = POSTER_WIDTH + space.xl;
 
 /**
- * How many tiles of a strip are built once it has been scrolled to `offset`: those in view and
- * one more at rest; while the strip is being scrolled, a whole screen more ahead. The strip keeps
- * the room of the tiles past that, empty, so it scrolls as far as it always did; a row builds
- * and fetches only what can be seen soon.
+ * How many tiles of a strip draw their posters once it has been scrolled to `offset`: those in
+ * view and one more at rest; while the strip is being scrolled, a whole screen more ahead. A row
+ * fetches only the pictures that can be seen soon.
  */
 export function postersToDraw(offset: number, viewWidth: number, scrolling: boolean, pitch = TILE_PITCH): number {
   const seen = Math.max(0, offset) + viewWidth - space.stripInset;
@@ -97,9 +96,10 @@ type Props = {
 /**
  * A titled strip of posters. The title is also its routing key: it decides whether tiles open
  * film or series details, and where "See all" goes. It draws at most one page of the service
- * from whatever list it is given. Only the tiles in or near the view are
- * built (see postersToDraw), more as the strip is scrolled, and a built tile stays: on a phone
- * the four rows of Home would otherwise build 80 tiles before the first screen is drawn.
+ * from whatever list it is given. Every tile is built, named, captioned and reachable, so a
+ * screen reader reads the whole row; only the tiles in or near the view draw their posters
+ * (see postersToDraw), more as the strip is scrolled, and a drawn poster stays. The others hold
+ * an empty box of the poster's size, which costs little: the pictures are what is heavy.
  */
 export const MovieList = memo(function MovieList({ title, data, hideSeeAll, nearView = true }: Props) {
   const navigation = useAppNavigation();
@@ -107,8 +107,6 @@ export const MovieList = memo(function MovieList({ title, data, hideSeeAll, near
   const films = kind === 'movie';
   const items = entriesOf(data, PAGE_SIZE);
   const [reach, setReach] = useState(POSTERS_AT_REST);
-  const built = Math.min(reach, items.length);
-  const showPoster = nearView;
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
@@ -146,10 +144,15 @@ export const MovieList = memo(function MovieList({ title, data, hideSeeAll, near
           scrollEventThrottle={100}
           testID={`movieStrip-${title}`}
         >
-          {items.slice(0, built).map((item, index) => (
-            <Tile key={`${idText(item.id)}:${index}`} item={item} films={films} onOpen={onOpen} showPoster={showPoster} />
+          {items.map((item, index) => (
+            <Tile
+              key={`${idText(item.id)}:${index}`}
+              item={item}
+              films={films}
+              onOpen={onOpen}
+              showPoster={nearView && index < reach}
+            />
           ))}
-          {built < items.length ? <View style={{ width: (items.length - built) * TILE_PITCH }} testID={`movieStripRest-${title}`} /> : null}
         </ScrollView>
       </RovingGroup>
     </View>
