@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 const QUERY = '(prefers-reduced-motion: reduce)';
@@ -11,14 +11,19 @@ function askedAtStart(): boolean {
 /** Whether the user has asked the system for less motion, followed as the setting changes. */
 export function useReducedMotion(): boolean {
   const [reduced, setReduced] = useState(askedAtStart);
+  // The answer most often confirms what the page already knew: only a change redraws.
+  const shown = useRef(reduced);
   useEffect(() => {
     let live = true;
+    const follow = (value: boolean) => {
+      if (!live || value === shown.current) return;
+      shown.current = value;
+      setReduced(value);
+    };
     AccessibilityInfo.isReduceMotionEnabled()
-      .then((value) => {
-        if (live) setReduced(value);
-      })
+      .then(follow)
       .catch(() => undefined);
-    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduced);
+    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', follow);
     return () => {
       live = false;
       subscription?.remove();
