@@ -74,6 +74,8 @@ test('after one visit, offline: the app starts on Home with the remembered rows 
   const tileId = await tile.getAttribute('data-testid');
   await tile.click();
   await expect(page.getByTestId('movieScreen')).toBeVisible();
+  // the play button comes with the details
+  await expect(page.getByTestId('playButton')).toBeVisible();
   const title = await page.getByTestId('detailsTitle').textContent();
   expect(title).not.toBe('');
   const id = tileId!.slice('movieTile-'.length);

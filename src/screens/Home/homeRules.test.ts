@@ -1,4 +1,4 @@
-import { buildHomeLists, rowsInReach, shuffle, type HomeAnswers } from './homeRules';
+import { buildHomeLists, emptyHomeLists, keepFront, rowsInReach, shuffle, type HomeAnswers } from './homeRules';
 
 /** A random source that hands out the given numbers in turn. */
 const sequence = (...values: number[]) => {
@@ -109,5 +109,18 @@ describe('rows in reach', () => {
     [[], 1000, 0],
   ])('rows with tops %p and the reach ending at %p: %p', (tops, bottom, count) => {
     expect(rowsInReach(tops, bottom)).toBe(count);
+  });
+});
+
+describe('keepFront', () => {
+  const item = (id: number) => ({ id, media_type: 'movie' });
+  const lists = (...ids: number[]) => ({ ...emptyHomeLists, trending: ids.map(item) });
+  it.each([
+    ['the same titles in another order keep the shown order', [1, 2, 3], [3, 1, 2], [1, 2, 3]],
+    ['a title that left gives its place to a new one', [1, 2, 3], [4, 3, 1], [1, 4, 3]],
+    ['further new titles follow at the end', [1, 2], [2, 5, 1, 6], [1, 2, 5, 6]],
+    ['nothing shown yet: the fresh order', [], [3, 1], [3, 1]],
+  ])('%s', (_case, shown, fresh, drawn) => {
+    expect(keepFront(lists(...shown), lists(...fresh)).trending.map((entry) => entry.id)).toEqual(drawn);
   });
 });

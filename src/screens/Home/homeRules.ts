@@ -92,18 +92,26 @@ export function feedGap(lists: HomeLists): 'all' | 'some' | null {
   return empty === Object.keys(lists).length ? 'all' : 'some';
 }
 
-const sameTitle = (a: MediaItem, b: MediaItem) => a.id === b.id && a.media_type === b.media_type;
+const titleKey = (item: MediaItem) => `${String(item.media_type)}:${String(item.id)}`;
 
 /**
- * The fresh lists drawn over the ones shown: when the carousel's front card is still in the
- * fresh trending list, it stays in front (the rest keep their fresh order), so a remembered
- * feed that is refreshed does not change the card the user is looking at.
+ * The fresh lists drawn over the ones shown. The carousel's list is shuffled anyway, so its
+ * refresh changes it in place: a title shown that is still trending keeps its place (the card
+ * in front stays in front, wherever the carousel has got to), a place whose title left takes
+ * one of the new titles, and any further new titles follow at the end. The rows take their
+ * fresh lists.
  */
 export function keepFront(shown: HomeLists, fresh: HomeLists): HomeLists {
-  const front = shown.trending[0];
-  if (front === undefined) return fresh;
-  const at = fresh.trending.findIndex((item) => sameTitle(item, front));
-  if (at <= 0) return fresh;
-  const trending = [fresh.trending[at], ...fresh.trending.slice(0, at), ...fresh.trending.slice(at + 1)];
+  if (shown.trending.length === 0) return fresh;
+  const freshByKey = new Map(fresh.trending.map((item) => [titleKey(item), item]));
+  const kept = new Set(shown.trending.map(titleKey).filter((key) => freshByKey.has(key)));
+  const newcomers = fresh.trending.filter((item) => !kept.has(titleKey(item)));
+  const trending: MediaItem[] = [];
+  for (const item of shown.trending) {
+    const key = titleKey(item);
+    if (kept.has(key)) trending.push(freshByKey.get(key) as MediaItem);
+    else if (newcomers.length > 0) trending.push(newcomers.shift() as MediaItem);
+  }
+  trending.push(...newcomers);
   return { ...fresh, trending };
 }
