@@ -63,42 +63,48 @@ test.describe('a details page without a backdrop', () => {
   });
 });
 
-test('artwork that fails to load gives way to the fallback poster, or to the poster behind the page', async ({ page }, testInfo) => {
-  const { films } = await fixtureIds();
-  const id = films.longTitle;
-  const details = await api<{ poster_path: string; backdrop_path: string }>(`/3/movie/${id}`);
-  expect(details.backdrop_path).toBeTruthy();
-  // every list poster and the page's backdrop fail; the poster behind the backdrop loads
-  await catalogue.setFaults([
-    { path: '^/t/p/w185/', status: 404 },
-    { path: '^/t/p/original/', status: 404 },
-  ]);
-  await openApp(page);
-  await page.getByRole('tab', { name: 'Movies' }).click();
-  const tile = page.locator('[data-testid^="posterTile-"]').first();
-  await expect(tile).toBeVisible();
-  await expect.poll(async () => (await tile.evaluate((el) => el.querySelector('img')?.getAttribute('src') ?? ''))).toContain('fallback-poster');
-  await saveScreenshot(page, testInfo, 'grid-broken-artwork');
+for (const size of WINDOW_SIZES) {
+  test(`artwork that fails to load gives way to the fallback poster, or to the poster behind the page (${size.width}×${size.height})`, async ({ page }, testInfo) => {
+    const { films } = await fixtureIds();
+    const id = films.longTitle;
+    const details = await api<{ poster_path: string; backdrop_path: string }>(`/3/movie/${id}`);
+    expect(details.backdrop_path).toBeTruthy();
+    // every list poster and the page's backdrop fail; the poster behind the backdrop loads
+    await catalogue.setFaults([
+      { path: '^/t/p/w185/', status: 404 },
+      { path: '^/t/p/original/', status: 404 },
+    ]);
+    await page.setViewportSize(size);
+    await openApp(page);
+    await page.getByRole('tab', { name: 'Movies' }).click();
+    const tile = page.locator('[data-testid^="posterTile-"]').first();
+    await expect(tile).toBeVisible();
+    await expect.poll(async () => (await tile.evaluate((el) => el.querySelector('img')?.getAttribute('src') ?? ''))).toContain('fallback-poster');
+    await saveScreenshot(page, testInfo, 'grid-broken-artwork');
 
-  await page.goto(`/movie/${id}`);
-  await expect(page.getByTestId('backdropFromPoster')).toBeVisible();
-  await expect.poll(() => onlyOf(page, 'detailsPoster', 'fallback-poster')).toBe(true);
-  await saveScreenshot(page, testInfo, 'details-broken-artwork');
-});
+    await page.goto(`/movie/${id}`);
+    await expect(page.getByTestId('backdropFromPoster')).toBeVisible();
+    await expect.poll(() => onlyOf(page, 'detailsPoster', 'fallback-poster')).toBe(true);
+    await saveScreenshot(page, testInfo, 'details-broken-artwork');
+  });
+}
 
-test('an episode without a still shows a plain tile with its number', async ({ page }, testInfo) => {
-  const { series } = await fixtureIds();
-  const found = series.episodeWithoutStill as { id: number; season: number; episode: number } | null;
-  expect(found).not.toBeNull();
-  const { id, season, episode } = found!;
-  await page.goto(`/tv/${id}`);
-  await expect(page.getByTestId('episodeRow')).toBeVisible();
-  if (season !== 1) {
-    await page.getByTestId('seasonPicker').click();
-    await page.getByTestId(`seasonOption-${season}`).click();
-  }
-  const card = page.getByTestId(`episodeCard-${season}-${episode}`);
-  await card.scrollIntoViewIfNeeded();
-  await expect(page.getByTestId(`episodeNoStill-${season}-${episode}`)).toHaveText(`E${episode}`);
-  await saveScreenshot(page, testInfo, 'episode-without-still');
-});
+for (const size of WINDOW_SIZES) {
+  test(`an episode without a still shows a plain tile with its number (${size.width}×${size.height})`, async ({ page }, testInfo) => {
+    await page.setViewportSize(size);
+    const { series } = await fixtureIds();
+    const found = series.episodeWithoutStill as { id: number; season: number; episode: number } | null;
+    expect(found).not.toBeNull();
+    const { id, season, episode } = found!;
+    await page.goto(`/tv/${id}`);
+    await expect(page.getByTestId('episodeRow')).toBeVisible();
+    if (season !== 1) {
+      await page.getByTestId('seasonPicker').click();
+      await page.getByTestId(`seasonOption-${season}`).click();
+    }
+    const card = page.getByTestId(`episodeCard-${season}-${episode}`);
+    await card.scrollIntoViewIfNeeded();
+    await expect(page.getByTestId(`episodeNoStill-${season}-${episode}`)).toHaveText(`E${episode}`);
+    await saveScreenshot(page, testInfo, 'episode-without-still');
+  });
+}

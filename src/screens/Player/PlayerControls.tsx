@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '@/components/icons/AppIcon';
 import { ServerChips } from '@/components/servers/ServerSelect';
 import type { StreamServer } from '@/state/servers';
-import { iconTarget } from '@/theme/sizes';
+import { iconTarget, isWide } from '@/theme/sizes';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
@@ -48,7 +48,10 @@ export const PlayerControls = memo(function PlayerControls({ serverId, onServer,
 });
 
 const styles = StyleSheet.create({
-  controls: { gap: space.sm, paddingBottom: space.sm },
+  // Under a wide window's frame the chips and "Next Episode" share one line.
+  controls: isWide
+    ? { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.sm, paddingVertical: space.sm }
+    : { gap: space.sm, paddingBottom: space.sm },
   next: {
     alignSelf: 'flex-end',
     flexDirection: 'row',

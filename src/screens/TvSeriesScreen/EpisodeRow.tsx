@@ -141,7 +141,8 @@ const styles = StyleSheet.create({
   card: { width: artworkSizes.episodeStill.width, marginHorizontal: space.sm },
   still: { ...artworkSizes.episodeStill, borderRadius: 16, overflow: 'hidden' },
   stillImage: { width: '100%', height: '100%' },
-  noStill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.stillPlain },
+  // The number sits in the lower corner, clear of the play button in the middle.
+  noStill: { flex: 1, alignItems: 'flex-start', justifyContent: 'flex-end', padding: space.lg, backgroundColor: colors.stillPlain },
   noStillText: { ...type.display, color: colors.stillPlainText, fontWeight: weight.bold },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space.xs, marginTop: space.sm },
   number: { ...type.body, color: colors.textMuted },
