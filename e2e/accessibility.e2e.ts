@@ -105,6 +105,22 @@ test.describe(`accessibility scan, ${viewport.width}×${viewport.height}`, () =>
     await expectAccessible(page, 'Liked, with a favourite');
   });
 
+  test('Liked when the stored favourites cannot be read: the alert, then the list', async ({ page }) => {
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('seeded') === null) {
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem('users-favourite', 'not json');
+      }
+    });
+    await openHome(page);
+    await page.getByRole('tab', { name: 'Liked' }).click();
+    await expect(page.getByRole('dialog', { name: 'Error⚠️' })).toBeVisible();
+    await expectAccessible(page, 'Liked, failed, the alert open');
+    await page.getByTestId('alertOk').click();
+    await expect(page.getByTestId('alertDialog')).toHaveCount(0);
+    await expectAccessible(page, 'Liked, failed');
+  });
+
   test('Search, empty and with results', async ({ page }) => {
     await openHome(page);
     await page.getByRole('button', { name: 'Search', exact: true }).click();
