@@ -105,6 +105,22 @@ test.describe(`accessibility scan, ${viewport.width}×${viewport.height}`, () =>
     await expectAccessible(page, 'Liked, with a favourite');
   });
 
+  test('Liked when the stored favourites cannot be read: the alert, then the list', async ({ page }) => {
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('seeded') === null) {
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem('users-favourite', 'not json');
+      }
+    });
+    await openHome(page);
+    await page.getByRole('tab', { name: 'Liked' }).click();
+    await expect(page.getByRole('dialog', { name: 'Error⚠️' })).toBeVisible();
+    await expectAccessible(page, 'Liked, failed, the alert open');
+    await page.getByTestId('alertOk').click();
+    await expect(page.getByTestId('alertDialog')).toHaveCount(0);
+    await expectAccessible(page, 'Liked, failed');
+  });
+
   test('Search, empty and with results', async ({ page }) => {
     await openHome(page);
     await page.getByRole('button', { name: 'Search', exact: true }).click();
@@ -262,8 +278,10 @@ test.describe(`accessibility scan, ${viewport.width}×${viewport.height}`, () =>
     await expect(page.getByTestId('detailsFailed')).toBeVisible();
     await expectAccessible(page, 'film details, failed');
     await expectTargets(page);
-    await catalogue.setFaults([{ path: `^/3/tv/${shows[0].id}`, status: 500 }]);
+    await catalogue.setFaults([{ path: `^/3/tv/${shows[0].id}`, latencyMs: 1500, status: 500 }]);
     await page.goto(`/tv/${shows[0].id}`);
+    await expect(page.getByTestId('tvSeriesScreen')).toBeVisible();
+    await expectAccessible(page, 'series details, loading');
     await expect(page.getByTestId('detailsFailed')).toBeVisible();
     await expectAccessible(page, 'series details, failed');
   });
@@ -285,9 +303,12 @@ test.describe(`accessibility scan, ${viewport.width}×${viewport.height}`, () =>
     await expect(page.getByTestId('searchScreen').getByRole('progressbar')).toHaveCount(0);
     await expectAccessible(page, 'Search, failed');
 
-    await catalogue.setFaults([{ path: '^/3/movie/upcoming$', status: 500 }]);
+    await catalogue.setFaults([{ path: '^/3/movie/upcoming$', latencyMs: 1500, status: 500 }]);
     await page.getByTestId('searchBack').click();
     await openRoute(page, 'Upcoming', { title: 'Upcoming Movies' });
+    await expect(page.getByTestId('upcomingScreen').getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expectAccessible(page, 'Upcoming, loading');
+    await expect(page.getByTestId('upcomingScreen').getByRole('progressbar')).toHaveCount(0);
     await expect(page.getByTestId('upcomingEmpty')).toBeVisible();
     await expectAccessible(page, 'Upcoming, empty');
   });
