@@ -4,6 +4,7 @@ import {
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppIcon, type IconName } from '@/components/icons/AppIcon';
@@ -13,6 +14,7 @@ import type { TabName, TabParamList } from '@/navigation/routes';
 import type { TabScreens } from '@/navigation/screenProps';
 import { ROUTE_TITLES } from '@/navigation/pageTitle';
 import { TopBar } from '@/components/shell/TopBar';
+import { TabScene } from './TabScene';
 
 const TAB_ICONS: Record<TabName, { focused: IconName; idle: IconName; label: string }> = {
   Home: { focused: 'home', idle: 'home-outline', label: 'Home' },
@@ -35,6 +37,8 @@ function tabOptions(name: TabName): BottomTabNavigationOptions {
   };
 }
 
+const tabScene = ({ children }: { children: ReactNode }) => <TabScene>{children}</TabScene>;
+
 const screenOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarShowLabel: false,
@@ -56,7 +60,7 @@ export function createTabNavigation(screens: TabScreens) {
     return (
       <View style={styles.root}>
         <TopBar />
-        <Tab.Navigator initialRouteName="Home" screenOptions={screenOptions} tabBar={renderTabBar}>
+        <Tab.Navigator initialRouteName="Home" screenOptions={screenOptions} screenLayout={tabScene} tabBar={renderTabBar}>
           <Tab.Screen name="Home" component={screens.Home} options={tabOptions('Home')} />
           <Tab.Screen name="Movies" component={screens.Movies} options={tabOptions('Movies')} />
           <Tab.Screen name="TvSeries" component={screens.TvSeries} options={tabOptions('TvSeries')} />

@@ -166,9 +166,12 @@ export function DarkModalPicker<T extends string | number>({
     const { y } = event.nativeEvent.layout;
     scroll.current?.scrollTo({ y: Math.max(y - space.xl, 0), animated: false });
   };
-  // With no search field, the chosen entry (or the first) takes the focus as the list opens.
+  // With no search field, the first entry takes the focus as the list opens (the chosen one is
+  // scrolled into view, and the arrows go on from the focus).
   const onShow = () => {
-    if (!search) nodes.current.get(active)?.focus?.();
+    if (search) return;
+    setActive(0);
+    nodes.current.get(0)?.focus?.();
   };
 
   return (
