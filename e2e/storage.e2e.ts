@@ -159,9 +159,9 @@ test.describe('stored favourites that are odd or cannot be used', () => {
       if (expected) await expect.poll(async () => JSON.parse((await stored(page, FAVOURITES)) ?? 'null')).toEqual(expected(film));
       else expect(await stored(page, FAVOURITES)).toBe(seeded);
 
-      // the app goes on: the details page still leads back, and Home is there
+      // the app goes on: the details page still leads back, to the Liked tab it was opened over
       await page.getByTestId('detailsBack').click();
-      await expect(page.getByTestId('homeScreen')).toBeVisible();
+      await expect(page.getByTestId('likedTab')).toBeVisible();
     });
   }
 });
