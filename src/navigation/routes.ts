@@ -51,6 +51,8 @@ export type RootStackParamList = {
   Upcoming: { title?: string } | undefined;
   Search: undefined;
   Information: undefined;
+  /** A person's page, by the person's id. */
+  Person: { id: number };
 };
 
 export type StackRouteName = keyof RootStackParamList;

@@ -43,6 +43,7 @@ export const ADDRESS_FIELDS: Record<string, Rule> = {
   Player: { fields: { serverId: 'whole', id: 'whole', season: 'whole', episode: 'whole' }, check: playerCheck },
   Movies: { fields: { category: 'text' }, check: () => true },
   TvSeries: { fields: { category: 'text' }, check: () => true },
+  Person: { fields: { id: 'whole' }, check: (params) => isWhole(params.id) },
 };
 
 const wholeParse = { id: wholeNumberOf };
@@ -61,6 +62,7 @@ export const PATHS: PathConfigMap<RootStackParamList> = {
   Upcoming: 'upcoming',
   Search: 'search',
   Information: 'info',
+  Person: { path: 'person/:id', parse: wholeParse },
 };
 
 /**

@@ -6,16 +6,18 @@ import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
 import { type } from '@/theme/typography';
 import { truncateText } from '@/lib/truncateText';
+import { openPerson } from '@/navigation/titleRoutes';
+import { useAppNavigation } from '@/navigation/verbs';
 
 const NAME_LIMIT = 15;
 
 const textOrNothing = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
-const doNothing = () => {};
-
 const CastEntry = memo(function CastEntry({ member }: { member: CastMember }) {
+  const navigation = useAppNavigation();
+  const openPage = () => openPerson(navigation, member.id);
   return (
-    <TouchableOpacity style={styles.entry} onPress={doNothing} testID="castMember">
+    <TouchableOpacity style={styles.entry} onPress={openPage} testID="castMember">
       <Image source={artwork.posterSource(member.profile_path)} style={styles.photo} />
       <Text style={styles.text} numberOfLines={1}>
         {truncateText(textOrNothing(member.original_name), NAME_LIMIT)}
