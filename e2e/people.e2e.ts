@@ -37,7 +37,7 @@ test.describe('Person page', () => {
     await expect(page.getByTestId('detailsTitle')).toHaveText('Fight Club');
     // the film's own requests are over before the log is read afresh
     await expect(page.getByTestId('movieList-Similar Movies')).toBeVisible();
-    await expect(page.getByTestId('whereToWatchLoading')).toHaveCount(0);
+    await expect(page.getByTestId('trailerButton')).toBeVisible();
     const tile = page.getByTestId('castRow').getByTestId('castMember').filter({ hasText: 'Marlowe Quade' });
     await catalogue.clearLog();
     await tile.click();

@@ -72,6 +72,7 @@ export function createAppNavigation(stack: StackScreens, tabs: TabScreens) {
             <Stack.Screen name="Search" component={stack.Search} options={upright} />
             <Stack.Screen name="Information" component={stack.Information} options={upright} />
             <Stack.Screen name="Person" component={stack.Person} options={upright} />
+            <Stack.Screen name="Trailer" component={stack.Trailer} options={followsDevice} />
           </Stack.Navigator>
         </NavigationContainer>
       </ServerProvider>

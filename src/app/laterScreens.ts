@@ -11,3 +11,4 @@ export { default as TvSeriesScreen } from '@/screens/TvSeriesScreen/TvSeriesScre
 export { default as TvSeriesTab } from '@/screens/TvSeries/TvSeriesTab';
 export { default as UpcomingScreen } from '@/screens/Upcoming/UpcomingScreen';
 export { default as PersonScreen } from '@/screens/Person/PersonScreen';
+export { default as TrailerScreen } from '@/screens/Trailer/TrailerScreen';

@@ -24,6 +24,7 @@ const lazyStackScreens = {
   Search: fromLater((screens) => screens.Search),
   Information: fromLater((screens) => screens.InfoScreen),
   Person: fromLater((screens) => screens.PersonScreen),
+  Trailer: fromLater((screens) => screens.TrailerScreen),
 };
 
 const lazyTabScreens = {

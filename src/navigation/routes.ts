@@ -53,6 +53,8 @@ export type RootStackParamList = {
   Information: undefined;
   /** A person's page, by the person's id. */
   Person: { id: number };
+  /** A title's trailer, found again from the title's videos. */
+  Trailer: { kind: MediaKind; id: number };
 };
 
 export type StackRouteName = keyof RootStackParamList;

@@ -44,6 +44,7 @@ export const ADDRESS_FIELDS: Record<string, Rule> = {
   Movies: { fields: { category: 'text' }, check: () => true },
   TvSeries: { fields: { category: 'text' }, check: () => true },
   Person: { fields: { id: 'whole' }, check: (params) => isWhole(params.id) },
+  Trailer: { fields: { kind: 'text', id: 'whole' }, check: ({ kind, id }) => (kind === 'movie' || kind === 'tv') && isWhole(id) },
 };
 
 const wholeParse = { id: wholeNumberOf };
@@ -63,6 +64,7 @@ export const PATHS: PathConfigMap<RootStackParamList> = {
   Search: 'search',
   Information: 'info',
   Person: { path: 'person/:id', parse: wholeParse },
+  Trailer: { path: 'trailer/:kind/:id', parse: wholeParse },
 };
 
 /**

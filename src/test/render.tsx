@@ -31,6 +31,7 @@ export function standInScreens(component: FunctionComponent = StandIn): { stack:
       Search: component,
       Information: component,
       Person: component,
+      Trailer: component,
     },
     tabs: { Home: component, Movies: component, TvSeries: component, Liked: component },
   };

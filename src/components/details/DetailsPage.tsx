@@ -10,6 +10,7 @@ import { MovieList } from '@/components/rows/MovieList';
 import { ServerSelect } from '@/components/servers/ServerSelect';
 import { Backdrop } from './Backdrop';
 import { openedEntry } from './detailsRules';
+import { TrailerButton } from './TrailerButton';
 import { InfoBlock, type InfoBlockProps } from './InfoBlock';
 import { TopOverlay } from './TopOverlay';
 import type { WatchProvidersState } from './useWatchProviders';
@@ -53,6 +54,12 @@ export function DetailsPage({
 }: Props) {
   const { item: opened, details } = info;
   const item = useMemo(() => openedEntry(opened, details as Record<string, unknown>), [opened, details]);
+  // The trailer is looked for once the page's other reads are done, where to watch it last.
+  const trailerReady = whereToWatch.settled === true;
+  const trailer = useMemo(
+    () => <TrailerButton kind={info.mediaType} id={opened.id} ready={trailerReady} />,
+    [info.mediaType, opened.id, trailerReady],
+  );
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content} role="main" testID={testID}>
       <TopOverlay />
@@ -63,7 +70,7 @@ export function DetailsPage({
           backdropCover
         )}
       </Backdrop>
-      <InfoBlock {...info} item={item} />
+      <InfoBlock {...info} item={item} underRating={trailer} />
       {beforeServers}
       <ServerSelect />
       {afterServers}
