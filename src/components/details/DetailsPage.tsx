@@ -11,6 +11,7 @@ import { ServerSelect } from '@/components/servers/ServerSelect';
 import { Backdrop } from './Backdrop';
 import { openedEntry } from './detailsRules';
 import { TrailerButton } from './TrailerButton';
+import { useTrailer } from './useTrailer';
 import { InfoBlock, type InfoBlockProps } from './InfoBlock';
 import { TopOverlay } from './TopOverlay';
 import type { WatchProvidersState } from './useWatchProviders';
@@ -54,11 +55,12 @@ export function DetailsPage({
 }: Props) {
   const { item: opened, details } = info;
   const item = useMemo(() => openedEntry(opened, details as Record<string, unknown>), [opened, details]);
-  // The trailer is looked for once the page's other reads are done, where to watch it last.
-  const trailerReady = whereToWatch.settled === true;
+  // The trailer is looked for once the page's other reads are done, where to watch it last; a
+  // page that could not load its title offers none, whatever its videos hold.
+  const trailerKey = useTrailer(info.mediaType, opened.id, whereToWatch.settled === true);
   const trailer = useMemo(
-    () => <TrailerButton kind={info.mediaType} id={opened.id} ready={trailerReady} />,
-    [info.mediaType, opened.id, trailerReady],
+    () => (failed || trailerKey === null ? null : <TrailerButton kind={info.mediaType} id={opened.id} />),
+    [failed, trailerKey, info.mediaType, opened.id],
   );
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content} role="main" testID={testID}>

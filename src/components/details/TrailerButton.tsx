@@ -8,16 +8,12 @@ import { colors } from '@/theme/colors';
 import { iconTarget } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
-import { useTrailer } from './useTrailer';
+type Props = { kind: MediaKind; id: number };
 
-type Props = { kind: MediaKind; id: number; ready: boolean };
-
-/** "Trailer": shown when the title has one, it plays it in the app. */
-export const TrailerButton = memo(function TrailerButton({ kind, id, ready }: Props) {
+/** "Trailer": plays the title's trailer in the app (the page shows it only when there is one). */
+export const TrailerButton = memo(function TrailerButton({ kind, id }: Props) {
   const navigation = useAppNavigation();
-  const key = useTrailer(kind, id, ready);
   const play = useCallback(() => navigation.push('Trailer', { kind, id }), [navigation, kind, id]);
-  if (key === null) return null;
   return (
     <Pressable onPress={play} style={styles.button} accessibilityRole="button" testID="trailerButton">
       <AppIcon name="play" size={18} color={colors.icon} />
