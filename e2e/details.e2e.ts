@@ -54,12 +54,16 @@ test.describe('Details', () => {
     await expect(tiles(page, 'Similar Movies').first()).toBeVisible();
     // what the app asked for, before the test asks the catalogue itself
     await expect(page.getByTestId('whereToWatchLoading')).toHaveCount(0);
-    expect((await catalogue.apiRequests(new RegExp(`^/3/movie/${id}`))).map((r) => r.path)).toEqual([
-      `/3/movie/${id}`,
-      `/3/movie/${id}/credits`,
-      `/3/movie/${id}/similar`,
-      `/3/movie/${id}/watch/providers`,
-    ]);
+    // the videos, where a trailer is looked for, go out once where to watch it has answered
+    await expect
+      .poll(async () => (await catalogue.apiRequests(new RegExp(`^/3/movie/${id}`))).map((r) => r.path))
+      .toEqual([
+        `/3/movie/${id}`,
+        `/3/movie/${id}/credits`,
+        `/3/movie/${id}/similar`,
+        `/3/movie/${id}/watch/providers`,
+        `/3/movie/${id}/videos`,
+      ]);
     const opened = (await rowEntries('/3/movie/top_rated')).find((entry) => entry.id === id);
     const details = await api<Entry & { title: string; status: string; release_date: string; runtime: number; genres: { name: string }[] }>(
       `/3/movie/${id}`,

@@ -66,8 +66,12 @@ async function expectOffers(page: Page, offers: Offers) {
   await expect(section(page).getByText('Availability data from JustWatch')).toBeVisible();
 }
 
+/** The videos, where a trailer is looked for, come after all of these: the trailer tests follow them. */
+const notVideos = (path: string) => !path.endsWith('/videos');
+
 /** The order of this visit's requests for one film, by path. */
-const filmRequests = async (id: number) => (await catalogue.apiRequests(new RegExp(`^/3/movie/${id}(/|$)`))).map((r) => r.path);
+const filmRequests = async (id: number) =>
+  (await catalogue.apiRequests(new RegExp(`^/3/movie/${id}(/|$)`))).map((r) => r.path).filter(notVideos);
 
 const visitPaths = (id: number) => [`/3/movie/${id}`, `/3/movie/${id}/credits`, `/3/movie/${id}/similar`, `/3/movie/${id}/watch/providers`];
 
@@ -175,7 +179,7 @@ test.describe('Where to Watch', () => {
     await catalogue.clearLog();
     await openRoute(page, 'TvSeriesScreen', { id: w.series.allGroups });
     await expectOffers(page, series.US);
-    const paths = (await catalogue.apiRequests(new RegExp(`^/3/tv/${w.series.allGroups}(/|$)`))).map((r) => r.path);
+    const paths = (await catalogue.apiRequests(new RegExp(`^/3/tv/${w.series.allGroups}(/|$)`))).map((r) => r.path).filter(notVideos);
     expect(paths.at(-1)).toBe(`/3/tv/${w.series.allGroups}/watch/providers`);
     expect(paths.filter((p) => p.endsWith('/watch/providers'))).toHaveLength(1);
   });

@@ -4,11 +4,14 @@ import { getDynamicDate } from './dates';
 import { CatalogueError, type CatalogueErrorDetails } from './errors';
 import type {
   Credits,
+  MediaKind,
   MovieDetails,
+  PersonDetails,
   QueryParams,
   ResultPage,
   SeasonDetails,
   SeriesDetails,
+  VideosAnswer,
   WatchProvidersAnswer,
 } from './types';
 
@@ -237,6 +240,13 @@ export function createCatalogueClient(options: CatalogueClientOptions) {
     fetchMovieWatchProviders: (id: number | string) => apiCall<WatchProvidersAnswer>(movieWatchProvidersEndpoint(id)),
     fetchSeriesWatchProviders: (id: number | string) =>
       apiCall<WatchProvidersAnswer>(seriesWatchProvidersEndpoint(id)),
+
+    /** A person's page and every title they are credited in, in one request. */
+    fetchPerson: (id: number | string) =>
+      apiCall<PersonDetails>(titleAddress('person', wholeNumberSegment(id)), { append_to_response: 'combined_credits' }),
+    /** A title's videos (trailers, teasers, clips). */
+    fetchVideos: (kind: MediaKind, id: number | string) =>
+      apiCall<VideosAnswer>(titleAddress(kind, wholeNumberSegment(id), 'videos')),
   };
 }
 

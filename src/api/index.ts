@@ -30,3 +30,5 @@ export type {
   WatchProvider,
   WatchProvidersAnswer,
 } from './types';
+export { personQuery, videosQuery } from './queries';
+export type { PersonCredit, PersonDetails, Video, VideosAnswer } from './types';

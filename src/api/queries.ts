@@ -2,7 +2,7 @@ import { notifyManager, QueryClient, queryOptions, type QueryKey } from '@tansta
 
 import { config } from '@/config';
 import { createCatalogueClient } from './client';
-import type { Credits, MediaKind, MovieDetails, QueryParams, ResultPage, SeasonDetails, SeriesDetails, WatchProvidersAnswer } from './types';
+import type { Credits, MediaKind, MovieDetails, PersonDetails, QueryParams, ResultPage, SeasonDetails, SeriesDetails, VideosAnswer, WatchProvidersAnswer } from './types';
 
 // Every catalogue read of the app, by what it is: a screen asks for "the details of film 550"
 // and never builds a request. Each read has a key (what the cache files it under) and a query
@@ -172,3 +172,11 @@ export async function fetchFresh<T>(options: { queryKey: QueryKey; queryFn?: unk
   queryClient.setQueryData(options.queryKey, answer);
   return answer;
 }
+
+/** A person's page with every title they are credited in (one request). */
+export const personQuery = (id: number) =>
+  queryOptions({ queryKey: [CATALOGUE, 'person', id] as const, queryFn: (): Promise<PersonDetails> => catalogue.fetchPerson(id) });
+
+/** A title's videos, where its trailer is found. */
+export const videosQuery = (kind: MediaKind, id: number) =>
+  queryOptions({ queryKey: [CATALOGUE, kind, id, 'videos'] as const, queryFn: (): Promise<VideosAnswer> => catalogue.fetchVideos(kind, id) });

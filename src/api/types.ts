@@ -92,6 +92,8 @@ export type SeasonDetails = {
 };
 
 export type CastMember = {
+  /** The person's id: a cast tile opens their page. */
+  id?: number;
   original_name?: string;
   character?: string | null;
   profile_path?: string | null;
@@ -126,4 +128,41 @@ export type CountryOffers = {
 export type WatchProvidersAnswer = {
   id?: number;
   results?: Record<string, CountryOffers>;
+};
+
+/** A title a person is credited in: the title's list fields, and the role (cast) or job (crew). */
+export type PersonCredit = MediaItem & {
+  character?: string | null;
+  job?: string | null;
+  department?: string | null;
+  vote_count?: number;
+};
+
+/** The answer of a person's page with their combined credits appended. */
+export type PersonDetails = {
+  id?: number;
+  name?: string;
+  known_for_department?: string | null;
+  birthday?: string | null;
+  deathday?: string | null;
+  place_of_birth?: string | null;
+  biography?: string | null;
+  profile_path?: string | null;
+  combined_credits?: { cast?: PersonCredit[]; crew?: PersonCredit[] };
+};
+
+/** One video of a title, as the service lists it. */
+export type Video = {
+  key?: string;
+  site?: string;
+  type?: string;
+  official?: boolean;
+  published_at?: string;
+  name?: string;
+};
+
+/** The answer of a title's videos request. */
+export type VideosAnswer = {
+  id?: number;
+  results?: Video[];
 };

@@ -34,7 +34,7 @@ const stackOptions: NativeStackNavigationOptions = {
 };
 
 const upright = (title: string | undefined): NativeStackNavigationOptions => ({ orientation: 'portrait', title });
-// The player alone follows the device, so videos can go full screen sideways.
+// The player and the trailer alone follow the device, so videos can go full screen sideways.
 const routeOptions = {
   TabNavigation: upright(undefined),
   MovieScreen: upright(ROUTE_TITLES.MovieScreen),
@@ -43,6 +43,8 @@ const routeOptions = {
   Upcoming: upright(ROUTE_TITLES.Upcoming),
   Search: upright(ROUTE_TITLES.Search),
   Information: upright(ROUTE_TITLES.Information),
+  Person: upright(ROUTE_TITLES.Person),
+  Trailer: { orientation: 'default', title: ROUTE_TITLES.Trailer },
 } satisfies Record<keyof RootStackParamList, NativeStackNavigationOptions>;
 
 /**
@@ -80,6 +82,8 @@ export function createAppNavigation(stack: StackScreens, tabs: TabScreens) {
             <Stack.Screen name="Upcoming" component={stack.Upcoming} options={routeOptions.Upcoming} />
             <Stack.Screen name="Search" component={stack.Search} options={routeOptions.Search} />
             <Stack.Screen name="Information" component={stack.Information} options={routeOptions.Information} />
+            <Stack.Screen name="Person" component={stack.Person} options={routeOptions.Person} />
+            <Stack.Screen name="Trailer" component={stack.Trailer} options={routeOptions.Trailer} />
           </Stack.Navigator>
         </NavigationContainer>
       </ServerProvider>

@@ -25,6 +25,8 @@ const lazyStackScreens = {
   Upcoming: fromLater((screens) => screens.UpcomingScreen),
   Search: fromLater((screens) => screens.Search),
   Information: fromLater((screens) => screens.InfoScreen),
+  Person: fromLater((screens) => screens.PersonScreen),
+  Trailer: fromLater((screens) => screens.TrailerScreen),
 };
 
 const lazyTabScreens = {

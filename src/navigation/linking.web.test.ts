@@ -35,6 +35,10 @@ describe('web addresses', () => {
     ['/search', ['Search'], undefined],
     ['/info', ['Information'], undefined],
     ['/upcoming', ['Upcoming'], undefined],
+    ['/person/100001', ['Person'], { id: 100001 }],
+    ['/person/287?name=x', ['Person'], { id: 287 }],
+    ['/trailer/movie/550', ['Trailer'], { kind: 'movie', id: 550 }],
+    ['/trailer/tv/1396?key=x', ['Trailer'], { kind: 'tv', id: 1396 }],
   ])('%s opens %j', (path, names, params) => {
     expect(focused(path)).toEqual({ names, params });
   });
@@ -53,6 +57,11 @@ describe('web addresses', () => {
     '/movie/1e3',
     '/movie/99999999999999999999',
     '/tv/%20',
+    '/person/abc',
+    '/person/1.5',
+    '/trailer/person/550',
+    '/trailer/movie/abc',
+    '/trailer/movie',
     '/play/1/abc',
     // a player address without an id never opens a server's bare address
     '/play/3',
@@ -80,6 +89,8 @@ describe('web addresses', () => {
     ['a film, by its id alone', stack({ name: 'MovieScreen', params: { id: 550, title: 'Fight Club', poster_path: '/p.jpg' } }), '/movie/550'],
     ['a series', stack({ name: 'TvSeriesScreen', params: { id: 1396, name: 'x' } }), '/tv/1396'],
     ['an episode', stack({ name: 'Player', params: { serverId: 2, id: 1396, season: 1, episode: 4 } }), '/play/2/1396/1/4'],
+    ['a trailer, by its title alone', stack({ name: 'Trailer', params: { kind: 'tv', id: 8, key: 'abcdef' } }), '/trailer/tv/8'],
+    ['a person, by their id alone', stack({ name: 'Person', params: { id: 287, name: 'x' } }), '/person/287'],
     ['a film in the player', stack({ name: 'Player', params: { serverId: 1, id: 550 } }), '/play/1/550'],
     // numbers that are not whole never reach an address
     ['a crafted episode number', stack({ name: 'Player', params: { serverId: 1, id: 42, season: 1, episode: '1"><b>' } }), '/play/1/42/1'],

@@ -23,6 +23,8 @@ export const ROUTE_TITLES: Record<StackScreenName | TabName, string | undefined>
   Upcoming: 'Upcoming Movies',
   Search: 'Search',
   Information: 'Information',
+  Person: 'Person',
+  Trailer: 'Trailer',
 };
 
 /** Names the screen it is called in (the browser shows it as the page's title); nothing changes for an empty text. */

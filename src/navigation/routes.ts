@@ -51,6 +51,10 @@ export type RootStackParamList = {
   Upcoming: { title?: string } | undefined;
   Search: undefined;
   Information: undefined;
+  /** A person's page, by the person's id. */
+  Person: { id: number };
+  /** A title's trailer, found again from the title's videos. */
+  Trailer: { kind: MediaKind; id: number };
 };
 
 export type StackRouteName = keyof RootStackParamList;

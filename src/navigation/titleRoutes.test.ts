@@ -6,6 +6,7 @@ const server = { id: 2, label: 'Server 2', url: 'https://two.example/embed/' };
 const film: MediaItem = { id: 7, media_type: 'movie', title: 'Film' };
 const series: MediaItem = { id: 8, media_type: 'tv', name: 'Series' };
 const untyped: MediaItem = { id: 9, title: 'No kind' };
+const person: MediaItem = { id: 31, media_type: 'person', name: 'Someone' };
 
 /** Navigation verbs that only write down what they were asked to do. */
 function recorder() {
@@ -51,6 +52,10 @@ describe('title routing', () => {
   it.each<[string, (navigation: NavigationVerbs) => void, unknown[]]>([
     ['a film opens film details', (n) => openDetails(n, 'movie', film), ['navigate', 'MovieScreen', film]],
     ['a series opens series details', (n) => openDetails(n, 'tv', series), ['navigate', 'TvSeriesScreen', series]],
+    // A person's entry opens their page, whichever kind its list gives it.
+    ['a person from a film list opens their page', (n) => openDetails(n, 'movie', person), ['navigate', 'Person', { id: 31 }]],
+    ['a person from a series list opens their page', (n) => openDetails(n, 'tv', person), ['navigate', 'Person', { id: 31 }]],
+    ['Watch Now on a person opens their page, never the player', (n) => watchNow(n, person, server), ['navigate', 'Person', { id: 31 }]],
     ['Watch Now on a series opens its details', (n) => watchNow(n, series, server), ['navigate', 'TvSeriesScreen', series]],
     [
       'Watch Now on a film plays it, telling the history its title',
@@ -96,5 +101,12 @@ describe('title routing', () => {
     const { navigation, calls } = recorder();
     act(navigation);
     expect(calls).toEqual([expected]);
+  });
+
+  it('opens nothing for a person entry whose id is not a whole number', () => {
+    const { navigation, calls } = recorder();
+    openDetails(navigation, 'movie', { ...person, id: '31/../x' as never });
+    watchNow(navigation, { ...person, id: Number.NaN }, server);
+    expect(calls).toEqual([]);
   });
 });

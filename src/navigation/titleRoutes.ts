@@ -23,9 +23,18 @@ export const favouriteKind = (entry: Kinded): MediaKind => (entry.media_type ===
 /** A title row: one whose title names "Movies" (case-sensitive, anywhere) holds films; any other, series. */
 export const rowKind = (title: string): MediaKind => (title.includes('Movies') ? 'movie' : 'tv');
 
-/** Opens the details screen of `item`, a title of `kind`. */
+/** Whether a catalogue entry is a person (a search result, a trending entry): it never opens as a title. */
+export const isPersonEntry = (entry: Kinded): boolean => entry.media_type === 'person';
+
+/** Opens a person's page, for an id that can name one. */
+export function openPerson(navigation: NavigationVerbs, id: unknown): void {
+  if (typeof id === 'number' && Number.isSafeInteger(id) && id >= 0) navigation.navigate('Person', { id });
+}
+
+/** Opens the details screen of `item`, a title of `kind`; a person's entry opens their page instead. */
 export function openDetails(navigation: NavigationVerbs, kind: MediaKind, item: MediaItem): void {
-  navigation.navigate(DETAILS_ROUTE[kind], item);
+  if (isPersonEntry(item)) openPerson(navigation, item.id);
+  else navigation.navigate(DETAILS_ROUTE[kind], item);
 }
 
 /** What the watch history is told of a film played straight from a list entry. */
@@ -41,7 +50,8 @@ function playedFilm(entry: MediaItem): PlayedTitle {
  * on the server chosen now (the first one while none has been chosen).
  */
 export function watchNow(navigation: NavigationVerbs, entry: MediaItem, server: StreamServer | null): void {
-  if (entryKind(entry) === 'tv') navigation.navigate('TvSeriesScreen', entry);
+  if (isPersonEntry(entry)) openPerson(navigation, entry.id);
+  else if (entryKind(entry) === 'tv') navigation.navigate('TvSeriesScreen', entry);
   else navigation.navigate('Player', { serverId: serverOrDefault(server).id, id: entry.id, ...playedFilm(entry) });
 }
 

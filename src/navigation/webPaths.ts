@@ -43,6 +43,8 @@ export const ADDRESS_FIELDS: Record<string, Rule> = {
   Player: { fields: { serverId: 'whole', id: 'whole', season: 'whole', episode: 'whole' }, check: playerCheck },
   Movies: { fields: { category: 'text' }, check: () => true },
   TvSeries: { fields: { category: 'text' }, check: () => true },
+  Person: { fields: { id: 'whole' }, check: (params) => isWhole(params.id) },
+  Trailer: { fields: { kind: 'text', id: 'whole' }, check: ({ kind, id }) => (kind === 'movie' || kind === 'tv') && isWhole(id) },
 };
 
 const wholeParse = { id: wholeNumberOf };
@@ -61,6 +63,8 @@ export const PATHS: PathConfigMap<RootStackParamList> = {
   Upcoming: 'upcoming',
   Search: 'search',
   Information: 'info',
+  Person: { path: 'person/:id', parse: wholeParse },
+  Trailer: { path: 'trailer/:kind/:id', parse: wholeParse },
 };
 
 /**

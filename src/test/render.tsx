@@ -30,6 +30,8 @@ export function standInScreens(component: FunctionComponent = StandIn): { stack:
       Upcoming: component,
       Search: component,
       Information: component,
+      Person: component,
+      Trailer: component,
     },
     tabs: { Home: component, Movies: component, TvSeries: component, Liked: component },
   };

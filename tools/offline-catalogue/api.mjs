@@ -218,6 +218,67 @@ function seasonDetails(season) {
  */
 const credits = (title) => ({ id: title.id, cast: title.cast, crew: [] });
 
+/**
+ * A person's page: the list entry's fields and the person's facts.
+ * @param {Catalogue} cat
+ * @param {Person} p
+ */
+function personDetails(cat, p) {
+  const facts = cat.personDetails.factsOf(p.id);
+  return {
+    adult: false,
+    also_known_as: facts?.also_known_as ?? [],
+    biography: facts?.biography ?? '',
+    birthday: facts?.birthday ?? null,
+    deathday: facts?.deathday ?? null,
+    gender: p.gender,
+    homepage: facts?.homepage ?? null,
+    id: p.id,
+    imdb_id: facts?.imdb_id ?? null,
+    known_for_department: p.known_for_department,
+    name: p.name,
+    place_of_birth: facts?.place_of_birth ?? null,
+    popularity: p.popularity,
+    profile_path: p.profile_path,
+  };
+}
+
+/**
+ * Every title a person is credited in, as cast and as crew, each with the title's list fields.
+ * @param {Catalogue} cat
+ * @param {Person} p
+ */
+function combinedCredits(cat, p) {
+  /**
+   * @param {'movie' | 'tv'} kind
+   * @param {number} id
+   */
+  const entryOf = (kind, id) => {
+    const film = kind === 'movie' ? cat.filmById.get(id) : undefined;
+    const show = kind === 'tv' ? cat.seriesById.get(id) : undefined;
+    return film ? { ...filmEntry(film), media_type: 'movie' } : show ? { ...seriesEntry(show), media_type: 'tv' } : null;
+  };
+  const cast = p.credits.flatMap(({ kind, id }) => {
+    const entry = entryOf(kind, id);
+    const title = kind === 'movie' ? cat.filmById.get(id) : cat.seriesById.get(id);
+    const member = title?.cast.find((c) => c.id === p.id);
+    if (!entry || !member) return [];
+    const show = kind === 'tv' ? cat.seriesById.get(id) : undefined;
+    return [{
+      ...entry,
+      ...(member.character === undefined ? {} : { character: member.character }),
+      credit_id: member.credit_id,
+      ...(show ? { episode_count: show.number_of_episodes } : { order: member.order }),
+    }];
+  });
+  const crew = cat.personDetails.crewCreditsOf(p.id).flatMap(({ kind, id, job, department }) => {
+    const entry = entryOf(kind, id);
+    const record = cat.personDetails.crewOf(kind, id).find((c) => c.id === p.id && c.job === job);
+    return entry ? [{ ...entry, department, job, credit_id: record?.credit_id ?? '' }] : [];
+  });
+  return { id: p.id, cast, crew };
+}
+
 // ---------------------------------------------------------------- paging
 
 /** Parses `page`; returns null when it is not an integer in 1..500. */
@@ -422,21 +483,50 @@ export function createApi(cat, { apiKey, readToken, imageBase }) {
   const titleRoutes = [
     [/^\/3\/(movie|tv)\/(\d+)$/, (ref, q) => {
       const body = ref.kind === 'movie' ? filmDetails(ref.title) : seriesDetails(ref.title);
-      if (wantsAppend(q, 'credits')) body.credits = credits(ref.title);
+      if (wantsAppend(q, 'credits')) body.credits = titleCredits(ref);
       if (wantsAppend(q, 'similar')) body.similar = similarPage(ref, {}).body;
+      if (wantsAppend(q, 'videos')) body.videos = { results: cat.videos.videosOf(ref.kind, ref.title.id) ?? [] };
       return { status: 200, body };
     }],
-    [/^\/3\/(movie|tv)\/(\d+)\/credits$/, (ref) => ({ status: 200, body: credits(ref.title) })],
+    [/^\/3\/(movie|tv)\/(\d+)\/credits$/, (ref) => ({ status: 200, body: titleCredits(ref) })],
+    [/^\/3\/(movie|tv)\/(\d+)\/videos$/, (ref) => ({
+      status: 200,
+      body: { id: ref.title.id, results: cat.videos.videosOf(ref.kind, ref.title.id) ?? [] },
+    })],
     [/^\/3\/(movie|tv)\/(\d+)\/(?:similar|recommendations)$/, similarPage],
     [/^\/3\/(movie|tv)\/(\d+)\/watch\/providers$/, (ref) => ({
       status: 200,
-      body: { id: ref.title.id, results: cat.watchProviders.resultsOf(ref.kind, ref.title.id) },
+      body: { id: ref.title.id, results: cat.watchProviders.resultsOf(ref.kind, ref.title.id) ?? {} },
     })],
     [/^\/3\/(tv)\/(\d+)\/season\/(\d+)$/, (ref, _, m) => {
       const season = ref.kind === 'tv' ? ref.title.seasons.find((s) => s.season_number === Number(m[3])) : undefined;
       return season ? { status: 200, body: seasonDetails(season) } : ERRORS.notFound;
     }],
   ];
+
+  /** @param {TitleRef} ref */
+  const titleCredits = (ref) => ({ ...credits(ref.title), crew: cat.personDetails.crewOf(ref.kind, ref.title.id) });
+
+  /**
+   * A person's pages: `/3/person/{id}` (with `append_to_response=combined_credits`) and
+   * `/3/person/{id}/combined_credits`; an id the catalogue does not hold gives 404.
+   * @param {string} path
+   * @param {Query} q
+   * @returns {Answer | null} null for a path that is not a person's
+   */
+  function personRoute(path, q) {
+    const m = /^\/3\/person\/(\d+)(\/combined_credits)?$/.exec(path);
+    if (!m) return null;
+    const person = cat.personById.get(Number(m[1]));
+    if (!person) return ERRORS.notFound;
+    if (m[2]) return { status: 200, body: combinedCredits(cat, person) };
+    const body = /** @type {Record<string, unknown>} */ (personDetails(cat, person));
+    if (wantsAppend(q, 'combined_credits')) {
+      const { cast, crew } = combinedCredits(cat, person);
+      body.combined_credits = { cast, crew };
+    }
+    return { status: 200, body };
+  }
 
   /**
    * @param {string} path
@@ -467,6 +557,6 @@ export function createApi(cat, { apiKey, readToken, imageBase }) {
     const path = rawPath.length > 3 && rawPath.endsWith('/') ? rawPath.slice(0, -1) : rawPath;
     const route = fixed[path];
     if (route) return route(query);
-    return titleRoute(path, query);
+    return personRoute(path, query) ?? titleRoute(path, query);
   };
 }

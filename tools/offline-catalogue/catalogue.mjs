@@ -2,7 +2,9 @@
 // people, cast lists, the artwork files they refer to and the curated lists.
 // The output depends only on the seed and on "today".
 
+import { addPeople } from './people.mjs';
 import { buildWatchProviders } from './providers.mjs';
+import { buildVideos } from './videos.mjs';
 import { Random } from './random.mjs';
 import * as W from './words.mjs';
 
@@ -137,6 +139,12 @@ export function buildCatalogue({ seed = 1, today = new Date() } = {}) {
   catalogue.fixtures = describeFixtures(catalogue);
   catalogue.watchProviders = buildWatchProviders(catalogue);
   catalogue.fixtures.watchProviders = catalogue.watchProviders.fixtures;
+  // People's details and the curated film come after the lists and offers, so those stay as
+  // they were; the curated film has no offers.
+  catalogue.personDetails = addPeople(catalogue, newImage);
+  catalogue.fixtures.people = { ...catalogue.fixtures.people, ...catalogue.personDetails.fixtures };
+  catalogue.videos = buildVideos(catalogue, catalogue.personDetails.fixtures.fightClub);
+  catalogue.fixtures.videos = catalogue.videos.fixtures;
   return catalogue;
 }
 

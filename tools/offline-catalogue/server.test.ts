@@ -230,6 +230,71 @@ describe('watch providers', () => {
   });
 });
 
+describe('people and videos', () => {
+  type Credit = { id: number; media_type: string; character?: string; job?: string; title?: string; name?: string };
+
+  it('serves a person with combined credits, in one request or two, and 404 for an unknown id', async () => {
+    const { people } = (await control('GET', 'fixtures')).json();
+    const busy = await apiJson(`/3/person/${people.busy}?append_to_response=combined_credits`);
+    expect(busy).toEqual(expect.objectContaining({ name: 'Marlowe Quade', birthday: expect.stringMatching(/^\d{4}-\d\d-\d\d$/), place_of_birth: expect.any(String) }));
+    expect(busy.profile_path).toMatch(/^\/.+\.jpg$/);
+    expect(busy.biography.length).toBeGreaterThan(600);
+    const { cast, crew } = busy.combined_credits as { cast: Credit[]; crew: Credit[] };
+    expect(cast.length + crew.length).toBe(150);
+    expect(new Set(cast.map((c) => c.media_type))).toEqual(new Set(['movie', 'tv']));
+    expect(crew.every((c) => c.job === 'Producer')).toBe(true);
+    expect(await apiJson(`/3/person/${people.busy}/combined_credits`)).toEqual({ id: people.busy, ...busy.combined_credits });
+
+    // each credit is also in the title's own credits
+    const film = cast.find((c) => c.media_type === 'movie')!;
+    expect((await apiJson(`/3/movie/${film.id}/credits`)).cast.map((c: { id: number }) => c.id)).toContain(people.busy);
+    expect((await apiJson(`/3/movie/${people.fightClub}`)).title).toBe('Fight Club');
+    expect((await apiJson(`/3/movie/${people.fightClub}/credits`)).cast[0].id).toBe(people.busy);
+
+    expect((await api('/3/person/999999999')).status).toBe(404);
+    expect((await api(`/3/person/${people.busy}`, 'wrong-key')).status).toBe(401);
+  });
+
+  it.each([
+    ['no picture, biography or birthday', 'noPictureNoBiography', { profile_path: null, biography: '', birthday: null, deathday: null }],
+    ['a death date', 'died', { deathday: expect.stringMatching(/^\d{4}-/), birthday: expect.stringMatching(/^\d{4}-/) }],
+  ])('serves a person with %s', async (_, fixture, fields) => {
+    const { people } = (await control('GET', 'fixtures')).json();
+    expect(await apiJson(`/3/person/${people[fixture]}`)).toEqual(expect.objectContaining(fields));
+  });
+
+  it('serves a crew-only person, whose credits are in the titles\' crews', async () => {
+    const { people } = (await control('GET', 'fixtures')).json();
+    const { cast, crew } = await apiJson(`/3/person/${people.crewOnly}/combined_credits`);
+    expect(cast).toEqual([]);
+    expect(crew.map((c: Credit) => c.job)).toEqual(expect.arrayContaining(['Director']));
+    expect(new Set(crew.map((c: Credit) => c.media_type))).toEqual(new Set(['movie', 'tv']));
+    expect((await apiJson(`/3/movie/${people.fightClub}/credits`)).crew).toEqual([
+      expect.objectContaining({ id: people.crewOnly, job: 'Director', department: 'Directing' }),
+    ]);
+  });
+
+  it('serves videos of several types and sites, none for some titles, also appended to the details', async () => {
+    const { videos } = (await control('GET', 'fixtures')).json();
+    type Video = { key: string; site: string; type: string; official: boolean; published_at: string };
+    const of = async (kind: string, id: number): Promise<Video[]> => (await apiJson(`/3/${kind}/${id}/videos`)).results;
+    const fightClub = await of('movie', videos.films.trailer);
+    expect(new Set(fightClub.map((v) => v.type))).toEqual(new Set(['Trailer', 'Teaser', 'Clip']));
+    expect(new Set(fightClub.map((v) => v.site))).toEqual(new Set(['YouTube', 'Vimeo']));
+    expect(fightClub.some((v) => v.type === 'Trailer' && !v.official)).toBe(true);
+    expect(fightClub.map((v) => v.key)).toContain(videos.films.trailerKey);
+    expect((await of('movie', videos.films.teaserOnly)).map((v) => v.type)).not.toContain('Trailer');
+    expect((await of('movie', videos.films.otherSiteOnly)).map((v) => v.site)).toEqual(['Vimeo']);
+    expect((await of('movie', videos.films.badKey))[0].key).toMatch(/[<>"]/);
+    expect(await of('movie', videos.films.none)).toEqual([]);
+    expect(await of('tv', videos.series.none)).toEqual([]);
+    expect((await of('tv', videos.series.trailer)).some((v) => v.type === 'Trailer')).toBe(true);
+    const appended = await apiJson(`/3/movie/${videos.films.trailer}?append_to_response=videos`);
+    expect(appended.videos.results).toEqual(fightClub);
+    expect((await api('/3/movie/999999999/videos')).status).toBe(404);
+  });
+});
+
 describe('compression', () => {
   const withKey = (target: string) => `${cat.url}${target}${target.includes('?') ? '&' : '?'}api_key=${KEY}`;
   const gzipGet = (url: string) => request(url, 'GET', undefined, { 'Accept-Encoding': 'gzip, br' });

@@ -8,12 +8,12 @@ import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
 import { type } from '@/theme/typography';
 import { truncateText } from '@/lib/truncateText';
+import { openPerson } from '@/navigation/titleRoutes';
+import { useAppNavigation } from '@/navigation/verbs';
 
 const NAME_LIMIT = 15;
 
 const textOrNothing = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
-const doNothing = () => {};
 
 /**
  * What a screen reader calls a cast member: the whole name and role ("Brad Pitt as Tyler
@@ -25,13 +25,14 @@ export function castLabel(member: CastMember): string {
   return role ? `${name} as ${role}` : name;
 }
 
-// A member is a link: it is to lead to the person's page, which does not exist yet, so for now a
-// press gives its feedback and does nothing else.
+// A member is a link to the person's page.
 const CastEntry = memo(function CastEntry({ member }: { member: CastMember }) {
+  const navigation = useAppNavigation();
+  const openPage = () => openPerson(navigation, member.id);
   const label = castLabel(member);
   const character = truncateText(textOrNothing(member.character)?.trim() || undefined, NAME_LIMIT);
   return (
-    <TouchableOpacity style={styles.entry} onPress={doNothing} accessibilityRole="link" accessibilityLabel={label} testID="castMember">
+    <TouchableOpacity style={styles.entry} onPress={openPage} accessibilityRole="link" accessibilityLabel={label} testID="castMember">
       <PosterImage path={member.profile_path} style={styles.photo} />
       <Text style={styles.text} numberOfLines={1}>
         {truncateText(textOrNothing(member.original_name), NAME_LIMIT)}

@@ -11,6 +11,8 @@ import { ServerSelect } from '@/components/servers/ServerSelect';
 import { Backdrop } from './Backdrop';
 import { openedEntry, shownText } from './detailsRules';
 import { useScreenTitle } from '@/navigation/pageTitle';
+import { TrailerButton } from './TrailerButton';
+import { useTrailer } from './useTrailer';
 import { InfoBlock, type InfoBlockProps } from './InfoBlock';
 import { TopOverlay } from './TopOverlay';
 import type { WatchProvidersState } from './useWatchProviders';
@@ -55,6 +57,13 @@ export function DetailsPage({
   const { item: opened, details } = info;
   useScreenTitle(shownText(info.heading));
   const item = useMemo(() => openedEntry(opened, details as Record<string, unknown>), [opened, details]);
+  // The trailer is looked for once the page's other reads are done, where to watch it last; a
+  // page that could not load its title offers none, whatever its videos hold.
+  const trailerKey = useTrailer(info.mediaType, opened.id, whereToWatch.settled === true);
+  const trailer = useMemo(
+    () => (failed || trailerKey === null ? null : <TrailerButton kind={info.mediaType} id={opened.id} />),
+    [failed, trailerKey, info.mediaType, opened.id],
+  );
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content} role="main" testID={testID}>
       <TopOverlay />
@@ -65,7 +74,7 @@ export function DetailsPage({
           backdropCover
         )}
       </Backdrop>
-      <InfoBlock {...info} item={item} />
+      <InfoBlock {...info} item={item} underRating={trailer} />
       {beforeServers}
       <ServerSelect />
       {afterServers}

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type MediaItem, type MediaKind, type MovieDetails, type SeriesDetails } from '@/api';
@@ -26,10 +26,12 @@ export type InfoBlockProps = {
   heading: unknown;
   facts: string;
   scrollGenres?: boolean;
+  /** Drawn under the heart and rating (the trailer button). */
+  underRating?: ReactNode;
 };
 
 /** Poster, heading, facts, heart and rating, genres and synopsis, drawn up over the backdrop. */
-export const InfoBlock = memo(function InfoBlock({ item, mediaType, details, heading, facts, scrollGenres }: InfoBlockProps) {
+export const InfoBlock = memo(function InfoBlock({ item, mediaType, details, heading, facts, scrollGenres, underRating }: InfoBlockProps) {
   return (
     <View style={styles.block} testID="detailsInfo">
       <View style={styles.top}>
@@ -50,6 +52,7 @@ export const InfoBlock = memo(function InfoBlock({ item, mediaType, details, hea
               </Text>
             </View>
           </View>
+          {underRating}
         </View>
       </View>
       <GenresLine genres={details.genres} scrollable={scrollGenres} />

@@ -125,7 +125,8 @@ describe('Where to Watch', () => {
     expect(fetch.paths()).not.toContain('/3/tv/5/watch/providers');
     await act(async () => slowSeason.resolve({ episodes: [] }));
     await screen.findByTestId('watchGroup-rent');
-    expect(fetch.paths().at(-1)).toBe('/3/tv/5/watch/providers');
+    // the series' videos, where its trailer is looked for, come last of all
+    await waitFor(() => expect(fetch.paths().slice(-2)).toEqual(['/3/tv/5/watch/providers', '/3/tv/5/videos']));
     expect(fetch.find('/3/tv/5/watch/providers')).toHaveLength(1);
   });
 });

@@ -13,6 +13,8 @@ export type WatchProvidersState = {
   /** The stored country (or the default while none is stored); null until it has been read. */
   country: string | null;
   availability: CountryAvailability;
+  /** This page's request has been answered or has failed (so the page's reads after it may go). */
+  settled?: boolean;
 };
 
 const NOTHING: CountryAvailability = { groups: [], link: null };
@@ -51,8 +53,8 @@ export function useWatchProviders(kind: MediaKind, id: number, ready: boolean): 
   const answer = useMemo(() => (failedOnline ? {} : (offers.data ?? (settled ? {} : null))), [failedOnline, offers.data, settled]);
   return useMemo(() => {
     // Offers are shown only for a country that has been read, never for a guess.
-    if (answer === null || country === null) return { status: 'loading', country, availability: NOTHING };
-    if (!hasWatchResults(answer)) return { status: 'failed', country, availability: NOTHING };
-    return { status: 'ready', country, availability: readWatchProviders(answer, country) };
-  }, [answer, country]);
+    if (answer === null || country === null) return { status: 'loading', country, availability: NOTHING, settled };
+    if (!hasWatchResults(answer)) return { status: 'failed', country, availability: NOTHING, settled };
+    return { status: 'ready', country, availability: readWatchProviders(answer, country), settled };
+  }, [answer, country, settled]);
 }

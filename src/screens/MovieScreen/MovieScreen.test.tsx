@@ -72,9 +72,15 @@ describe('MovieScreen', () => {
     await act(async () => slowCredits.resolve({ cast: [{ original_name: 'Lead Actor', character: 'Hero' }] }));
     expect(await screen.findByText('Similar Movies')).toBeTruthy();
     expect(screen.getByText('Lead Actor')).toBeTruthy();
-    // where to watch comes last, once the others are in
+    // where to watch comes once the others are in, and the videos (for a trailer) last
     await waitFor(() =>
-      expect(fetch.paths()).toEqual(['/3/movie/7', '/3/movie/7/credits', '/3/movie/7/similar', '/3/movie/7/watch/providers']),
+      expect(fetch.paths()).toEqual([
+        '/3/movie/7',
+        '/3/movie/7/credits',
+        '/3/movie/7/similar',
+        '/3/movie/7/watch/providers',
+        '/3/movie/7/videos',
+      ]),
     );
   });
 
@@ -88,6 +94,7 @@ describe('MovieScreen', () => {
       '/3/movie/7': () => detailsAnswer,
       '/3/movie/7/credits': {},
       '/3/movie/7/similar': { results: 'odd' },
+      '/3/movie/7/videos': { results: [{ key: 'Trailer07', site: 'YouTube', type: 'Trailer' }] },
     });
     const { currentRoute } = renderRoute('MovieScreen', MovieScreen, opened);
     expect(await screen.findByText('Could not load this title.')).toBeTruthy();
@@ -96,20 +103,23 @@ describe('MovieScreen', () => {
     // no picture to show: a plain backdrop, never the fallback poster stretched across the top
     expect(screen.getByTestId('backdropPlain')).toBeTruthy();
     expect(screen.queryByTestId('backdropImage')).toBeNull();
-    await waitFor(() => expect(fetch.paths()).toHaveLength(4));
+    await waitFor(() => expect(fetch.paths()).toHaveLength(5));
     expect(screen.queryByTestId('castRow')).toBeNull();
+    expect(screen.queryByTestId('trailerButton')).toBeNull();
 
     detailsAnswer = details(7, 'Seven');
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(screen.getByTestId('detailsLoading')).toBeTruthy();
     const play = await screen.findByTestId('playButton');
     expect(screen.getByTestId('detailsTitle')).toHaveTextContent('Seven');
+    // the trailer found while the page had failed is offered once the title is in
+    expect(await screen.findByTestId('trailerButton')).toBeTruthy();
     expect(screen.queryByText('Could not load this title.')).toBeNull();
     fireEvent.press(play);
     await waitFor(() => expect(currentRoute()?.name).toBe('Player'));
     // the play carries the title for the watch history
     expect(currentRoute()?.params).toEqual({ serverId: 1, id: 7, media_type: 'movie', title: 'Seven', poster_path: '/poster.jpg' });
-    expect(fetch.paths().slice(4)).toEqual(['/3/movie/7', '/3/movie/7/credits', '/3/movie/7/similar']);
+    expect(fetch.paths().slice(5)).toEqual(['/3/movie/7', '/3/movie/7/credits', '/3/movie/7/similar']);
   });
 
   it('reloads in place for a similar film and drops the late answers of the first', async () => {

@@ -164,19 +164,25 @@ describe('the player page', () => {
     );
   };
 
-  it('may frame only the servers\' origins and runs no script of its own', () => {
+  it('may frame only the servers\' origins and the trailers\' one, and runs no script of its own', () => {
     const html = playerDocument(bases[0]);
     expect(policy(html)).toEqual({
       'default-src': "'none'",
       'script-src': "'none'",
       'style-src': "'unsafe-inline'",
-      'frame-src': 'https://one.example https://two.example https://three.example',
+      'frame-src': 'https://one.example https://two.example https://three.example https://www.youtube-nocookie.com',
       'base-uri': "'none'",
       'form-action': "'none'",
     });
     // the policy comes before anything it governs
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<style>'));
     expect(html).not.toMatch(/<script|javascript:|\son\w+=/i);
+  });
+
+  it('follows a trailer\'s embed address, and nothing else of its host', () => {
+    expect(isAllowedNavigation('https://www.youtube-nocookie.com/embed/FcTrailer01?autoplay=1')).toBe(true);
+    expect(isAllowedNavigation('https://www.youtube-nocookie.com/watch?v=FcTrailer01')).toBe(false);
+    expect(isAllowedNavigation('https://www.youtube-nocookie.com.evil.example/embed/x')).toBe(false);
   });
 
   it('with no server configured, may frame nothing', () => {

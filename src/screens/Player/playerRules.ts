@@ -2,6 +2,7 @@ import type { PlayerRequest } from '@/navigation/routes';
 import { serverById, serverList, type StreamServer } from '@/state/servers';
 import { parseFullWebAddress, parseWebAddress, type FullWebAddress } from '@/lib/webAddress';
 import { colors } from '@/theme/colors';
+import { TRAILER_ORIGIN, TRAILER_PREFIX } from '@/components/details/trailerRules';
 
 export const TOAST_TEXT = 'Turn on auto-rotate for fullscreen';
 export const WARNING_TEXT = "⚠️ Switch servers if content isn't playable.";
@@ -73,12 +74,17 @@ export const serverOrigins = (servers: readonly StreamServer[] = serverList): st
   ),
 ];
 
+/** What the page's frame may show: the servers' origins and the trailers' one. */
+export const frameOrigins = (servers: readonly StreamServer[] = serverList): string[] => [
+  ...new Set([...serverOrigins(servers), TRAILER_ORIGIN]),
+];
+
 /**
  * The inline page's own policy: it runs no script and loads nothing but its inline style, and
- * its frame may show only the servers' origins, so the browser engine refuses any other
+ * its frame may show only the servers' origins and the trailers' one, so the browser engine refuses any other
  * address the frame is sent to, whatever the navigation rule below answers in time.
  */
-export function playerPolicy(origins: readonly string[] = serverOrigins()): string {
+export function playerPolicy(origins: readonly string[] = frameOrigins()): string {
   const frames = origins.length > 0 ? origins.join(' ') : "'none'";
   return (
     `default-src 'none'; script-src 'none'; style-src 'unsafe-inline'; frame-src ${frames}; ` +
@@ -87,7 +93,7 @@ export function playerPolicy(origins: readonly string[] = serverOrigins()): stri
 }
 
 /** The inline page the web view shows: one full-size, sandboxed frame around the embed address. */
-export function playerDocument(address: string, origins: readonly string[] = serverOrigins()): string {
+export function playerDocument(address: string, origins: readonly string[] = frameOrigins()): string {
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(playerPolicy(origins))}">` +
@@ -101,9 +107,11 @@ export function playerDocument(address: string, origins: readonly string[] = ser
   );
 }
 
-/** The base addresses the web view may navigate under: the configured servers'. */
-const allowedPrefixes = (servers: readonly StreamServer[] = serverList): string[] =>
-  servers.map((server) => server.url).filter((url) => url !== '');
+/** The base addresses the web view may navigate under: the configured servers' and the trailers' embed path. */
+const allowedPrefixes = (servers: readonly StreamServer[] = serverList): string[] => [
+  ...servers.map((server) => server.url).filter((url) => url !== ''),
+  TRAILER_PREFIX,
+];
 
 /** The web view's own load of the inline page (iOS reports it as about:blank). */
 const OWN_DOCUMENT = 'about:blank';
@@ -123,7 +131,7 @@ function isUnderBase(url: FullWebAddress, base: FullWebAddress): boolean {
 
 /**
  * Whether the web view may follow a navigation: only to an address under one of the servers'
- * base addresses, or the web view's own load of its inline page. An address (or a base) that
+ * base addresses or the trailers' embed path, or the web view's own load of its inline page. An address (or a base) that
  * does not read cleanly as an http(s) address, one with user info among them, allows nothing.
  */
 export function isAllowedNavigation(url: string, prefixes: readonly string[] = allowedPrefixes()): boolean {

@@ -132,8 +132,8 @@ describe('TvSeriesScreen', () => {
     });
     renderRoute('TvSeriesScreen', TvSeriesScreen, opened);
     await screen.findByText('Could not load this title.');
-    // details, season 1, credits, similar, then where to watch
-    await waitFor(() => expect(fetch.paths()).toHaveLength(5));
+    // details, season 1, credits, similar, then where to watch and the videos
+    await waitFor(() => expect(fetch.paths()).toHaveLength(6));
 
     down = false;
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

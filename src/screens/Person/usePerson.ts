@@ -1,0 +1,33 @@
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
+
+import { personQuery, queryClient, type PersonDetails } from '@/api';
+import { knownFor, personTitles } from './personRules';
+
+const hasPersonId = (person: PersonDetails | undefined) =>
+  typeof person?.id === 'number' && Number.isFinite(person.id);
+
+/**
+ * A person's page and titles, in one read of the query cache (remembered like the details
+ * pages: what the device holds is drawn while the request runs, and stays when it fails).
+ * `failed` is set once the read has settled with no usable person; `retry` asks again.
+ */
+export function usePerson(id: number) {
+  const read = useQuery(personQuery(id), queryClient);
+  const [retrying, setRetrying] = useState(false);
+  const settled = read.isFetchedAfterMount && !read.isFetching;
+  const person = hasPersonId(read.data) ? read.data : undefined;
+  const failed = settled && !retrying && person === undefined;
+  const loading = person === undefined && !failed;
+
+  const { refetch } = read;
+  const retry = useCallback(() => {
+    if (!failed) return;
+    setRetrying(true);
+    void refetch().finally(() => setRetrying(false));
+  }, [failed, refetch]);
+
+  const titles = useMemo(() => personTitles(person), [person]);
+  const famous = useMemo(() => knownFor(titles), [titles]);
+  return { person, titles, knownFor: famous, loading, failed, retry };
+}
