@@ -1,18 +1,17 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
+import { renderRoute } from '@/test/render';
 import { CastRow, castLabel } from './CastRow';
 
 describe('CastRow', () => {
   it('says "as" only for a member with a role', () => {
-    render(
-      <CastRow
-        cast={[
-          { original_name: 'Ann Lead', character: 'The Captain' },
-          { original_name: 'Bo Extra' },
-          { original_name: 'Cy Blank', character: '  ' },
-        ]}
-      />,
-    );
+    // on a screen of its own: a member opens the person's page
+    const cast = [
+      { original_name: 'Ann Lead', character: 'The Captain' },
+      { original_name: 'Bo Extra' },
+      { original_name: 'Cy Blank', character: '  ' },
+    ];
+    renderRoute('MovieScreen', () => <CastRow cast={cast} />);
     const [lead, extra, blank] = screen.getAllByTestId('castMember');
     expect(within(lead).getByText('as')).toBeTruthy();
     expect(within(lead).getByText('The Captain')).toBeTruthy();

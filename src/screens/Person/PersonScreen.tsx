@@ -6,7 +6,9 @@ import { artwork, type PersonDetails } from '@/api';
 import { BackButton } from '@/components/controls/BackButton';
 import { LoadingBar } from '@/components/feedback/LoadingBar';
 import { RetryNotice } from '@/components/feedback/RetryNotice';
+import { ScreenHeading } from '@/components/shell/ScreenHeading';
 import { HEADING_LIMIT, textOf } from '@/lib/checked';
+import { useScreenTitle } from '@/navigation/pageTitle';
 import type { StackScreenProps } from '@/navigation/screenProps';
 import { useAppNavigation } from '@/navigation/verbs';
 import { colors } from '@/theme/colors';
@@ -26,6 +28,7 @@ const keyOfCredit = (title: PersonTitle) => title.key;
 /** The top of the page: picture, name, department, birth and death, biography, "Known For". */
 function PersonHeader({ person, knownFor, hasTitles }: { person: PersonDetails; knownFor: PersonTitle[]; hasTitles: boolean }) {
   const name = textOf(person.name)?.slice(0, HEADING_LIMIT) ?? '';
+  useScreenTitle(name);
   const department = textOf(person.known_for_department)?.slice(0, HEADING_LIMIT);
   const born = bornLine(person);
   const died = diedLine(person);
@@ -42,9 +45,9 @@ function PersonHeader({ person, knownFor, hasTitles }: { person: PersonDetails; 
           </View>
         )}
         <View style={styles.facts}>
-          <Text style={styles.name} accessibilityRole="header" aria-level={1} testID="personName">
+          <ScreenHeading style={styles.name} testID="personName" emptyLabel="Person">
             {name}
-          </Text>
+          </ScreenHeading>
           {department ? (
             <Text style={styles.department} testID="personDepartment">
               {department}
