@@ -1,21 +1,28 @@
+import os from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from './tools/chromium.cjs';
 
-// One catalogue serves the whole run and its request log and fault rules are shared,
-// so the tests run one at a time.
+// Each worker has its own offline catalogue (fixtures.ts), so tests run side by side: half the
+// machine's cores, at most six, unless E2E_WORKERS says otherwise.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, Math.floor(os.availableParallelism() / 2)));
+
+// Tests that need the machine to themselves: two tabs racing to the millisecond.
+const QUIET = ['**/twoTabs.e2e.ts'];
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   globalSetup: './e2e/global-setup.ts',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [['list']],
+  // The JSON report feeds the closing line of .ci/run (tools/test-summary.mjs).
+  reporter: [[process.env.CI ? 'dot' : 'list'], ['json', { outputFile: 'dist/test-summary/e2e.json' }]],
   use: {
-    baseURL: process.env.E2E_WEB_URL,
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
     hasTouch: true,
@@ -27,4 +34,9 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'only-on-failure',
   },
+  projects: [
+    { name: 'main', testIgnore: QUIET },
+    // Runs once the others are done, one test at a time.
+    { name: 'quiet', testMatch: QUIET, workers: 1, dependencies: ['main'] },
+  ],
 });

@@ -1,3 +1,6 @@
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
 import { expect, test as base, type Page } from '@playwright/test';
 
 export type LogEntry = {
@@ -23,7 +26,7 @@ export type FaultRule = {
 
 const catalogueUrl = () => {
   const url = process.env.E2E_CATALOGUE_URL;
-  if (!url) throw new Error('the offline catalogue was not started by the global setup');
+  if (!url) throw new Error("the offline catalogue was not started by the worker's fixture");
   return url;
 };
 
@@ -55,7 +58,37 @@ export const catalogue = {
 
 type Fixtures = { consoleLines: string[]; pageErrors: Error[] };
 
-export const test = base.extend<Fixtures>({
+/** A worker's own catalogue and the copy of the run's build that talks to it. */
+export type WorkerStack = { catalogueUrl: string; webUrl: string; webDir: string };
+
+type Stack = typeof import('../tools/stack.mjs');
+// The tools are plain ES modules: load them with Node's own import (see global-setup.ts).
+const importNative = new Function('url', 'return import(url)') as (url: string) => Promise<Stack>;
+
+export const test = base.extend<Fixtures, { workerStack: WorkerStack }>({
+  // Each worker has a catalogue of its own, so that fault rules, latency and the request log of
+  // one test never reach a test running beside it; ports are picked by the system.
+  workerStack: [
+    // Playwright reads a fixture's dependencies from its first parameter, which must be a pattern.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      const fromDir = process.env.E2E_BUILD_DIR;
+      const fromUrl = process.env.E2E_BUILD_CATALOGUE_URL;
+      const apiKey = process.env.E2E_API_KEY;
+      if (!fromDir || !fromUrl || !apiKey) throw new Error('the web export was not built by the global setup');
+      const { startRetargetedStack } = await importNative(pathToFileURL(path.join(__dirname, '..', 'tools', 'stack.mjs')).href);
+      const outDir = `${fromDir}-worker${workerInfo.parallelIndex}`;
+      const stack = await startRetargetedStack({ fromDir, fromUrl, outDir, apiKey });
+      process.env.E2E_CATALOGUE_URL = stack.catalogue.url;
+      process.env.E2E_WEB_URL = stack.web.url;
+      await use({ catalogueUrl: stack.catalogue.url, webUrl: stack.web.url, webDir: outDir });
+      await stack.close();
+    },
+    { scope: 'worker', auto: true, timeout: 120_000 },
+  ],
+  baseURL: async ({ workerStack }, use) => {
+    await use(workerStack.webUrl);
+  },
   consoleLines: [
     async ({ page }, use) => {
       const lines: string[] = [];

@@ -7,20 +7,19 @@ type Stack = typeof import('../tools/stack.mjs');
 // test runner's TypeScript transform, which would turn them into CommonJS.
 const importNative = new Function('url', 'return import(url)') as (url: string) => Promise<Stack>;
 
-// Builds the web export against a fresh offline catalogue with a key made for this run.
+// The address the one build of the run is made for. No catalogue listens there: each worker
+// copies the build and points the copy at a catalogue of its own (see `workerStack` in
+// fixtures.ts).
+const BUILD_CATALOGUE_URL = 'http://127.0.0.1:18787';
+
+// Builds the web export once, with a key made for this run.
 export default async function globalSetup() {
   const root = path.resolve(__dirname, '..');
-  const { startStack } = await importNative(pathToFileURL(path.join(root, 'tools', 'stack.mjs')).href);
-  const stack = await startStack({
-    cataloguePort: Number(process.env.E2E_CATALOGUE_PORT ?? 18787),
-    webPort: Number(process.env.E2E_WEB_PORT ?? 18788),
-    outDir: process.env.E2E_OUT_DIR ?? path.join(root, 'dist', 'e2e'),
-    quiet: true,
-  });
-  process.env.E2E_API_KEY = stack.apiKey;
-  process.env.E2E_CATALOGUE_URL = stack.catalogue.url;
-  process.env.E2E_WEB_URL = stack.web.url;
-  return async () => {
-    await stack.close();
-  };
+  const { appSettings, exportWeb, randomKey } = await importNative(pathToFileURL(path.join(root, 'tools', 'stack.mjs')).href);
+  const outDir = process.env.E2E_OUT_DIR ?? path.join(root, 'dist', 'e2e');
+  const apiKey = randomKey();
+  await exportWeb({ outDir, settings: appSettings(BUILD_CATALOGUE_URL, apiKey), quiet: true, finish: false });
+  process.env.E2E_API_KEY = apiKey;
+  process.env.E2E_BUILD_DIR = outDir;
+  process.env.E2E_BUILD_CATALOGUE_URL = BUILD_CATALOGUE_URL;
 }

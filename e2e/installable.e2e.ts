@@ -13,19 +13,18 @@ import { catalogue, expect, test } from './fixtures';
 // server gone, at any address, while catalogue answers still come from the network only (the
 // app keeps its own copy of those; the worker keeps the build and the artwork shown).
 
-type StaticServer = { url: string; close: () => Promise<void> };
+type StaticServer = { url: string; close: () => Promise<void>; requests: { method: string; path: string; status: number }[] };
 type Serve = typeof import('../tools/serve-static.mjs');
 
 // The tools are plain ES modules: load them with Node's own import (see global-setup.ts).
 const importNative = new Function('url', 'return import(url)') as (url: string) => Promise<Serve>;
 const ROOT = path.resolve(__dirname, '..');
-const EXPORT_DIR = process.env.E2E_OUT_DIR ?? path.join(ROOT, 'dist', 'e2e');
 
-// Each test serves the build from a server of its own, on a free port, so it can stop it.
+// Each test serves the worker's build from a server of its own, on a free port, so it can stop it.
 let server: StaticServer | null = null;
-test.beforeEach(async () => {
+test.beforeEach(async ({ workerStack }) => {
   const { startStaticServer } = await importNative(pathToFileURL(path.join(ROOT, 'tools', 'serve-static.mjs')).href);
-  server = await startStaticServer({ dir: EXPORT_DIR, port: 0 });
+  server = await startStaticServer({ dir: workerStack.webDir, port: 0 });
 });
 test.afterEach(async () => {
   await server?.close();
@@ -138,4 +137,16 @@ test('a second visit starts from the cache with the static server gone, at any a
   expect(cached.filter((url) => !url.startsWith(`${origin}/`) && !url.startsWith(pictures))).toEqual([]);
   expect(cached.filter((url) => url.startsWith(pictures)).length).toBeGreaterThan(0);
   expect(cached.filter((url) => /\/3\//.test(url))).toEqual([]);
+});
+
+test("a first visit fetches each of the page's files once: the service worker's copy comes from the browser's cache", async ({ page }) => {
+  await page.goto(appUrl());
+  await expect(page.getByTestId('homeScreen')).toBeVisible();
+  await expect.poll(() => workerState(page)).toEqual({ active: 'activated', controlled: true });
+
+  const fetched = server!.requests.filter((request) => request.status === 200).map((request) => request.path);
+  const scripts = fetched.filter((file) => file.startsWith('/_expo/static/js/web/index-'));
+  expect(scripts).toHaveLength(1);
+  // every file, the page's and the worker's, went over the wire at most once
+  expect(fetched.filter((file, i) => fetched.indexOf(file) !== i && file !== '/')).toEqual([]);
 });

@@ -19,6 +19,9 @@ const SCRIPT_ADDRESS = 'javascript:document.title="taken";localStorage.setItem("
 
 let stack: Stack;
 
+// One worker runs this file's tests in order, so the build below is made once.
+test.describe.configure({ mode: 'default' });
+
 test.beforeAll(async () => {
   test.setTimeout(240_000);
   const { startStack } = await importNative(pathToFileURL(path.join(ROOT, 'tools', 'stack.mjs')).href);

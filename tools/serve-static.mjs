@@ -2,6 +2,7 @@
 // an image, a font) is a 404; any other path is one of the app's addresses and gets index.html.
 // Text files (scripts, pages, styles, JSON, SVG, fonts) go out gzipped to clients that accept it,
 // as a production host sends them, so byte counts taken in the browser are the real ones.
+import { createHash } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -32,8 +33,29 @@ const TYPES = {
 // Already compressed formats (png, jpg, woff, woff2) gain nothing from gzip.
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ico', '.ttf', '.otf']);
 
+// A file whose name carries a hash of its content (Expo names scripts `index-<hash>.js` and
+// assets `logo.<hash>.png`, `close-icon.<hash>@2x.png`) never changes under that name: a
+// browser may keep it for a year without asking again. Every other file (the page, sw.js, the
+// manifest, the icons) is asked again each time, answered with 304 while it is unchanged.
+const HASHED_NAME = /[.-][0-9a-f]{20,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+const FOREVER = 'public, max-age=31536000, immutable';
+
+/** The caching headers for `file` (a path inside the export). */
+export const cacheControlFor = (file) => (HASHED_NAME.test(path.basename(file)) ? FOREVER : 'no-cache');
+
+/** Whether an If-None-Match header names `etag` (or is `*`). */
+function matches(ifNoneMatch, etag) {
+  if (!ifNoneMatch) return false;
+  return ifNoneMatch.trim() === '*' || ifNoneMatch.split(',').some((tag) => tag.trim().replace(/^W\//, '') === etag);
+}
+
+/**
+ * Serves the export in `dir`. The returned `requests` lists what was asked and answered
+ * (method, path, status), newest last, for tests that count a visit's requests.
+ */
 export async function startStaticServer({ dir, port = 0, host = '127.0.0.1', compress = true }) {
   const root = path.resolve(dir);
+  const requests = [];
   // Each file is read and compressed once per version (its modification time and size).
   const cache = new Map();
   const load = async (file, stat) => {
@@ -41,13 +63,17 @@ export async function startStaticServer({ dir, port = 0, host = '127.0.0.1', com
     let entry = cache.get(file);
     if (entry?.key !== key) {
       const raw = await fs.readFile(file);
-      entry = { key, raw, gzipped: COMPRESSIBLE.has(path.extname(file)) ? await gzipAsync(raw) : null };
+      const tag = createHash('sha256').update(raw).digest('base64url').slice(0, 27);
+      entry = { key, raw, tag, gzipped: COMPRESSIBLE.has(path.extname(file)) ? await gzipAsync(raw) : null };
       cache.set(file, entry);
     }
     return entry;
   };
 
   const server = http.createServer(async (req, res) => {
+    res.on('finish', () => {
+      if (requests.length < 10_000) requests.push({ method: req.method, path: req.url, status: res.statusCode });
+    });
     try {
       const { pathname } = new URL(req.url ?? '/', 'http://localhost');
       const decoded = decodeURIComponent(pathname);
@@ -70,14 +96,25 @@ export async function startStaticServer({ dir, port = 0, host = '127.0.0.1', com
         file = path.join(root, 'index.html');
         stat = await fs.stat(file);
       }
-      const { raw, gzipped } = await load(file, stat);
+      const { raw, tag, gzipped } = await load(file, stat);
       const zipped = compress && gzipped !== null && acceptsGzip(req.headers['accept-encoding']);
       const body = zipped ? gzipped : raw;
+      // A strong validator for each representation: the gzipped bytes are another entity.
+      const etag = `"${tag}${zipped ? '-gz' : ''}"`;
+      const validators = {
+        ETag: etag,
+        'Cache-Control': cacheControlFor(file),
+        ...(gzipped !== null ? { Vary: 'Accept-Encoding' } : {}),
+      };
+      if (matches(req.headers['if-none-match'], etag)) {
+        res.writeHead(304, validators);
+        res.end();
+        return;
+      }
       res.writeHead(200, {
         'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
         'Content-Length': body.length,
-        'Cache-Control': 'no-cache',
-        ...(gzipped !== null ? { Vary: 'Accept-Encoding' } : {}),
+        ...validators,
         ...(zipped ? { 'Content-Encoding': 'gzip' } : {}),
       });
       res.end(req.method === 'HEAD' ? undefined : body);
@@ -94,6 +131,7 @@ export async function startStaticServer({ dir, port = 0, host = '127.0.0.1', com
   return {
     url: `http://${host}:${address.port}`,
     port: address.port,
+    requests,
     close: () =>
       new Promise((resolve) => {
         server.close(() => resolve());

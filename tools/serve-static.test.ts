@@ -44,6 +44,8 @@ beforeAll(async () => {
   await fs.writeFile(path.join(dir, 'index.html'), '<!doctype html><title>app</title>');
   await fs.writeFile(path.join(dir, 'app.js'), script);
   await fs.writeFile(path.join(dir, 'logo.png'), Buffer.alloc(500, 7));
+  await fs.writeFile(path.join(dir, 'index-0123456789abcdef01234567.js'), script);
+  await fs.writeFile(path.join(dir, 'close-icon.808e1b1b9b53114ec2838071@2x.png'), Buffer.alloc(50, 1));
   server = await serve(dir);
 });
 
@@ -78,5 +80,31 @@ describe('static server', () => {
     expect(reply.status).toBe(200);
     expect(reply.headers['content-type']).toContain('text/html');
     expect(gunzipSync(reply.body).toString()).toContain('<title>app</title>');
+  });
+
+  it.each([
+    ['a script named by its hash', '/index-0123456789abcdef01234567.js', 'public, max-age=31536000, immutable'],
+    ['an asset named by its hash, at a density', '/close-icon.808e1b1b9b53114ec2838071@2x.png', 'public, max-age=31536000, immutable'],
+    ['the page', '/', 'no-cache'],
+    ['a file of a fixed name', '/app.js', 'no-cache'],
+  ])('caching for %s: %s', async (_case, file, cacheControl) => {
+    const reply = await get(`${server.url}${file}`);
+    expect(reply.headers['cache-control']).toBe(cacheControl);
+    expect(reply.headers.etag).toMatch(/^"[\w-]+"$/);
+  });
+
+  it('answers 304 to the ETag it sent, for each encoding apart, and 200 once the file changed', async () => {
+    const plain = await get(`${server.url}/app.js`);
+    const zipped = await get(`${server.url}/app.js`, { 'Accept-Encoding': 'gzip' });
+    expect(zipped.headers.etag).not.toBe(plain.headers.etag);
+    const again = await get(`${server.url}/app.js`, { 'If-None-Match': plain.headers.etag! });
+    expect([again.status, again.body.length, again.headers.etag]).toEqual([304, 0, plain.headers.etag]);
+    // the plain entity's tag does not validate the gzipped one
+    expect((await get(`${server.url}/app.js`, { 'Accept-Encoding': 'gzip', 'If-None-Match': plain.headers.etag! })).status).toBe(200);
+
+    await fs.writeFile(path.join(dir, 'app.js'), `${script}// changed\n`);
+    const changed = await get(`${server.url}/app.js`, { 'If-None-Match': plain.headers.etag! });
+    expect(changed.status).toBe(200);
+    expect(changed.headers.etag).not.toBe(plain.headers.etag);
   });
 });

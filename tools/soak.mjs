@@ -4,8 +4,8 @@
 //   node tools/soak.mjs [--steps 1000] [--seed N] [--failure-rate 0.05]
 //
 // With no seed a new one is drawn and printed, so a failing walk can be run again exactly.
-// Ports and the build folder are its own unless E2E_CATALOGUE_PORT, E2E_WEB_PORT or
-// E2E_OUT_DIR say otherwise, so it can run beside the other end-to-end tests.
+// The build folder is its own unless E2E_OUT_DIR says otherwise, and every catalogue of an
+// end-to-end run is on a port the system picks, so it can run beside the other end-to-end tests.
 import { spawn } from 'node:child_process';
 import { randomInt } from 'node:crypto';
 import path from 'node:path';
@@ -46,8 +46,6 @@ const child = spawn('npx', ['playwright', 'test', 'e2e/soak.e2e.ts', '--reporter
     SOAK_STEPS: String(steps),
     SOAK_SEED: String(seed),
     SOAK_FAILURE_RATE: String(rate),
-    E2E_CATALOGUE_PORT: process.env.E2E_CATALOGUE_PORT ?? '18797',
-    E2E_WEB_PORT: process.env.E2E_WEB_PORT ?? '18798',
     E2E_OUT_DIR: process.env.E2E_OUT_DIR ?? path.join(ROOT, 'dist', 'e2e-soak'),
   },
 });

@@ -2,6 +2,8 @@
 // the end-to-end tests and the benchmarks.
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
+import { promises as fs } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -31,31 +33,64 @@ export function appSettings(catalogueUrl, apiKey, { readToken = '' } = {}) {
 }
 
 /** The web app as it is deployed: Expo's export, then the service worker and privacy page. */
-export async function exportWeb({ outDir, settings = {}, extraEnv = {}, quiet = false }) {
-  await expoExportWeb({ outDir, settings, extraEnv, quiet });
-  await finishWebExport(outDir, { ...process.env, ...settings, ...extraEnv });
+export async function exportWeb({ outDir, settings = {}, extraEnv = {}, quiet = false, finish = true }) {
+  await expoExport({ platform: 'web', outDir, env: { ...settings, ...extraEnv }, quiet });
+  if (finish) await finishWebExport(outDir, { ...process.env, ...settings, ...extraEnv });
 }
 
-function expoExportWeb({ outDir, settings, extraEnv, quiet }) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-      {
+/**
+ * `expo export` for one platform with `env` added to this process's environment. Each build
+ * gets a temporary folder of its own, and with it a Metro cache of its own: two builds running
+ * at the same time with a shared cache can come out holding each other's inlined settings.
+ */
+export async function expoExport({ platform, outDir, env = {}, quiet = false }) {
+  const tmp = await fs.mkdtemp(path.join(os.tmpdir(), `reelport-build-${platform}-`));
+  try {
+    await new Promise((resolve, reject) => {
+      const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'], {
         cwd: ROOT,
-        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...settings, ...extraEnv },
+        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env, TMPDIR: tmp },
         stdio: quiet ? ['ignore', 'ignore', 'pipe'] : 'inherit',
-      },
-    );
-    let errors = '';
-    child.stderr?.on('data', (chunk) => {
-      errors += chunk;
+      });
+      let errors = '';
+      child.stderr?.on('data', (chunk) => {
+        errors += chunk;
+      });
+      child.on('error', reject);
+      child.on('exit', (code) =>
+        code === 0 ? resolve() : reject(new Error(`expo export failed (${code})\n${errors.slice(-4000)}`)),
+      );
     });
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`expo export failed (${code})\n${errors.slice(-4000)}`)),
-    );
-  });
+  } finally {
+    await fs.rm(tmp, { recursive: true, force: true });
+  }
+}
+
+// Text files of an export that can hold an inlined setting.
+const TEXT_FILES = /\.(js|html|json|map|txt)$/;
+
+/**
+ * Copies the Expo export in `fromDir`, made for the catalogue at `fromUrl`, to `toDir` with every
+ * mention of that address changed to `toUrl`, then finishes it as a deployed build for `toUrl`.
+ * It saves a full build for each catalogue when several run side by side (the end-to-end
+ * workers): the catalogue's address is the only setting that differs between them.
+ */
+export async function retargetExport({ fromDir, fromUrl, toDir, toUrl, apiKey }) {
+  const from = new URL(fromUrl).origin;
+  const to = new URL(toUrl).origin;
+  await fs.rm(toDir, { recursive: true, force: true });
+  await fs.cp(fromDir, toDir, { recursive: true });
+  let found = false;
+  for (const entry of await fs.readdir(toDir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !TEXT_FILES.test(entry.name)) continue;
+    const file = path.join(entry.parentPath, entry.name);
+    const text = await fs.readFile(file, 'utf8');
+    if (!text.includes(from)) continue;
+    found = true;
+    await fs.writeFile(file, text.split(from).join(to));
+  }
+  if (!found) throw new Error(`retargetExport: ${fromDir} does not mention ${from}`);
+  await finishWebExport(toDir, { ...process.env, ...appSettings(to, apiKey) });
 }
 
 /**
@@ -78,6 +113,30 @@ export async function startStack({
   try {
     if (build) await exportWeb({ outDir, settings: appSettings(catalogue.url, apiKey, { readToken }), extraEnv, quiet });
     const web = await startStaticServer({ dir: outDir, port: webPort });
+    return {
+      apiKey,
+      catalogue,
+      web,
+      close: async () => {
+        await web.close();
+        await catalogue.close();
+      },
+    };
+  } catch (error) {
+    await catalogue.close();
+    throw error;
+  }
+}
+
+/**
+ * A catalogue on a free port and a copy of the export in `fromDir` (made for `fromUrl`, see
+ * `retargetExport`) pointed at it and served on another free port.
+ */
+export async function startRetargetedStack({ fromDir, fromUrl, outDir, apiKey }) {
+  const catalogue = await startCatalogue({ port: 0, apiKey });
+  try {
+    await retargetExport({ fromDir, fromUrl, toDir: outDir, toUrl: catalogue.url, apiKey });
+    const web = await startStaticServer({ dir: outDir, port: 0 });
     return {
       apiKey,
       catalogue,

@@ -72,8 +72,9 @@ describe('the backup section', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: 'Import backup' }));
     await waitFor(() => expect(result()).toHaveTextContent('Imported 1 favourites and 0 titles of history (1 skipped).'));
-    expect(screen.getByText('🇯🇵 Japan')).toBeTruthy();
-    expect(screen.getByLabelText('Hide episode details until played').props.value).toBe(true);
+    // the picker shows the restored country once it has read it back
+    expect(await screen.findByText('🇯🇵 Japan')).toBeTruthy();
+    await waitFor(() => expect(screen.getByLabelText('Hide episode details until played').props.value).toBe(true));
     expect(JSON.parse((await AsyncStorage.getItem('users-favourite')) ?? 'null')).toEqual([film]);
   });
 

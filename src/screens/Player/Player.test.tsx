@@ -148,7 +148,8 @@ describe('Player', () => {
   ])('records nothing for a request with %s', async (_case, request) => {
     openPlayer(request);
     await screen.findByTestId('playerControls');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // inside act: the tab bar's own timer may come due meanwhile
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(await AsyncStorage.getItem(WATCH_HISTORY_KEY)).toBeNull();
   });
 

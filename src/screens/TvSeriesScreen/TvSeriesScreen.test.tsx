@@ -136,7 +136,8 @@ describe('TvSeriesScreen', () => {
     down = false;
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('S1E1 of 5')).toBeTruthy();
-    expect(screen.getByText('Season 1')).toBeTruthy();
+    // the picker's label follows the season list in a render of its own
+    expect(await screen.findByText('Season 1')).toBeTruthy();
     expect(screen.queryByText('Could not load this title.')).toBeNull();
     expect(fetch.paths().filter((path) => path === '/3/tv/5' || path === '/3/tv/5/season/1')).toHaveLength(4);
   });
