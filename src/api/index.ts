@@ -30,3 +30,7 @@ export type {
   WatchProvider,
   WatchProvidersAnswer,
 } from './types';
+
+export { airingQueries, AIRING_FRESH_MS, AIRING_REQUESTS_AT_ONCE } from './queries';
+export { episodesInWindow, seasonsToRead } from './airing';
+export type { AiringEpisode, DayWindow } from './airing';

@@ -1,6 +1,7 @@
 import { notifyManager, QueryClient, queryOptions, type QueryKey } from '@tanstack/react-query';
 
 import { config } from '@/config';
+import { createLimiter } from '@/lib/limiter';
 import { createCatalogueClient } from './client';
 import type { Credits, MediaKind, MovieDetails, QueryParams, ResultPage, SeasonDetails, SeriesDetails, WatchProvidersAnswer } from './types';
 
@@ -172,3 +173,32 @@ export async function fetchFresh<T>(options: { queryKey: QueryKey; queryFn?: unk
   queryClient.setQueryData(options.queryKey, answer);
   return answer;
 }
+
+/** How long an answer read for the episode calendar counts as fresh: air dates move rarely. */
+export const AIRING_FRESH_MS = 12 * 60 * 60 * 1000;
+
+/** How many of the calendar's reads are on their way at once, however many series are liked. */
+export const AIRING_REQUESTS_AT_ONCE = 4;
+
+const airingLimit = createLimiter(AIRING_REQUESTS_AT_ONCE);
+
+/**
+ * The reads behind the episode calendar and the new-episode notices: a series' details (its
+ * last and next episode) and one of its seasons. They are filed under the details page's own
+ * keys, so either side's answer serves the other, but taken from the cache while under twelve
+ * hours old, and asked for at most four at a time.
+ */
+export const airingQueries = {
+  details: (id: number) =>
+    queryOptions({
+      queryKey: catalogueQueries.details('tv', id).queryKey,
+      queryFn: () => airingLimit(() => catalogue.fetchSeriesDetails(id) as Promise<SeriesDetails>),
+      staleTime: AIRING_FRESH_MS,
+    }),
+  season: (id: number, season: number) =>
+    queryOptions({
+      queryKey: catalogueQueries.season(id, season).queryKey,
+      queryFn: () => airingLimit((): Promise<SeasonDetails> => catalogue.fetchSeasonData(id, season)),
+      staleTime: AIRING_FRESH_MS,
+    }),
+};

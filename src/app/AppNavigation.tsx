@@ -71,6 +71,7 @@ export function createAppNavigation(stack: StackScreens, tabs: TabScreens) {
             <Stack.Screen name="Upcoming" component={stack.Upcoming} options={upright} />
             <Stack.Screen name="Search" component={stack.Search} options={upright} />
             <Stack.Screen name="Information" component={stack.Information} options={upright} />
+            <Stack.Screen name="Calendar" component={stack.Calendar} options={upright} />
           </Stack.Navigator>
         </NavigationContainer>
       </ServerProvider>

@@ -10,3 +10,4 @@ export { default as Search } from '@/screens/Search/Search';
 export { default as TvSeriesScreen } from '@/screens/TvSeriesScreen/TvSeriesScreen';
 export { default as TvSeriesTab } from '@/screens/TvSeries/TvSeriesTab';
 export { default as UpcomingScreen } from '@/screens/Upcoming/UpcomingScreen';
+export { default as CalendarScreen } from '@/screens/Calendar/CalendarScreen';

@@ -23,6 +23,7 @@ const lazyStackScreens = {
   Upcoming: fromLater((screens) => screens.UpcomingScreen),
   Search: fromLater((screens) => screens.Search),
   Information: fromLater((screens) => screens.InfoScreen),
+  Calendar: fromLater((screens) => screens.CalendarScreen),
 };
 
 const lazyTabScreens = {

@@ -51,6 +51,7 @@ export type RootStackParamList = {
   Upcoming: { title?: string } | undefined;
   Search: undefined;
   Information: undefined;
+  Calendar: undefined;
 };
 
 export type StackRouteName = keyof RootStackParamList;

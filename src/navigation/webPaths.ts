@@ -61,6 +61,7 @@ export const PATHS: PathConfigMap<RootStackParamList> = {
   Upcoming: 'upcoming',
   Search: 'search',
   Information: 'info',
+  Calendar: 'calendar',
 };
 
 /**

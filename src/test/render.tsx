@@ -30,6 +30,7 @@ export function standInScreens(component: FunctionComponent = StandIn): { stack:
       Upcoming: component,
       Search: component,
       Information: component,
+      Calendar: component,
     },
     tabs: { Home: component, Movies: component, TvSeries: component, Liked: component },
   };

@@ -17,6 +17,7 @@ import { accentRefresh } from '@/components/controls/accentRefresh';
 import { PillRow, type PillOption } from '@/components/controls/PillRow';
 import { favouriteName, favouriteTitle, headerText, ratingText } from './likedRules';
 import { useLikedTab } from './useLikedTab';
+import { CalendarButton } from './CalendarButton';
 
 const KINDS: readonly PillOption[] = [
   { label: 'Movies ', value: 'movie', testID: 'kindPill-movies' },
@@ -61,6 +62,7 @@ export default function LikedTab() {
     <View style={styles.root} role="main" testID="likedTab">
       {loading ? <LoadingBar /> : null}
       <PillRow options={KINDS} selected={kind} onSelect={selectKind} />
+      <CalendarButton />
       {list.length > 0 ? (
         <>
           <Text style={styles.header} testID="likedHeader">
