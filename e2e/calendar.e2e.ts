@@ -125,4 +125,28 @@ test.describe('the episode calendar', () => {
     await expect(page.getByTestId('calendarUnchecked')).toHaveCount(0);
     expect(await catalogue.apiRequests(/^\/3\/tv\/\d+/)).toEqual([]);
   });
+
+  test("the Liked tab tells of a liked series' episode in the coming week under its title", async ({ page }) => {
+    const { today, airing } = await catalogueFacts();
+    const [now, soon, inFour, ended, later] = await Promise.all(
+      [airing.premieresToday, airing.premieresTomorrow, airing.weekly, airing.endedLongAgo, airing.returnsInAMonth].map(seriesDetails),
+    );
+    await likeAndStart(page, today, [now, soon, inFour, ended, later]);
+    await page.getByRole('tab', { name: 'Liked' }).click();
+    await page.getByTestId('kindPill-series').click();
+
+    await expect(page.getByTestId(`newEpisode-${now.id}`)).toHaveText('New episode today');
+    await expect(page.getByTestId(`newEpisode-${soon.id}`)).toHaveText('New episode tomorrow');
+    await expect(page.getByTestId(`newEpisode-${inFour.id}`)).toHaveText('New episode in 4 days');
+    // the line sits under the title, in the series' own row
+    await expect(page.getByTestId('likedList')).toContainText(`${soon.name}New episode tomorrow`);
+    await expect(page.getByTestId(`favourite-tv-${later.id}`)).toBeVisible();
+    await expect(page.locator('[data-testid^="newEpisode-"]')).toHaveCount(3);
+
+    // the calendar opened next asks for none of these details again
+    await catalogue.clearLog();
+    await page.getByTestId('calendarButton').click();
+    await expect(page.getByTestId(`calendarSection-${today}`)).toHaveText('Today');
+    expect((await catalogue.apiRequests(/^\/3\/tv\/\d+$/)).map((entry) => entry.path)).toEqual([]);
+  });
 });

@@ -36,6 +36,7 @@ describe('web addresses', () => {
     ['/search', ['Search'], undefined],
     ['/info', ['Information'], undefined],
     ['/upcoming', ['Upcoming'], undefined],
+    ['/calendar', ['Calendar'], undefined],
   ])('%s opens %j', (path, names, params) => {
     expect(focused(path)).toEqual({ names, params });
   });

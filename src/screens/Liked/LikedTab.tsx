@@ -18,6 +18,7 @@ import { PillRow, type PillOption } from '@/components/controls/PillRow';
 import { favouriteName, favouriteTitle, headerText, ratingText } from './likedRules';
 import { useLikedTab } from './useLikedTab';
 import { CalendarButton } from './CalendarButton';
+import { NewEpisodeLine } from './NewEpisodeLine';
 
 const KINDS: readonly PillOption[] = [
   { label: 'Movies ', value: 'movie', testID: 'kindPill-movies' },
@@ -43,6 +44,7 @@ const FavouriteRow = memo(function FavouriteRow({ entry }: { entry: FavouriteEnt
         <Text style={styles.title} numberOfLines={2}>
           {title}
         </Text>
+        {entry.media_type === 'tv' ? <NewEpisodeLine entry={entry} /> : null}
         <Text style={styles.rating}>{ratingText(entry)}</Text>
       </View>
     </View>
