@@ -1,6 +1,6 @@
 import { newEpisodeText } from './newEpisodeRules';
 
-const on = (air_date: unknown, episode_number = 1) => ({ season_number: 2, episode_number, air_date, name: 'x' });
+const on = (air_date: string | null, episode_number = 1) => ({ season_number: 2, episode_number, air_date, name: 'x' });
 
 describe('the new-episode line of a liked series', () => {
   it.each([
