@@ -23,6 +23,8 @@ import {
   SPOILER_OPTION,
 } from './infoTexts';
 import { BackupSection } from './BackupSection';
+import { EpisodeAlertsSwitch } from './EpisodeAlertsSwitch';
+import { useEpisodeAlerts } from './useEpisodeAlerts';
 import { bundledPrivacyPage } from './privacyPage';
 import type { Restored } from './useBackup';
 import { useSelectedCountry } from './useSelectedCountry';
@@ -40,6 +42,7 @@ export default function InfoScreen() {
   const navigation = useAppNavigation();
   const [selected, setSelected] = useSelectedCountry();
   const [hideUnplayed, setHideUnplayed] = useSpoilerOption();
+  const episodeAlerts = useEpisodeAlerts();
   // An import stores a country or the option only where none was stored: show what it stored.
   const showRestored = useCallback(
     ({ country, hideUnplayedEpisodes }: Restored) => {
@@ -110,6 +113,8 @@ export default function InfoScreen() {
             testID="spoilerOption"
           />
         </View>
+
+        <EpisodeAlertsSwitch {...episodeAlerts} />
 
         <View style={styles.block}>
           <BackupSection onRestored={showRestored} />
