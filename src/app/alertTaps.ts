@@ -14,7 +14,7 @@ const READY_CHECK_MS = 100;
 export function useAlertTaps(navigation: NavigationContainerRefWithCurrent<RootStackParamList>): void {
   const response = Notifications.useLastNotificationResponse();
   useEffect(() => {
-    if (!response) return;
+    if (!response || response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return;
     const series = seriesOfAlert(response.notification.request.content.data);
     if (!series) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -24,7 +24,7 @@ export function useAlertTaps(navigation: NavigationContainerRefWithCurrent<RootS
         return;
       }
       navigation.navigate('TvSeriesScreen', { id: series.id, name: series.name, poster_path: series.poster_path, media_type: 'tv', season: series.season });
-      void Notifications.clearLastNotificationResponseAsync();
+      Notifications.clearLastNotificationResponse();
     };
     open();
     return () => clearTimeout(timer);

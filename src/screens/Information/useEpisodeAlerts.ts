@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useLatest } from '@/lib/useLatest';
 import { askAlertPermission, cancelEpisodeAlerts, planEpisodeAlerts } from '@/state/alerts/episodeAlerts';
 import { readEpisodeAlerts, writeEpisodeAlerts } from '@/state/alerts/alertSetting';
+import { setAlertTask } from '@/state/alerts/alertTask';
 
 export type EpisodeAlerts = { on: boolean; refused: boolean; change: (wanted: boolean) => void };
 
@@ -34,6 +35,7 @@ export function useEpisodeAlerts(): EpisodeAlerts {
       if (!wanted) {
         cancelEpisodeAlerts().catch(logFailure('Episode alerts not cancelled'));
         writeEpisodeAlerts(false).catch(logFailure('Error storing the episode alerts switch'));
+        setAlertTask(false).catch(logFailure('Episode alerts task not stopped'));
         return;
       }
       askAlertPermission()
@@ -46,7 +48,7 @@ export function useEpisodeAlerts(): EpisodeAlerts {
             return;
           }
           await writeEpisodeAlerts(true);
-          await planEpisodeAlerts();
+          await Promise.all([planEpisodeAlerts(), setAlertTask(true)]);
         })
         .catch((error: unknown) => {
           logFailure('Episode alerts not turned on')(error);
