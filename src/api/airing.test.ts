@@ -1,4 +1,4 @@
-import { episodesInWindow, seasonsToRead } from './airing';
+import { airingDetailsOf, airingSeasonOf, episodesInWindow, seasonsToRead } from './airing';
 import type { SeriesDetails } from './types';
 
 const window = { from: '2026-02-24', to: '2026-05-02' };
@@ -38,5 +38,30 @@ describe('the episodes of a series between two days', () => {
     ]);
     // the window's first and last days count
     expect(episodesInWindow(7, { next_episode_to_air: ep(1, 1, '2026-05-02'), last_episode_to_air: ep(1, 0, '2026-02-24') }, [], window)).toHaveLength(2);
+  });
+
+  it('keeps of an answer only what the calendar reads, and reads the same from it', () => {
+    const full = {
+      id: 7,
+      name: 'Seven',
+      overview: 'long text',
+      genres: [{ id: 1, name: 'Drama' }],
+      seasons: [{ season_number: 2, episode_count: 8, overview: 'more', poster_path: '/s.jpg' }, null],
+      last_episode_to_air: { ...ep(2, 2, '2026-03-01'), overview: 'text', still_path: '/x.jpg' },
+      next_episode_to_air: null,
+    } as unknown as SeriesDetails;
+    const kept = airingDetailsOf(full);
+    expect(kept).toEqual({
+      id: 7,
+      name: 'Seven',
+      seasons: [{ season_number: 2, episode_count: 8 }],
+      last_episode_to_air: { season_number: 2, episode_number: 2, name: 'E2', air_date: '2026-03-01' },
+      next_episode_to_air: null,
+    });
+    const season = { episodes: [{ ...ep(2, 1, '2026-02-25'), still_path: '/a.jpg', crew: [] }, 'odd'] } as never;
+    expect(airingSeasonOf(season)).toEqual({ episodes: [{ season_number: 2, episode_number: 1, name: 'E1', air_date: '2026-02-25' }] });
+    expect(seasonsToRead(kept, window)).toEqual(seasonsToRead(full, window));
+    expect(episodesInWindow(7, kept, [airingSeasonOf(season)], window)).toEqual(episodesInWindow(7, full, [season], window));
+    expect(airingSeasonOf({})).toEqual({ episodes: undefined });
   });
 });

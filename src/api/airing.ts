@@ -1,5 +1,5 @@
 import { isDay } from '@/lib/calendarDays';
-import type { SeasonDetails, SeriesDetails } from './types';
+import type { Episode, SeasonDetails, SeasonSummary, SeriesDetails } from './types';
 
 // Which episodes of a series air between two days, read from the series' details (its last
 // and next episode) and, where more episodes may fall between those days, its season answers.
@@ -86,3 +86,35 @@ export function episodesInWindow(
 /** Earliest first; one day's episodes by season and episode. */
 const byAirDate = (a: AiringEpisode, b: AiringEpisode): number =>
   (a.airDate < b.airDate ? -1 : a.airDate > b.airDate ? 1 : 0) || a.season - b.season || a.episode - b.episode;
+
+/** An episode cut down to what the calendar reads. */
+function airingEpisodeOf(value: unknown): Episode | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { season_number, episode_number, name, air_date } = value as Episode;
+  return { season_number, episode_number, name, air_date };
+}
+
+/**
+ * A series' details cut down to what the calendar reads (its name, its seasons' sizes, its last
+ * and next episode): a hundred of them stay small in the cache the device keeps.
+ */
+export function airingDetailsOf(details: SeriesDetails): SeriesDetails {
+  const seasons = Array.isArray(details.seasons)
+    ? details.seasons
+        .filter((season): season is SeasonSummary => typeof season === 'object' && season !== null)
+        .map(({ season_number, episode_count }) => ({ season_number, episode_count }))
+    : undefined;
+  return {
+    id: details.id,
+    name: details.name,
+    seasons,
+    last_episode_to_air: airingEpisodeOf(details.last_episode_to_air),
+    next_episode_to_air: airingEpisodeOf(details.next_episode_to_air),
+  };
+}
+
+/** A season's answer cut down to its episodes' numbers, names and air dates. */
+export function airingSeasonOf(season: SeasonDetails): SeasonDetails {
+  const episodes = Array.isArray(season.episodes) ? season.episodes.map(airingEpisodeOf).filter((e): e is Episode => e !== null) : undefined;
+  return { episodes };
+}

@@ -2,6 +2,7 @@ import { notifyManager, QueryClient, queryOptions, type QueryKey } from '@tansta
 
 import { config } from '@/config';
 import { createLimiter } from '@/lib/limiter';
+import { airingDetailsOf, airingSeasonOf } from './airing';
 import { createCatalogueClient } from './client';
 import type { Credits, MediaKind, MovieDetails, QueryParams, ResultPage, SeasonDetails, SeriesDetails, WatchProvidersAnswer } from './types';
 
@@ -183,22 +184,22 @@ export const AIRING_REQUESTS_AT_ONCE = 4;
 const airingLimit = createLimiter(AIRING_REQUESTS_AT_ONCE);
 
 /**
- * The reads behind the episode calendar and the new-episode notices: a series' details (its
- * last and next episode) and one of its seasons. They are filed under the details page's own
- * keys, so either side's answer serves the other, but taken from the cache while under twelve
- * hours old, and asked for at most four at a time.
+ * The reads behind the episode calendar, the new-episode line and the alerts: a series' details
+ * (its last and next episode) and one of its seasons, each kept cut down to what the calendar
+ * reads (so that a hundred liked series stay small in the cache the device keeps), taken from
+ * the cache while under twelve hours old, and asked for at most four at a time.
  */
 export const airingQueries = {
   details: (id: number) =>
     queryOptions({
-      queryKey: catalogueQueries.details('tv', id).queryKey,
-      queryFn: () => airingLimit(() => catalogue.fetchSeriesDetails(id) as Promise<SeriesDetails>),
+      queryKey: [CATALOGUE, 'tv', id, 'airing'] as const,
+      queryFn: () => airingLimit(async () => airingDetailsOf((await catalogue.fetchSeriesDetails(id)) as SeriesDetails)),
       staleTime: AIRING_FRESH_MS,
     }),
   season: (id: number, season: number) =>
     queryOptions({
-      queryKey: catalogueQueries.season(id, season).queryKey,
-      queryFn: () => airingLimit((): Promise<SeasonDetails> => catalogue.fetchSeasonData(id, season)),
+      queryKey: [CATALOGUE, 'tv', id, 'airing', season] as const,
+      queryFn: () => airingLimit(async () => airingSeasonOf(await catalogue.fetchSeasonData(id, season))),
       staleTime: AIRING_FRESH_MS,
     }),
 };

@@ -18,6 +18,9 @@ const details = (id: number, extra: object = {}) => ({
 const seriesPath = /^\/3\/tv\/(\d+)$/;
 const shown = (episodes: CalendarEpisode[]) => episodes.map((e) => `${e.seriesName} S${e.season}E${e.episode} ${e.airDate}`);
 
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
 describe('the episodes of the liked series', () => {
   it('reads the last hundred series liked, each once, four at a time', async () => {
     const waiting: (() => void)[] = [];
