@@ -1,9 +1,9 @@
 import { airingDetailsOf, airingSeasonOf, episodesInWindow, seasonsToRead } from './airing';
-import type { SeriesDetails } from './types';
+import type { Episode, SeriesDetails } from './types';
 
 const window = { from: '2026-02-24', to: '2026-05-02' };
 const ep = (season: number, episode: number, air_date: unknown, name: unknown = `E${episode}`) =>
-  ({ season_number: season, episode_number: episode, air_date, name }) as never;
+  ({ season_number: season, episode_number: episode, air_date, name }) as unknown as Episode;
 const seasons = [
   { season_number: 1, episode_count: 10 },
   { season_number: 2, episode_count: 8 },
