@@ -13,6 +13,18 @@ type Episode = { season_number: number; episode_number: number; air_date: string
 type Details = { id: number; name: string; poster_path?: string | null; last_episode_to_air: Episode | null; next_episode_to_air: Episode | null };
 
 const DAY_MS = 86_400_000;
+const AXE = require.resolve('axe-core/axe.min.js');
+
+/** The critical and serious findings of an accessibility scan (axe-core) of the page. */
+async function seriousFindings(page: Page) {
+  await page.addScriptTag({ path: AXE });
+  return page.evaluate(async () => {
+    type Result = { violations: { id: string; impact: string | null }[] };
+    const axe = (window as unknown as { axe: { run: (context: unknown) => Promise<Result> } }).axe;
+    const { violations } = await axe.run(document);
+    return violations.filter((v) => v.impact === 'critical' || v.impact === 'serious' || v.id === 'region').map((v) => v.id);
+  });
+}
 
 async function catalogueFacts(): Promise<{ today: string; airing: Airing }> {
   const response = await fetch(`${catalogue.url()}/__control/fixtures`);
@@ -98,6 +110,8 @@ test.describe('the episode calendar', () => {
     await expect(page.getByTestId('calendarEmpty')).toHaveCount(0);
     // posters are the small list size
     await expect(row.locator('img').first()).toHaveAttribute('src', /\/t\/p\/w185\//);
+
+    expect(await seriousFindings(page)).toEqual([]);
 
     await row.click();
     await expect(page.getByTestId('tvSeriesScreen')).toBeVisible();

@@ -25,7 +25,6 @@ const EpisodeRow = memo(function EpisodeRow({ item, recent }: { item: CalendarEp
       style={styles.row}
       onPress={() => navigation.navigate('TvSeriesScreen', { ...item.series, season: item.season })}
       accessibilityRole="button"
-      accessibilityLabel={[item.seriesName || 'Untitled', code, item.name, day].filter(Boolean).join(', ')}
       testID={`calendarEpisode-${item.seriesId}-${item.season}-${item.episode}`}
     >
       <Image source={artwork.posterSource(item.series.poster_path)} style={styles.poster} />
