@@ -32,3 +32,7 @@ export type {
 } from './types';
 export { personQuery, videosQuery } from './queries';
 export type { PersonCredit, PersonDetails, Video, VideosAnswer } from './types';
+
+export { airingQueries, AIRING_FRESH_MS, AIRING_REQUESTS_AT_ONCE } from './queries';
+export { episodesInWindow, seasonsToRead } from './airing';
+export type { AiringEpisode, DayWindow } from './airing';

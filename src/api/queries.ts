@@ -1,6 +1,8 @@
 import { notifyManager, QueryClient, queryOptions, type QueryKey } from '@tanstack/react-query';
 
 import { config } from '@/config';
+import { createLimiter } from '@/lib/limiter';
+import { airingDetailsOf, airingSeasonOf } from './airing';
 import { createCatalogueClient } from './client';
 import type { Credits, MediaKind, MovieDetails, PersonDetails, QueryParams, ResultPage, SeasonDetails, SeriesDetails, VideosAnswer, WatchProvidersAnswer } from './types';
 
@@ -180,3 +182,32 @@ export const personQuery = (id: number) =>
 /** A title's videos, where its trailer is found. */
 export const videosQuery = (kind: MediaKind, id: number) =>
   queryOptions({ queryKey: [CATALOGUE, kind, id, 'videos'] as const, queryFn: (): Promise<VideosAnswer> => catalogue.fetchVideos(kind, id) });
+
+/** How long an answer read for the episode calendar counts as fresh: air dates move rarely. */
+export const AIRING_FRESH_MS = 12 * 60 * 60 * 1000;
+
+/** How many of the calendar's reads are on their way at once, however many series are liked. */
+export const AIRING_REQUESTS_AT_ONCE = 4;
+
+const airingLimit = createLimiter(AIRING_REQUESTS_AT_ONCE);
+
+/**
+ * The reads behind the episode calendar, the new-episode line and the alerts: a series' details
+ * (its last and next episode) and one of its seasons, each kept cut down to what the calendar
+ * reads (so that a hundred liked series stay small in the cache the device keeps), taken from
+ * the cache while under twelve hours old, and asked for at most four at a time.
+ */
+export const airingQueries = {
+  details: (id: number) =>
+    queryOptions({
+      queryKey: [CATALOGUE, 'tv', id, 'airing'] as const,
+      queryFn: () => airingLimit(async () => airingDetailsOf((await catalogue.fetchSeriesDetails(id)) as SeriesDetails)),
+      staleTime: AIRING_FRESH_MS,
+    }),
+  season: (id: number, season: number) =>
+    queryOptions({
+      queryKey: [CATALOGUE, 'tv', id, 'airing', season] as const,
+      queryFn: () => airingLimit(async () => airingSeasonOf(await catalogue.fetchSeasonData(id, season))),
+      staleTime: AIRING_FRESH_MS,
+    }),
+};

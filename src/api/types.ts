@@ -75,6 +75,9 @@ export type SeriesDetails = {
   backdrop_path?: string | null;
   poster_path?: string | null;
   seasons?: SeasonSummary[];
+  /** The latest episode that has aired, and the next one to come (each null when there is none). */
+  last_episode_to_air?: Episode | null;
+  next_episode_to_air?: Episode | null;
 };
 
 export type Episode = {

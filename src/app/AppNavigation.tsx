@@ -45,6 +45,7 @@ const routeOptions = {
   Information: upright(ROUTE_TITLES.Information),
   Person: upright(ROUTE_TITLES.Person),
   Trailer: { orientation: 'default', title: ROUTE_TITLES.Trailer },
+  Calendar: upright(ROUTE_TITLES.Calendar),
 } satisfies Record<keyof RootStackParamList, NativeStackNavigationOptions>;
 
 /**
@@ -84,6 +85,7 @@ export function createAppNavigation(stack: StackScreens, tabs: TabScreens) {
             <Stack.Screen name="Information" component={stack.Information} options={routeOptions.Information} />
             <Stack.Screen name="Person" component={stack.Person} options={routeOptions.Person} />
             <Stack.Screen name="Trailer" component={stack.Trailer} options={routeOptions.Trailer} />
+            <Stack.Screen name="Calendar" component={stack.Calendar} options={routeOptions.Calendar} />
           </Stack.Navigator>
         </NavigationContainer>
       </ServerProvider>

@@ -12,3 +12,4 @@ export { default as TvSeriesTab } from '@/screens/TvSeries/TvSeriesTab';
 export { default as UpcomingScreen } from '@/screens/Upcoming/UpcomingScreen';
 export { default as PersonScreen } from '@/screens/Person/PersonScreen';
 export { default as TrailerScreen } from '@/screens/Trailer/TrailerScreen';
+export { default as CalendarScreen } from '@/screens/Calendar/CalendarScreen';

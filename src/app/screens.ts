@@ -27,6 +27,7 @@ const lazyStackScreens = {
   Information: fromLater((screens) => screens.InfoScreen),
   Person: fromLater((screens) => screens.PersonScreen),
   Trailer: fromLater((screens) => screens.TrailerScreen),
+  Calendar: fromLater((screens) => screens.CalendarScreen),
 };
 
 const lazyTabScreens = {

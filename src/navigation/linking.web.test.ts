@@ -39,6 +39,7 @@ describe('web addresses', () => {
     ['/person/287?name=x', ['Person'], { id: 287 }],
     ['/trailer/movie/550', ['Trailer'], { kind: 'movie', id: 550 }],
     ['/trailer/tv/1396?key=x', ['Trailer'], { kind: 'tv', id: 1396 }],
+    ['/calendar', ['Calendar'], undefined],
   ])('%s opens %j', (path, names, params) => {
     expect(focused(path)).toEqual({ names, params });
   });

@@ -25,6 +25,7 @@ export const ROUTE_TITLES: Record<StackScreenName | TabName, string | undefined>
   Information: 'Information',
   Person: 'Person',
   Trailer: 'Trailer',
+  Calendar: 'Calendar',
 };
 
 /** Names the screen it is called in (the browser shows it as the page's title); nothing changes for an empty text. */

@@ -55,6 +55,7 @@ export type RootStackParamList = {
   Person: { id: number };
   /** A title's trailer, found again from the title's videos. */
   Trailer: { kind: MediaKind; id: number };
+  Calendar: undefined;
 };
 
 export type StackRouteName = keyof RootStackParamList;

@@ -65,6 +65,7 @@ export const PATHS: PathConfigMap<RootStackParamList> = {
   Information: 'info',
   Person: { path: 'person/:id', parse: wholeParse },
   Trailer: { path: 'trailer/:kind/:id', parse: wholeParse },
+  Calendar: 'calendar',
 };
 
 /**

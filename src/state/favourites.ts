@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { MediaItem, MediaKind } from '@/api';
 import { idOf } from '@/lib/checked';
 import { exclusive, readStoredList, UnreadableListError, type StoredList } from './storedList';
+import { storedChanged } from './storeEvents';
 
 // The user's favourites live under one key as the JSON text of an array, oldest first.
 // Each entry is the item a details screen was opened with, every field kept, plus the
@@ -126,6 +127,7 @@ export function handleFavouriteClick(item: MediaItem, mediaType: MediaKind, isFa
     }
     try {
       await AsyncStorage.setItem(FAVOURITES_KEY, JSON.stringify(applyFavourite(stored, item, mediaType, wanted)));
+      storedChanged(FAVOURITES_KEY);
       return wanted;
     } catch (error) {
       console.error('Error updating favourites:', error);

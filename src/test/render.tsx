@@ -32,6 +32,7 @@ export function standInScreens(component: FunctionComponent = StandIn): { stack:
       Information: component,
       Person: component,
       Trailer: component,
+      Calendar: component,
     },
     tabs: { Home: component, Movies: component, TvSeries: component, Liked: component },
   };

@@ -69,6 +69,8 @@ function libraryPermissions(name: string): string[] {
 const INTERNET = 'android.permission.INTERNET';
 // Reading whether a network is up is part of using the network; it needs no consent from the user.
 const NETWORK = [INTERNET, 'android.permission.ACCESS_NETWORK_STATE'];
+// New-episode alerts are local notifications: Android 13 and later asks the user for them.
+const NOTIFICATIONS = 'android.permission.POST_NOTIFICATIONS';
 
 type RuleNode = { $?: Attributes; include?: { $: Attributes }[]; exclude?: unknown[] };
 
@@ -89,20 +91,20 @@ describe('the generated Android project', () => {
     expect(application['android:networkSecurityConfig']).toBeUndefined();
   });
 
-  it('asks for the network permission only', () => {
-    expect(appJson.expo.android.permissions).toEqual([INTERNET]);
+  it('asks for the network and, for episode alerts, the notification permission only', () => {
+    expect(appJson.expo.android.permissions).toEqual([INTERNET, NOTIFICATIONS]);
     const kept = (manifest.manifest['uses-permission'] ?? []).filter(({ $ }) => ($ as Attributes)['tools:node'] !== 'remove');
-    expect(kept.map(({ $ }) => $['android:name'])).toEqual([INTERNET]);
+    expect(kept.map(({ $ }) => $['android:name'])).toEqual([INTERNET, NOTIFICATIONS]);
   });
 
-  it('removes every permission beyond the network that a shipped library declares', () => {
+  it('removes every permission beyond the network and the notifications that a shipped library declares', () => {
     const { dependencies } = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as {
       dependencies: Record<string, string>;
     };
     const blocked = new Set(appJson.expo.android.blockedPermissions);
     const added = Object.keys(dependencies).flatMap((name) =>
       libraryPermissions(name)
-        .filter((permission) => !NETWORK.includes(permission) && !blocked.has(permission))
+        .filter((permission) => !NETWORK.includes(permission) && permission !== NOTIFICATIONS && !blocked.has(permission))
         .map((permission) => `${name}: ${permission}`),
     );
     expect(added).toEqual([]);

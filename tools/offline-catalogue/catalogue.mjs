@@ -2,6 +2,7 @@
 // people, cast lists, the artwork files they refer to and the curated lists.
 // The output depends only on the seed and on "today".
 
+import { scheduleAiring } from './airing.mjs';
 import { addPeople } from './people.mjs';
 import { buildWatchProviders } from './providers.mjs';
 import { buildVideos } from './videos.mjs';
@@ -114,12 +115,13 @@ export function buildCatalogue({ seed = 1, today = new Date() } = {}) {
   const films = buildFilms(new Random(seed, 'films'), { dayFrom, newImage });
   const series = buildSeries(new Random(seed, 'series'), { dayFrom, newImage, films });
   assignCast(new Random(seed, 'credits'), films, series, people);
+  const todayIso = isoDay(todayMs);
+  const airing = scheduleAiring(new Random(seed, 'airing'), series, { dayFrom, todayIso, filmIds: new Set(films.map((f) => f.id)) });
 
   const filmById = new Map(films.map((f) => [f.id, f]));
   const seriesById = new Map(series.map((s) => [s.id, s]));
   const personById = new Map(people.map((p) => [p.id, p]));
 
-  const todayIso = isoDay(todayMs);
   const lists = buildLists(new Random(seed, 'lists'), { films, series, todayIso });
 
   const catalogue = {
@@ -136,7 +138,7 @@ export function buildCatalogue({ seed = 1, today = new Date() } = {}) {
     upcomingWindow: { minimum: todayIso, maximum: dayFrom(180) },
     nowPlayingWindow: { minimum: dayFrom(-42), maximum: todayIso },
   };
-  catalogue.fixtures = describeFixtures(catalogue);
+  catalogue.fixtures = { ...describeFixtures(catalogue), airing };
   catalogue.watchProviders = buildWatchProviders(catalogue);
   catalogue.fixtures.watchProviders = catalogue.watchProviders.fixtures;
   // People's details and the curated film come after the lists and offers, so those stay as
@@ -482,6 +484,9 @@ function buildSeries(r, { dayFrom, newImage, films }) {
       number_of_seasons: regular.length,
       number_of_episodes: aired.length,
       last_air_date: lastAir,
+      // (set once the series on the air are chosen: airing.mjs)
+      last_episode_to_air: null,
+      next_episode_to_air: null,
       status,
       in_production: status === 'Returning Series' || status === 'In Production' || status === 'Planned',
       episode_run_time: episodeRunTime,

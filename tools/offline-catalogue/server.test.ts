@@ -295,6 +295,55 @@ describe('people and videos', () => {
   });
 });
 
+describe('series on the air', () => {
+  type Ep = { season_number: number; episode_number: number; air_date: string; name: string; show_id: number };
+  const DAY = 86_400_000;
+  /** Days from the catalogue's today to a date. */
+  const daysFrom = (today: string, date: string) => (Date.parse(date) - Date.parse(today)) / DAY;
+
+  it('names each series\' last and next episode around the day it started, as the fixtures say', async () => {
+    const { today, airing, series: odd } = (await control('GET', 'fixtures')).json();
+    const details = (id: number) => apiJson(`/3/tv/${id}`);
+    const when = (episode: Ep | null) => (episode ? daysFrom(today, episode.air_date) : null);
+
+    const cases: [string, number | null, number | null][] = [
+      ['premieresToday', null, 0],
+      ['premieresTomorrow', null, 1],
+      ['weekly', -3, 4],
+      ['twoInAWeek', null, 2],
+      ['finaleAired', -3, null],
+      ['returnsInAMonth', null, 30],
+      ['returnsLater', null, 75],
+    ];
+    for (const [role, last, next] of cases) {
+      const show = await details(airing[role]);
+      expect([role, when(show.next_episode_to_air)]).toEqual([role, next]);
+      if (last !== null) expect([role, when(show.last_episode_to_air)]).toEqual([role, last]);
+      else expect(when(show.last_episode_to_air)).toBeLessThan(-300);
+      for (const episode of [show.last_episode_to_air, show.next_episode_to_air].filter(Boolean)) {
+        expect(episode).toEqual(expect.objectContaining({ show_id: show.id, name: expect.any(String), air_date: expect.any(String) }));
+        expect(episode).not.toHaveProperty('crew');
+      }
+    }
+    const finale = await details(airing.finaleAired);
+    expect([finale.status, finale.last_air_date]).toEqual(['Ended', finale.last_episode_to_air.air_date]);
+    const ended = await details(airing.endedLongAgo);
+    expect(ended.next_episode_to_air).toBeNull();
+    expect(when(ended.last_episode_to_air)).toBeLessThan(-60);
+    const unaired = await details(odd.unaired);
+    expect([unaired.last_episode_to_air, unaired.next_episode_to_air]).toEqual([null, null]);
+  });
+
+  it('holds two episodes within a week in the season of the series that airs twice', async () => {
+    const { today, airing } = (await control('GET', 'fixtures')).json();
+    const show = await apiJson(`/3/tv/${airing.twoInAWeek}`);
+    const season = await apiJson(`/3/tv/${show.id}/season/${show.next_episode_to_air.season_number}`);
+    const inAWeek = season.episodes.filter((e: Ep) => daysFrom(today, e.air_date) >= 0 && daysFrom(today, e.air_date) < 7);
+    expect(inAWeek.map((e: Ep) => daysFrom(today, e.air_date))).toEqual([2, 5]);
+    expect(season.episodes[0]).toEqual(expect.objectContaining(show.next_episode_to_air));
+  });
+});
+
 describe('compression', () => {
   const withKey = (target: string) => `${cat.url}${target}${target.includes('?') ? '&' : '?'}api_key=${KEY}`;
   const gzipGet = (url: string) => request(url, 'GET', undefined, { 'Accept-Encoding': 'gzip, br' });

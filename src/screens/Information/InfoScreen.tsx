@@ -27,6 +27,8 @@ import {
   SPOILER_OPTION,
 } from './infoTexts';
 import { BackupSection } from './BackupSection';
+import { EpisodeAlertsSwitch } from './EpisodeAlertsSwitch';
+import { useEpisodeAlerts } from './useEpisodeAlerts';
 import { bundledPrivacyPage } from './privacyPage';
 import type { Restored } from './useBackup';
 import { countryChoices, countrySearchText } from './countryChoices';
@@ -42,6 +44,7 @@ export default function InfoScreen() {
   const [selected, setSelected] = useSelectedCountry();
   const [hideUnplayed, setHideUnplayed] = useSpoilerOption();
   const countries = useMemo(() => countryChoices(countryList.results, selected), [selected]);
+  const episodeAlerts = useEpisodeAlerts();
   // An import stores a country or the option only where none was stored: show what it stored.
   const showRestored = useCallback(
     ({ country, hideUnplayedEpisodes }: Restored) => {
@@ -114,6 +117,8 @@ export default function InfoScreen() {
             testID="spoilerOption"
           />
         </View>
+
+        <EpisodeAlertsSwitch {...episodeAlerts} />
 
         <View style={styles.block}>
           <BackupSection onRestored={showRestored} />

@@ -18,6 +18,8 @@ import { accentRefresh } from '@/components/controls/accentRefresh';
 import { PillRow, type PillOption } from '@/components/controls/PillRow';
 import { favouriteName, favouriteTitle, headerText, ratingText } from './likedRules';
 import { useLikedTab } from './useLikedTab';
+import { CalendarButton } from './CalendarButton';
+import { NewEpisodeLine } from './NewEpisodeLine';
 
 const KINDS: readonly PillOption[] = [
   { label: 'Movies ', value: 'movie', testID: 'kindPill-movies' },
@@ -43,6 +45,7 @@ const FavouriteRow = memo(function FavouriteRow({ entry }: { entry: FavouriteEnt
         <Text style={styles.title} numberOfLines={2}>
           {title}
         </Text>
+        {entry.media_type === 'tv' ? <NewEpisodeLine entry={entry} /> : null}
         <Text style={styles.rating}>{ratingText(entry)}</Text>
       </View>
     </View>
@@ -62,6 +65,7 @@ export default function LikedTab() {
     <View style={styles.root} role="main" testID="likedTab">
       {loading ? <LoadingBar /> : null}
       <PillRow options={KINDS} selected={kind} onSelect={selectKind} />
+      <CalendarButton />
       {list.length > 0 ? (
         <>
           <Text style={styles.header} testID="likedHeader">

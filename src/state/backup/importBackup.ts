@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { COUNTRY_KEY, readSelectedCountry } from '@/state/country';
 import { FAVOURITES_KEY, readFavourites } from '@/state/favourites';
+import { storedChanged } from '@/state/storeEvents';
 import { SETTING_TEXTS } from '@/state/settings';
 import { exclusive, type StoredList } from '@/state/storedList';
 import { readWatchHistory, WATCH_HISTORY_KEY } from '@/state/watchHistory';
@@ -107,6 +108,7 @@ export async function restoreBackup(backup: Backup): Promise<ImportOutcome> {
       mergeFavourites(stored, backup.favourites),
     );
     favourites = fromFavourites.taken;
+    if (favourites > 0) storedChanged(FAVOURITES_KEY);
     const fromHistory = await mergeRound(WATCH_HISTORY_KEY, 'watchHistory', readWatchHistory, (stored) =>
       mergeHistory(stored, backup.watchHistory),
     );

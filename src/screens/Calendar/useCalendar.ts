@@ -1,0 +1,38 @@
+import { useEffect, useMemo, useState } from 'react';
+
+import { showAlert } from '@/components/feedback/showAlert';
+import { localDay } from '@/lib/calendarDays';
+import { useLatest } from '@/lib/useLatest';
+import { readLikedAiring, type CalendarEpisode } from '@/state/airingEpisodes';
+import { calendarSections, calendarWindow } from './calendarRules';
+
+type Read = { loading: boolean; episodes: CalendarEpisode[]; unchecked: number };
+
+/**
+ * The calendar's state: the liked series' episodes from a week ago to sixty days ahead, read
+ * once when the screen opens (answers under twelve hours old come from the cache), grouped
+ * by day as seen from the device's today. A favourites list that cannot be read raises the
+ * error alert and shows an empty calendar.
+ */
+export function useCalendar() {
+  const [today] = useState(() => localDay(new Date()));
+  const [read, setRead] = useState<Read>({ loading: true, episodes: [], unchecked: 0 });
+  const { join } = useLatest();
+
+  useEffect(() => {
+    const ticket = join();
+    readLikedAiring(calendarWindow(today)).then(
+      ({ episodes, unchecked }) => {
+        if (ticket.current()) setRead({ loading: false, episodes, unchecked });
+      },
+      () => {
+        if (!ticket.current()) return;
+        setRead({ loading: false, episodes: [], unchecked: 0 });
+        showAlert();
+      },
+    );
+  }, [join, today]);
+
+  const sections = useMemo(() => calendarSections(read.episodes, today), [read.episodes, today]);
+  return { today, loading: read.loading, sections, unchecked: read.unchecked };
+}

@@ -1,0 +1,23 @@
+import { memo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { idText } from '@/lib/checked';
+import type { FavouriteEntry } from '@/state/favourites';
+import { colors } from '@/theme/colors';
+import { type, weight } from '@/theme/typography';
+import { useNewEpisode } from './useNewEpisode';
+
+/** "New episode tomorrow", under a liked series' title, while one airs in the coming week. */
+export const NewEpisodeLine = memo(function NewEpisodeLine({ entry }: { entry: FavouriteEntry }) {
+  const text = useNewEpisode(entry);
+  if (text === null) return null;
+  return (
+    <Text style={styles.line} testID={`newEpisode-${idText(entry.id)}`}>
+      {text}
+    </Text>
+  );
+});
+
+const styles = StyleSheet.create({
+  line: { ...type.meta, color: colors.accentText, fontWeight: weight.semibold },
+});

@@ -1,0 +1,16 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+// "episode-alerts": whether new-episode alerts are on (Android). Stored as the text "true" or
+// "false"; missing, or any other text, means off.
+
+export const EPISODE_ALERTS_KEY = 'episode-alerts';
+
+/** Whether the alerts are on. Rejects when the read fails. */
+export async function readEpisodeAlerts(): Promise<boolean> {
+  return (await AsyncStorage.getItem(EPISODE_ALERTS_KEY)) === 'true';
+}
+
+/** Stores the switch. Rejects when the write fails. */
+export async function writeEpisodeAlerts(on: boolean): Promise<void> {
+  await AsyncStorage.setItem(EPISODE_ALERTS_KEY, on ? 'true' : 'false');
+}
