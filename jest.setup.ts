@@ -32,3 +32,7 @@ afterEach(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (require('@/api/queries') as typeof import('@/api/queries')).queryClient.clear();
 });
+
+// The app runs as a build of its own, never inside Expo Go; jest-expo stands in Expo Go's module,
+// and libraries that ask (expo-notifications) would then warn about what Expo Go lacks.
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
