@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { catalogue, expect, openApp, openRoute, rowTile, test } from './fixtures';
-import { goBackFrom } from './reliability';
+import { api, goBackFrom } from './reliability';
 
 type Offer = { provider_id: number; provider_name: string; logo_path?: string | null; display_priority: number };
 type Offers = Partial<Record<'flatrate' | 'free' | 'ads' | 'rent' | 'buy', Offer[]>> & { link?: string };
@@ -187,9 +187,14 @@ test.describe('Where to Watch', () => {
   test('a failed providers request shows its line, and the rest of the page is as without the fault', async ({ page }) => {
     const { watchProviders: w } = await fixtures();
     const id = w.films.allGroups;
+    // The page's last read, its videos, decides a "Trailer" button: wait for it on both visits.
+    type Video = { site: string; type: string; key: string };
+    const { results: videos } = await api<{ results: Video[] }>(`/3/movie/${id}/videos`);
+    const trailers = videos.filter((v) => v.site === 'YouTube' && ['Trailer', 'Teaser'].includes(v.type) && /^[A-Za-z0-9_-]{6,20}$/.test(v.key));
     const pageText = async () => {
       await expect(page.getByTestId('movieList-Similar Movies')).toBeVisible();
       await expect(page.getByTestId('whereToWatchLoading')).toHaveCount(0);
+      await expect(page.getByTestId('trailerButton')).toHaveCount(trailers.length > 0 ? 1 : 0);
       return Promise.all(['detailsInfo', 'serverSelect', 'castRow', 'movieList-Similar Movies'].map((t) => page.getByTestId(t).innerText()));
     };
     await openApp(page);
