@@ -110,8 +110,18 @@ export async function startStack({
   extraEnv = {},
 }) {
   const catalogue = await startCatalogue({ port: cataloguePort, apiKey, readToken: readToken || undefined, latencyMs });
-  try {
+  return serveFor(catalogue, apiKey, webPort, outDir, async () => {
     if (build) await exportWeb({ outDir, settings: appSettings(catalogue.url, apiKey, { readToken }), extraEnv, quiet });
+  });
+}
+
+/**
+ * Runs `prepare` (which readies the export in `outDir` for `catalogue`), then serves the export
+ * on `webPort`. The catalogue is closed if either fails, and by the returned `close`.
+ */
+async function serveFor(catalogue, apiKey, webPort, outDir, prepare) {
+  try {
+    await prepare();
     const web = await startStaticServer({ dir: outDir, port: webPort });
     return {
       apiKey,
@@ -134,20 +144,7 @@ export async function startStack({
  */
 export async function startRetargetedStack({ fromDir, fromUrl, outDir, apiKey }) {
   const catalogue = await startCatalogue({ port: 0, apiKey });
-  try {
-    await retargetExport({ fromDir, fromUrl, toDir: outDir, toUrl: catalogue.url, apiKey });
-    const web = await startStaticServer({ dir: outDir, port: 0 });
-    return {
-      apiKey,
-      catalogue,
-      web,
-      close: async () => {
-        await web.close();
-        await catalogue.close();
-      },
-    };
-  } catch (error) {
-    await catalogue.close();
-    throw error;
-  }
+  return serveFor(catalogue, apiKey, 0, outDir, () =>
+    retargetExport({ fromDir, fromUrl, toDir: outDir, toUrl: catalogue.url, apiKey }),
+  );
 }
