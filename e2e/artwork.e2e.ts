@@ -72,7 +72,7 @@ for (const size of WINDOW_SIZES) {
     // every list poster and the page's backdrop fail; the poster behind the backdrop loads
     await catalogue.setFaults([
       { path: '^/t/p/w185/', status: 404 },
-      { path: '^/t/p/original/', status: 404 },
+      { path: '^/t/p/w(780|1280)/', status: 404 },
     ]);
     await page.setViewportSize(size);
     await openApp(page);
@@ -108,3 +108,22 @@ for (const size of WINDOW_SIZES) {
     await saveScreenshot(page, testInfo, 'episode-without-still');
   });
 }
+
+test.describe('backdrop sizes', () => {
+  for (const [viewport, size] of [
+    [{ width: 412, height: 915 }, 'w780'],
+    [{ width: 1280, height: 800 }, 'w1280'],
+  ] as const) {
+    test(`a ${viewport.width} px window asks for the ${size} backdrop, never the original`, async ({ page }) => {
+      const { films } = await fixtureIds();
+      await page.setViewportSize(viewport);
+      await openApp(page);
+      await catalogue.clearLog();
+      await page.goto(`/movie/${films.longTitle}`);
+      await expect(page.getByTestId('backdropImage')).toBeVisible();
+      const asked = (await catalogue.log()).map((entry) => entry.path).filter((path) => path.startsWith('/t/p/'));
+      expect(asked.filter((path) => path.startsWith('/t/p/original/'))).toEqual([]);
+      expect(await page.getByTestId('backdropImage').locator('img').getAttribute('src')).toContain(`/t/p/${size}/`);
+    });
+  }
+});

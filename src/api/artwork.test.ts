@@ -7,7 +7,7 @@ describe('artwork', () => {
   it.each([null, undefined, '', 42, ...hostile])('%p gives no address', (path) => {
     expect([artwork.original(path), artwork.image342(path), artwork.image185(path)]).toEqual([null, null, null]);
     expect(artwork.posterSource(path)).toBe(artwork.fallbackposter);
-    expect(artwork.backdropSource(path)).toBe(artwork.fallbackposter);
+    expect(artwork.backdrop(path, 1000)).toBeNull();
   });
 
   it('puts a file path under each size, keeping its slash', () => {
@@ -15,7 +15,6 @@ describe('artwork', () => {
     expect(artwork.image342('/abc.jpg')).toBe('https://img.test/t/p/w342//abc.jpg');
     expect(artwork.image185('/abc.jpg')).toBe('https://img.test/t/p/w185//abc.jpg');
     expect(artwork.posterSource('/abc.jpg')).toEqual({ uri: 'https://img.test/t/p/w185//abc.jpg' });
-    expect(artwork.backdropSource('/abc.jpg')).toEqual({ uri: 'https://img.test/t/p/original//abc.jpg' });
   });
 
   it.each([
@@ -27,6 +26,16 @@ describe('artwork', () => {
     [1200, 'w780'],
   ])('a card %p device pixels wide asks for %s, never the original', (pixels, size) => {
     expect(artwork.cardPoster('/abc.jpg', pixels)).toBe(`https://img.test/t/p/${size}//abc.jpg`);
+  });
+
+  it.each([
+    [721, 'w780'],
+    [780, 'w780'],
+    [781, 'w1280'],
+    [1200, 'w1280'],
+    [3600, 'w1280'],
+  ])('a backdrop %p device pixels wide asks for %s, never the original', (pixels, size) => {
+    expect(artwork.backdrop('/abc.jpg', pixels)).toBe(`https://img.test/t/p/${size}//abc.jpg`);
   });
 
   it.each(hostile)('a card poster for %p gives no address', (path) => {

@@ -15,6 +15,13 @@ const isPlainFilePath = (path: unknown): path is string =>
  */
 export const cardPosterSize = (devicePixels: number): 'w500' | 'w780' => (devicePixels > 500 ? 'w780' : 'w500');
 
+/**
+ * The backdrop size that fills a box `devicePixels` wide: w780 up to 780 device pixels (a phone's
+ * page at most densities), w1280 beyond (wide windows, the densest phones). Never `original`,
+ * which is often 3840 px wide and several hundred kilobytes for the same picture on screen.
+ */
+export const backdropSize = (devicePixels: number): 'w780' | 'w1280' => (devicePixels > 780 ? 'w1280' : 'w780');
+
 export function createArtwork(imageBaseUrl: string, fallbackPosterUrl?: string) {
   // The path keeps its leading slash after the size segment: ".../t/p/w185//abc.jpg".
   const sized =
@@ -25,10 +32,12 @@ export function createArtwork(imageBaseUrl: string, fallbackPosterUrl?: string) 
   const original = sized('original');
   const image342 = sized('w342');
   const image185 = sized('w185');
-  const sizes = { w500: sized('w500'), w780: sized('w780') };
+  const sizes = { w500: sized('w500'), w780: sized('w780'), w1280: sized('w1280') };
 
   /** A poster for a box `devicePixels` wide (see cardPosterSize). */
   const cardPoster = (path: unknown, devicePixels: number) => sizes[cardPosterSize(devicePixels)](path);
+  /** A details page's backdrop for a box `devicePixels` wide (see backdropSize). */
+  const backdrop = (path: unknown, devicePixels: number) => sizes[backdropSize(devicePixels)](path);
   /** Provider logos. */
   const image92 = sized('w92');
 
@@ -49,11 +58,10 @@ export function createArtwork(imageBaseUrl: string, fallbackPosterUrl?: string) 
     image342,
     image185,
     cardPoster,
+    backdrop,
     image92,
     fallbackposter,
     /** A list poster (w185), or the fallback poster. */
     posterSource: sourceOf(image185),
-    /** A full-size backdrop, or the fallback poster. */
-    backdropSource: sourceOf(original),
   };
 }

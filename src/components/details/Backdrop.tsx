@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState, type ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, PixelRatio, StyleSheet, View } from 'react-native';
 
 import { artwork } from '@/api';
 import { colors } from '@/theme/colors';
@@ -23,7 +23,7 @@ const POSTER_BLUR = 30;
  * the fallback poster is never stretched across the top.
  */
 export const Backdrop = memo(function Backdrop({ path, posterPath, children }: Props) {
-  const backdrop = artwork.original(path);
+  const backdrop = artwork.backdrop(path, PixelRatio.getPixelSizeForLayoutSize(artworkSizes.backdrop.width));
   const poster = artwork.image342(posterPath);
   const [failed, setFailed] = useState<readonly string[]>([]);
   const layer = backdropLayer(backdrop, poster, failed);
