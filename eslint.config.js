@@ -8,6 +8,7 @@ const globals = require('globals');
 const LAYERS = [
   ['app'],
   ['screens'],
+  ['features'],
   ['components'],
   ['navigation', 'state'],
   ['api'],
@@ -19,7 +20,7 @@ const layerZones = LAYERS.slice(1).map((rooms, index) => {
   return {
     target: rooms.map((room) => `./src/${room}`),
     from: above.map((room) => `./src/${room}`),
-    message: `${rooms.join(', ')} may not import from ${above.join(', ')}: imports run screens -> components -> navigation/state -> api -> config/theme/lib/data.`,
+    message: `${rooms.join(', ')} may not import from ${above.join(', ')}: imports run screens -> features -> components -> navigation/state -> api -> config/theme/lib/data.`,
   };
 });
 
