@@ -1,5 +1,5 @@
 import type { MediaItem, MediaKind } from '@/api';
-import { entryKind, favouriteKind, openDetails, openSeeAll, openWatched, rowKind, watchNow } from './titleRoutes';
+import { openDetails, openSeeAll, openWatched, rowKind, watchNow } from './titleRoutes';
 import type { NavigationVerbs } from './verbs';
 
 const server = { id: 2, label: 'Server 2', url: 'https://two.example/embed/' };
@@ -27,17 +27,6 @@ function recorder() {
 
 describe('title routing', () => {
   it.each<[string, MediaKind, MediaKind]>([
-    // Carousel and search entries: only "tv" is a series.
-    ['entry "tv"', entryKind({ media_type: 'tv' }), 'tv'],
-    ['entry "movie"', entryKind({ media_type: 'movie' }), 'movie'],
-    ['entry "person"', entryKind({ media_type: 'person' }), 'movie'],
-    ['entry "TV" (case counts)', entryKind({ media_type: 'TV' }), 'movie'],
-    ['entry without a kind', entryKind({}), 'movie'],
-    // Favourites: only "movie" is a film.
-    ['favourite "movie"', favouriteKind({ media_type: 'movie' }), 'movie'],
-    ['favourite "tv"', favouriteKind({ media_type: 'tv' }), 'tv'],
-    ['favourite without a kind', favouriteKind({}), 'tv'],
-    ['favourite "person"', favouriteKind({ media_type: 'person' }), 'tv'],
     // Rows: "Movies" anywhere in the title, case-sensitive.
     ['row "Top Rated Movies"', rowKind('Top Rated Movies'), 'movie'],
     ['row "Upcoming Movies"', rowKind('Upcoming Movies'), 'movie'],
@@ -52,6 +41,9 @@ describe('title routing', () => {
   it.each<[string, (navigation: NavigationVerbs) => void, unknown[]]>([
     ['a film opens film details', (n) => openDetails(n, 'movie', film), ['navigate', 'MovieScreen', film]],
     ['a series opens series details', (n) => openDetails(n, 'tv', series), ['navigate', 'TvSeriesScreen', series]],
+    // The kind an entry names wins over its list's (a trending or person-credit list mixes them).
+    ['a series in a film list opens series details', (n) => openDetails(n, 'movie', series), ['navigate', 'TvSeriesScreen', series]],
+    ['an entry without a kind opens as its list says', (n) => openDetails(n, 'tv', untyped), ['navigate', 'TvSeriesScreen', untyped]],
     // A person's entry opens their page, whichever kind its list gives it.
     ['a person from a film list opens their page', (n) => openDetails(n, 'movie', person), ['navigate', 'Person', { id: 31 }]],
     ['a person from a series list opens their page', (n) => openDetails(n, 'tv', person), ['navigate', 'Person', { id: 31 }]],

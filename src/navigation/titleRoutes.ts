@@ -1,10 +1,12 @@
-import type { MediaItem, MediaKind } from '@/api';
-import { serverOrDefault, type StreamServer } from '@/state/servers';
-import type { PlayedTitle, StackScreenName } from './routes';
+import { kindOf, type MediaItem, type MediaKind } from '@/api';
+import { countOf } from '@/lib/checked';
+import type { StreamServer } from '@/state/servers';
+import { playedTitle, playerRequest } from './playerRequest';
+import type { StackScreenName } from './routes';
 import type { NavigationVerbs } from './verbs';
 
-// Where a tap on a title leads. Each list tells a film from a series its own way (an entry by
-// its `media_type`, a favourite by its stored kind, a row by its title), and each way is here.
+// Where a tap on a title leads. An entry is the kind its `media_type` names (`kindOf`), else
+// the kind of the list it is in; a person's entry opens their page, never a title's.
 
 /** The details screen of each kind of title. */
 export const DETAILS_ROUTE = {
@@ -12,37 +14,23 @@ export const DETAILS_ROUTE = {
   tv: 'TvSeriesScreen',
 } as const satisfies Record<MediaKind, StackScreenName>;
 
-type Kinded = { media_type?: unknown };
-
-/** A catalogue entry (carousel, search results): a series when it says "tv", anything else a film. */
-export const entryKind = (entry: Kinded): MediaKind => (entry.media_type === 'tv' ? 'tv' : 'movie');
-
-/** A favourite: a film when it was stored as "movie", anything else a series. */
-export const favouriteKind = (entry: Kinded): MediaKind => (entry.media_type === 'movie' ? 'movie' : 'tv');
-
 /** A title row: one whose title names "Movies" (case-sensitive, anywhere) holds films; any other, series. */
 export const rowKind = (title: string): MediaKind => (title.includes('Movies') ? 'movie' : 'tv');
 
-/** Whether a catalogue entry is a person (a search result, a trending entry): it never opens as a title. */
-export const isPersonEntry = (entry: Kinded): boolean => entry.media_type === 'person';
-
 /** Opens a person's page, for an id that can name one. */
 export function openPerson(navigation: NavigationVerbs, id: unknown): void {
-  if (typeof id === 'number' && Number.isSafeInteger(id) && id >= 0) navigation.navigate('Person', { id });
+  const person = countOf(id);
+  if (person !== undefined) navigation.navigate('Person', { id: person });
 }
 
-/** Opens the details screen of `item`, a title of `kind`; a person's entry opens their page instead. */
+/**
+ * Opens the details screen of `item`, an entry of a list of `kind` titles: the kind the entry
+ * names wins; a person's entry opens their page instead.
+ */
 export function openDetails(navigation: NavigationVerbs, kind: MediaKind, item: MediaItem): void {
-  if (isPersonEntry(item)) openPerson(navigation, item.id);
-  else navigation.navigate(DETAILS_ROUTE[kind], item);
-}
-
-/** What the watch history is told of a film played straight from a list entry. */
-function playedFilm(entry: MediaItem): PlayedTitle {
-  const film: PlayedTitle = { media_type: 'movie' };
-  if (typeof entry.title === 'string') film.title = entry.title;
-  if (typeof entry.poster_path === 'string') film.poster_path = entry.poster_path;
-  return film;
+  const entryKind = kindOf(item.media_type, kind);
+  if (entryKind === 'person') openPerson(navigation, item.id);
+  else navigation.navigate(DETAILS_ROUTE[entryKind], item);
 }
 
 /**
@@ -50,9 +38,9 @@ function playedFilm(entry: MediaItem): PlayedTitle {
  * on the server chosen now (the first one while none has been chosen).
  */
 export function watchNow(navigation: NavigationVerbs, entry: MediaItem, server: StreamServer | null): void {
-  if (isPersonEntry(entry)) openPerson(navigation, entry.id);
-  else if (entryKind(entry) === 'tv') navigation.navigate('TvSeriesScreen', entry);
-  else navigation.navigate('Player', { serverId: serverOrDefault(server).id, id: entry.id, ...playedFilm(entry) });
+  const kind = kindOf(entry.media_type, 'movie');
+  if (kind !== 'movie') openDetails(navigation, 'tv', entry);
+  else navigation.navigate('Player', playerRequest(server, entry.id, undefined, playedTitle('movie', entry)));
 }
 
 /** An entry of the watch history, as the Home row has it. */

@@ -1,5 +1,5 @@
 import type { MovieDetails, SeriesDetails } from '@/api';
-import { backdropLayer, genreTexts, movieFacts, openedEntry, playerRequest, seasonOptions, selectedSeasonLabel, seriesFacts } from './detailsRules';
+import { backdropLayer, genreTexts, movieFacts, openedEntry, seasonOptions, selectedSeasonLabel, seriesFacts } from './detailsRules';
 
 describe('facts lines', () => {
   it.each<[string, MovieDetails, string]>([
@@ -67,25 +67,6 @@ describe('seasonOptions', () => {
     expect(selectedSeasonLabel(options, 1)).toBe('Season 1');
     expect(selectedSeasonLabel(options, 2)).toBeNull();
     expect(selectedSeasonLabel([], 1)).toBeNull();
-  });
-});
-
-describe('playerRequest', () => {
-  const server = { id: 3, label: 'Server 3', url: 'https://three.example/embed/' };
-
-  it.each([
-    ['a film', server, 42, undefined, { serverId: 3, id: 42 }],
-    ['a failed details record: no id', server, undefined, undefined, { serverId: 3 }],
-    ['an episode', server, 42, { season_number: 0, episode_number: 5 }, { serverId: 3, id: 42, season: 0, episode: 5 }],
-    ['odd numbers are left out', server, '42', { season_number: '2', episode_number: null }, { serverId: 3 }],
-    ['an id that is not whole', server, -42, undefined, { serverId: 3 }],
-    // never the film address with a series' id
-    ['an episode with a text for its season', server, 42, { season_number: '2', episode_number: 1 }, { serverId: 3 }],
-    ['an episode with a negative number', server, 42, { season_number: 1, episode_number: -1 }, { serverId: 3 }],
-    ['an episode card without numbers', server, 42, {}, { serverId: 3 }],
-    ['no server selected yet: the first server', null, 42, undefined, { serverId: 1, id: 42 }],
-  ])('%s', (_case, selected, id, episode, expected) => {
-    expect(playerRequest(selected, id, episode as never)).toEqual(expected);
   });
 });
 

@@ -1,7 +1,5 @@
-import type { MediaItem, MediaKind, MovieDetails, SeasonOption, SeriesDetails } from '@/api';
-import type { PlayedTitle, PlayerRequest } from '@/navigation/routes';
-import { textOf } from '@/lib/checked';
-import { serverOrDefault, type StreamServer } from '@/state/servers';
+import { yearOfDate, type MediaItem, type MovieDetails, type SeasonOption, type SeriesDetails } from '@/api';
+import { isCount, isRecord, textOf, wholeOf } from '@/lib/checked';
 
 // Texts of the details pages. Every field may be missing, null or of an odd type: such a
 // value is shown as nothing, and the fixed pieces of a line stay.
@@ -10,10 +8,7 @@ import { serverOrDefault, type StreamServer } from '@/state/servers';
 export const shownText = (value: unknown): string => textOf(value) ?? '';
 
 /** The year of a date text: the text before its first "-" (the whole text when it has none). */
-export function yearOf(date: unknown): string {
-  const text = typeof date === 'string' ? date : '';
-  return text.split('-')[0];
-}
+export const yearOf = yearOfDate;
 
 /** "status • year • runtime min" */
 export function movieFacts(details: MovieDetails): string {
@@ -33,7 +28,7 @@ export function genreTexts(genres: unknown): string[] {
   if (!Array.isArray(genres)) return [];
   const shown = genres.slice(0, GENRE_LIMIT);
   return shown.map((genre, index) => {
-    const name = typeof genre === 'object' && genre !== null ? shownText((genre as { name?: unknown }).name) : '';
+    const name = isRecord(genre) ? shownText(genre.name) : '';
     return index < shown.length - 1 ? `${name} •` : `${name} `;
   });
 }
@@ -49,7 +44,7 @@ export function seasonOptions(seasons: unknown): SeasonOption[] {
   return seasons
     .filter(
       (season): season is Record<string, unknown> =>
-        typeof season === 'object' && season !== null && season.episode_count !== 0 && Number.isInteger(season.season_number),
+        isRecord(season) && season.episode_count !== 0 && wholeOf(season.season_number) !== undefined,
     )
     .map((season) => ({ ...season, label: shownText(season.name), value: season.season_number as number }));
 }
@@ -59,48 +54,8 @@ export function selectedSeasonLabel(options: readonly SeasonOption[], selected: 
   return options.find((option) => option.value === selected)?.label ?? null;
 }
 
-/** A title id, season or episode number the player can use: a whole number of 0 or more. */
-const isWholeNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
-
 /** Whether a details answer names the title it is about: a page without that has nothing to play. */
-export const hasTitleId = (details: { id?: unknown }): boolean => isWholeNumber(details.id);
-
-/**
- * The player request of a details page: the server (the first one while none is selected),
- * the title's id when it is a whole number, and for an episode its season and episode numbers.
- * An episode whose numbers are not both whole numbers carries no id either: the player then
- * shows the server's bare address, instead of playing the series' id as if it were a film.
- */
-export function playerRequest(
-  server: StreamServer | null | undefined,
-  id: unknown,
-  episode?: { season_number?: unknown; episode_number?: unknown },
-  title: PlayedTitle = {},
-): PlayerRequest {
-  const request: PlayerRequest = { serverId: serverOrDefault(server).id };
-  if (!isWholeNumber(id)) return request;
-  if (!episode) return { ...request, id, ...title };
-  const { season_number: season, episode_number: number } = episode;
-  return isWholeNumber(season) && isWholeNumber(number) ? { ...request, id, season, episode: number, ...title } : request;
-}
-
-const textOr = (...values: unknown[]): string | undefined => values.find((value) => typeof value === 'string') as string | undefined;
-
-/**
- * What the watch history is told of a title played from its details page: its kind, its
- * title (a film) or name (a series), and its poster, each from the details when they have
- * arrived, else from the entry the page was opened with.
- */
-export function playedTitle(kind: MediaKind, details: MovieDetails | SeriesDetails, item: Record<string, unknown>): PlayedTitle {
-  const fields = details as Record<string, unknown>;
-  const title: PlayedTitle = { media_type: kind };
-  const label = kind === 'movie' ? textOr(fields.title, item.title) : textOr(fields.name, item.name, item.original_name);
-  if (label !== undefined) title[kind === 'movie' ? 'title' : 'name'] = label;
-  const poster = textOr(fields.poster_path, item.poster_path);
-  if (poster !== undefined) title.poster_path = poster;
-  return title;
-}
+export const hasTitleId = (details: { id?: unknown }): boolean => isCount(details.id);
 
 // The fields of a list entry that a details record also holds.
 const ENTRY_FIELDS = [

@@ -1,3 +1,4 @@
+import { titleName } from '@/api';
 import type { HistoryEntry } from '@/state/watchHistory';
 
 export const CONTINUE_TITLE = 'Continue Watching';
@@ -14,10 +15,7 @@ export function watchedEpisode(entry: HistoryEntry): string | null {
 }
 
 /** A watched title's name: a film's title, a series' name; empty when it was not recorded. */
-export function watchedName(entry: HistoryEntry): string {
-  const name = entry.media_type === 'movie' ? entry.title : entry.name;
-  return typeof name === 'string' ? name : '';
-}
+export const watchedName = (entry: HistoryEntry): string => titleName(entry.media_type, entry) ?? '';
 
 /**
  * Whether an episode counts as played, given the series' entry: it is the episode played

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { type MediaItem, type MediaKind } from '@/api';
-import { HEADING_LIMIT, idText, textOf } from '@/lib/checked';
+import { titleKindOf, titleName, type MediaItem, type MediaKind } from '@/api';
+import { HEADING_LIMIT, idText } from '@/lib/checked';
 import { truncateText } from '@/lib/truncateText';
 import { openDetails } from '@/navigation/titleRoutes';
 import { useAppNavigation } from '@/navigation/verbs';
@@ -25,12 +25,13 @@ type Props = {
 function PosterTileView({ item, kind, caption }: Props) {
   const navigation = useAppNavigation();
   const handlePress = () => openDetails(navigation, kind, item);
+  const shownKind = titleKindOf(item.media_type, kind) ?? kind;
   return (
     <Pressable
       style={styles.tile}
       onPress={handlePress}
       accessibilityRole="button"
-      accessibilityLabel={spokenTile(titleLabel(truncateText(textOf(item.title) ?? textOf(item.name), HEADING_LIMIT) || undefined, kind, item), caption)}
+      accessibilityLabel={spokenTile(titleLabel(truncateText(titleName(shownKind, item), HEADING_LIMIT) || undefined, shownKind, item), caption)}
       testID={`posterTile-${idText(item.id)}`}
     >
       <PosterImage path={item.poster_path} style={styles.poster} />

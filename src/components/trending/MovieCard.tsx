@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { artwork, type MediaItem } from '@/api';
-import { entryKind } from '@/navigation/titleRoutes';
+import { artwork, kindOf, titleName, type MediaItem, type MediaKind } from '@/api';
 import { colors } from '@/theme/colors';
 import { artworkSizes } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
@@ -13,13 +12,15 @@ import { titleLabel } from '@/components/rows/titleLabel';
 import { Artwork } from '@/components/artwork/Artwork';
 
 /** A card's title and date: a series' name and first air date, otherwise a film's title and release date. */
-function cardTexts(item: MediaItem): { title: string; date: string } {
-  const series = entryKind(item) === 'tv';
+function cardTexts(item: MediaItem, kind: MediaKind): { title: string; date: string } {
   return {
-    title: truncateText(series ? item.name : item.title, 30),
-    date: textOf(series ? item.first_air_date : item.release_date) ?? '',
+    title: truncateText(titleName(kind, item), 30),
+    date: textOf(kind === 'tv' ? item.first_air_date : item.release_date) ?? '',
   };
 }
+
+/** A carousel entry's kind: a series when it names one, else a film. */
+const cardKind = (item: MediaItem): MediaKind => (kindOf(item.media_type, 'movie') === 'tv' ? 'tv' : 'movie');
 
 type Props = {
   item: MediaItem;
@@ -41,8 +42,8 @@ export const cardPosterUri = (item: MediaItem) => artwork.cardPoster(item.poster
 /** One carousel card: the poster at the size its box needs on this screen (the only part that reacts), the title and the date. */
 export const MovieCard = memo(function MovieCard({ item, handleClick, showPoster = true, onPosterDone, onFocus, onBlur }: Props) {
   const uri = cardPosterUri(item);
-  const { title, date } = cardTexts(item);
-  const series = entryKind(item) === 'tv';
+  const kind = cardKind(item);
+  const { title, date } = cardTexts(item, kind);
   return (
     <View style={styles.card}>
       <Pressable
@@ -51,7 +52,7 @@ export const MovieCard = memo(function MovieCard({ item, handleClick, showPoster
         onBlur={onBlur}
         style={styles.press}
         accessibilityRole="button"
-        accessibilityLabel={titleLabel(series ? item.name : item.title, series ? 'tv' : 'movie', item)}
+        accessibilityLabel={titleLabel(titleName(kind, item), kind, item)}
         testID={`movieCard-${idText(item.id)}`}
       >
         {showPoster ? (

@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, Image, Pressable, StyleSheet, Text, View, type PointerEvent } from 'react-native';
 
 import { entriesOf, type MediaItem } from '@/api';
-import { entryKind, openDetails, watchNow } from '@/navigation/titleRoutes';
+import { openDetails, watchNow } from '@/navigation/titleRoutes';
 import { useAppNavigation } from '@/navigation/verbs';
 import { idText, textOf } from '@/lib/checked';
 import { useReducedMotion } from '@/lib/useReducedMotion';
@@ -59,7 +59,7 @@ export const TrendingMovies = memo(function TrendingMovies({ data }: { data?: Me
   const togglePaused = useCallback(() => setPaused((now) => !now), []);
 
   const handleClick = useCallback<OpenEntry>(
-    (item) => openDetails(navigation, entryKind(item), item),
+    (item) => openDetails(navigation, 'movie', item),
     [navigation],
   );
 

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 
 import type { MediaKind } from '@/api';
 import { PosterImage } from '@/components/artwork/Artwork';
-import { favouriteKind, openDetails } from '@/navigation/titleRoutes';
+import { openDetails } from '@/navigation/titleRoutes';
 import { useAppNavigation } from '@/navigation/verbs';
 import { EmptyState } from '@/components/feedback/EmptyState';
 import { LoadingBar } from '@/components/feedback/LoadingBar';
@@ -34,9 +34,9 @@ const FavouriteRow = memo(function FavouriteRow({ entry }: { entry: FavouriteEnt
   return (
     <View style={styles.row}>
       <Pressable
-        onPress={() => openDetails(navigation, favouriteKind(entry), entry)}
+        onPress={() => openDetails(navigation, entry.media_type, entry)}
         accessibilityRole="button"
-        accessibilityLabel={titleLabel(favouriteName(entry), favouriteKind(entry), entry)}
+        accessibilityLabel={titleLabel(favouriteName(entry), entry.media_type, entry)}
         testID={`favourite-${entry.media_type}-${idText(entry.id)}`}
       >
         <PosterImage path={entry.poster_path} style={styles.poster} />

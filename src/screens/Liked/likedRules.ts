@@ -1,4 +1,4 @@
-import type { MediaKind } from '@/api';
+import { titleName, type MediaKind } from '@/api';
 import type { FavouriteEntry } from '@/state/favourites';
 import { textOf } from '@/lib/checked';
 import { truncateText } from '@/lib/truncateText';
@@ -9,11 +9,8 @@ export const TITLE_LIMIT = 30;
 export const headerText = (kind: MediaKind, count: number): string =>
   `Favourite ${kind === 'movie' ? 'Movies' : 'Series'}• ${count}`;
 
-/** A series is named by its name, anything else by its title. */
-export function favouriteName(entry: FavouriteEntry): string | undefined {
-  const text = entry.media_type === 'tv' ? entry.name : entry.title;
-  return typeof text === 'string' ? text : undefined;
-}
+/** A favourite's name: a series' name, a film's title (see `titleName`). */
+export const favouriteName = (entry: FavouriteEntry): string | undefined => titleName(entry.media_type, entry);
 
 /** The name shown, shortened to 30 units. */
 export const favouriteTitle = (entry: FavouriteEntry): string => truncateText(favouriteName(entry), TITLE_LIMIT);

@@ -2,10 +2,11 @@ import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/navigation/verbs';
+import { playedTitle, playerRequest } from '@/navigation/playerRequest';
 import type { PlayedTitle } from '@/navigation/routes';
 import type { StackScreenProps } from '@/navigation/screenProps';
 import { DetailsPage } from '@/components/details/DetailsPage';
-import { movieFacts, playedTitle, playerRequest } from '@/components/details/detailsRules';
+import { movieFacts } from '@/components/details/detailsRules';
 import { PlayOverlay } from '@/components/details/PlayOverlay';
 import { useSelectedServer } from '@/state/servers';
 import { colors } from '@/theme/colors';

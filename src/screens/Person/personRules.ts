@@ -1,4 +1,4 @@
-import type { MediaItem, MediaKind, PersonCredit, PersonDetails } from '@/api';
+import { readEntry, titleKey, type MediaItem, type MediaKind, type PersonCredit, type PersonDetails } from '@/api';
 import { HEADING_LIMIT, textOf } from '@/lib/checked';
 
 /** How many titles the "Known For" row holds. */
@@ -22,8 +22,6 @@ export type PersonTitle = {
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-const isId = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
-
 const roleOf = (credit: PersonCredit, field: 'character' | 'job') => {
   const text = textOf(credit[field])?.trim();
   return text ? text.slice(0, HEADING_LIMIT) : undefined;
@@ -40,11 +38,12 @@ export function personTitles(person: PersonDetails | undefined): PersonTitle[] {
   const crew = Array.isArray(credits?.crew) ? credits.crew : [];
   const byKey = new Map<string, PersonTitle & { roles: string[] }>();
   const take = (credit: unknown, field: 'character' | 'job') => {
-    if (typeof credit !== 'object' || credit === null) return;
-    const entry = credit as PersonCredit;
-    const kind = entry.media_type === 'movie' || entry.media_type === 'tv' ? entry.media_type : undefined;
-    if (!kind || !isId(entry.id)) return;
-    const key = `${kind}:${entry.id}`;
+    const read = readEntry(credit, 'movie');
+    // a credit names its kind and its id is the catalogue's number: anything else is left out
+    if (!read || read.kind === 'person' || read.raw.media_type !== read.kind || read.raw.id !== read.id) return;
+    const { kind } = read;
+    const entry = read.raw as PersonCredit;
+    const key = titleKey(kind, read.id) ?? '';
     let title = byKey.get(key);
     if (!title) {
       const rawDate = textOf(kind === 'tv' ? entry.first_air_date : entry.release_date) ?? '';
@@ -54,7 +53,7 @@ export function personTitles(person: PersonDetails | undefined): PersonTitle[] {
         key,
         kind,
         item: entry,
-        title: (textOf(kind === 'tv' ? entry.name : entry.title) ?? textOf(entry.name) ?? '').slice(0, HEADING_LIMIT),
+        title: (read.name ?? '').slice(0, HEADING_LIMIT),
         year: date.slice(0, 4),
         date,
         role: '',

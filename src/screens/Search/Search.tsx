@@ -12,7 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { MediaItem } from '@/api';
 import { PosterImage } from '@/components/artwork/Artwork';
-import { entryKind, openDetails } from '@/navigation/titleRoutes';
+import { openDetails } from '@/navigation/titleRoutes';
 import { useAppNavigation, type NavigationVerbs } from '@/navigation/verbs';
 import { BackButton } from '@/components/controls/BackButton';
 import { EmptyState } from '@/components/feedback/EmptyState';
@@ -28,14 +28,14 @@ import { colors } from '@/theme/colors';
 import { artworkSizes } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
-import { MAX_QUERY_LENGTH, noResultsText, resultFacts, resultKindYear, resultLabel, resultName } from './searchRules';
+import { MAX_QUERY_LENGTH, noResultsText, resultFacts, resultKind, resultKindYear, resultLabel, resultName } from './searchRules';
 import { useSearch } from './useSearch';
 
 type RowProps = { item: MediaItem; navigation: NavigationVerbs };
 
 const ResultRow = memo(function ResultRow({ item, navigation }: RowProps) {
   const name = truncateText(resultName(item), 30);
-  const kind = entryKind(item);
+  const kind = resultKind(item);
   const label = resultLabel(titleLabel(resultName(item), kind, item), item);
   const open = () => openDetails(navigation, kind, item);
   return (

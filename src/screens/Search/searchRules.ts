@@ -1,7 +1,5 @@
-import type { MediaItem } from '@/api';
-import { yearOf } from '@/components/details/detailsRules';
-import { idOf, textOf } from '@/lib/checked';
-import { entryKind } from '@/navigation/titleRoutes';
+import { kindOf, titleKey, titleName, yearOfDate, type MediaItem, type MediaKind } from '@/api';
+import { textOf } from '@/lib/checked';
 
 export const MAX_QUERY_LENGTH = 25;
 
@@ -10,11 +8,11 @@ export function isSendableQuery(query: string): boolean {
   return query.trim() !== '' && query.length <= MAX_QUERY_LENGTH;
 }
 
+/** A result's kind: a series when it names one, else a film (persons are not listed). */
+export const resultKind = (item: MediaItem): MediaKind => (kindOf(item.media_type, 'movie') === 'tv' ? 'tv' : 'movie');
+
 /** A title's kind and id as one text; none for an entry without a usable id. */
-const identity = (item: MediaItem): string | undefined => {
-  const id = idOf(item.id);
-  return id === undefined ? undefined : `${entryKind(item)}:${id}`;
-};
+const identity = (item: MediaItem): string | undefined => titleKey(resultKind(item), item.id);
 
 /**
  * Appends the films and series of one answer that the list does not hold yet.
@@ -24,7 +22,7 @@ const identity = (item: MediaItem): string | undefined => {
 export function appendResults(list: MediaItem[], results: readonly MediaItem[]): MediaItem[] {
   const listed = new Set(list.map(identity));
   const fresh = results.filter((item) => {
-    if (item.media_type === 'person') return false;
+    if (kindOf(item.media_type, 'movie') === 'person') return false;
     const key = identity(item);
     return key === undefined || !listed.has(key);
   });
@@ -33,14 +31,13 @@ export function appendResults(list: MediaItem[], results: readonly MediaItem[]):
 
 /** The name shown for a result: a series' name, otherwise a film's title. */
 export function resultName(item: MediaItem): string | undefined {
-  const name = entryKind(item) === 'tv' ? item.name : item.title;
-  return typeof name === 'string' ? name : undefined;
+  return titleName(resultKind(item), item);
 }
 
 /** "Film · 1999" or "Series · 2008": what tells results of one name apart (no year: the kind alone). */
 export function resultKindYear(item: MediaItem): string {
-  const isSeries = entryKind(item) === 'tv';
-  const year = yearOf(isSeries ? item.first_air_date : item.release_date);
+  const isSeries = resultKind(item) === 'tv';
+  const year = yearOfDate(isSeries ? item.first_air_date : item.release_date);
   const kind = isSeries ? 'Series' : 'Film';
   return year === '' ? kind : `${kind} · ${year}`;
 }

@@ -2,9 +2,9 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppIcon } from '@/components/icons/AppIcon';
+import { playerRequest } from '@/navigation/playerRequest';
 import type { PlayedTitle } from '@/navigation/routes';
 import { useAppNavigation } from '@/navigation/verbs';
-import { playerRequest } from '@/components/details/detailsRules';
 import { episodeCode } from '@/components/history/historyRules';
 import { useSelectedServer } from '@/state/servers';
 import type { HistoryEntry } from '@/state/watchHistory';

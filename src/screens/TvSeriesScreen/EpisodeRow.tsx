@@ -2,9 +2,10 @@ import { memo, useCallback, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { artwork, type Episode } from '@/api';
+import { playerRequest } from '@/navigation/playerRequest';
 import type { PlayedTitle } from '@/navigation/routes';
 import { useAppNavigation } from '@/navigation/verbs';
-import { playerRequest, shownText } from '@/components/details/detailsRules';
+import { shownText } from '@/components/details/detailsRules';
 import { PlayOverlay } from '@/components/details/PlayOverlay';
 import { isEpisodePlayed } from '@/components/history/historyRules';
 import { truncateText } from '@/lib/truncateText';

@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { playedTitle } from '@/navigation/playerRequest';
 import type { SeriesParams } from '@/navigation/routes';
 import type { StackScreenProps } from '@/navigation/screenProps';
 import { DetailsPage } from '@/components/details/DetailsPage';
-import { playedTitle, seriesFacts } from '@/components/details/detailsRules';
+import { seriesFacts } from '@/components/details/detailsRules';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
 import { type } from '@/theme/typography';
