@@ -1,4 +1,5 @@
 import { isDay } from '@/lib/calendarDays';
+import { isCount } from '@/lib/checked';
 import type { Episode, SeasonDetails, SeasonSummary, SeriesDetails } from './types';
 
 // Which episodes of a series air between two days, read from the series' details (its last
@@ -22,7 +23,7 @@ export type DayWindow = { from: string; to: string };
 
 type Named = { season: number; episode: number; name: string; airDate: string };
 
-const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+const isWhole = isCount;
 
 function episodeOf(value: unknown): Named | null {
   if (typeof value !== 'object' || value === null) return null;

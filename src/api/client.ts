@@ -1,5 +1,6 @@
 import { onlineManager } from '@tanstack/react-query';
 
+import { isCount, isRecord } from '@/lib/checked';
 import { getDynamicDate } from './dates';
 import { CatalogueError, type CatalogueErrorDetails } from './errors';
 import type {
@@ -50,11 +51,8 @@ const pathSegment = (value: unknown): string | null => {
 /** A title id as a path segment only when it is a whole number; anything else names no title. */
 const wholeNumberSegment = (value: number | string): string | null => {
   const id = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
-  return typeof id === 'number' && Number.isSafeInteger(id) && id >= 0 ? String(id) : null;
+  return isCount(id) ? String(id) : null;
 };
-
-const isJsonObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function createCatalogueClient(options: CatalogueClientOptions) {
   const { apiBaseUrl, apiKey } = options;
@@ -101,7 +99,7 @@ export function createCatalogueClient(options: CatalogueClientOptions) {
   const serviceCodeOf = async (response: Response): Promise<number | undefined> => {
     try {
       const body: unknown = await response.json();
-      const code = isJsonObject(body) ? body.status_code : undefined;
+      const code = isRecord(body) ? body.status_code : undefined;
       return typeof code === 'number' && Number.isFinite(code) ? code : undefined;
     } catch {
       return undefined;
@@ -142,7 +140,7 @@ export function createCatalogueClient(options: CatalogueClientOptions) {
     } catch {
       throw failure(target, 'answer is not JSON', { kind: 'format' });
     }
-    if (!isJsonObject(body)) throw failure(target, 'answer is not a JSON object', { kind: 'format' });
+    if (!isRecord(body)) throw failure(target, 'answer is not a JSON object', { kind: 'format' });
     return body as T;
   }
 

@@ -1,3 +1,4 @@
+import { isRecord } from '@/lib/checked';
 import type { CastMember, Episode, MediaItem, WatchProvider } from './types';
 
 // The lists the screens read from catalogue answers. A failed request gives the empty record,
@@ -17,8 +18,6 @@ type ListEntries = {
 };
 
 export type ListField = keyof ListEntries;
-
-const isRecord = (value: unknown): value is object => typeof value === 'object' && value !== null;
 
 /**
  * How many titles one page of the service holds. A row or the carousel draws at most one page
@@ -63,7 +62,7 @@ export function listOf<F extends ListField>(
   field: F,
   options: ListOptions = {},
 ): ListEntries[F][] | undefined {
-  const value: unknown = isRecord(answer) ? (answer as Record<string, unknown>)[field] : undefined;
+  const value: unknown = isRecord(answer) ? answer[field] : undefined;
   if (options.strict && value !== undefined) {
     if (!Array.isArray(value)) throw new TypeError(`${field} is not a list`);
     if (!value.every(isRecord)) throw new TypeError(`${field} holds an entry that is not a record`);

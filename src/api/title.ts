@@ -11,6 +11,9 @@ export type EntryKind = MediaKind | 'person';
 
 const readKind = choiceOf<EntryKind>('movie', 'tv', 'person');
 
+/** A title's kind as stored and sent: "movie" or "tv" exactly, else nothing. */
+export const mediaKindOf = choiceOf<MediaKind>('movie', 'tv');
+
 /**
  * The kind an entry is: the one its `media_type` names ("movie", "tv" or "person", exactly),
  * else the kind of the list it came from (a film row's entries carry no `media_type`).

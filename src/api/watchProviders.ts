@@ -1,6 +1,7 @@
 // Where a title can be watched: the reader that turns one country of a watch-provider
 // answer into the lines the details pages draw.
 
+import { isRecord, wholeOf } from '@/lib/checked';
 import { listOf, type ListField } from './lists';
 import type { CountryOffers } from './types';
 
@@ -27,8 +28,6 @@ const GROUPS: readonly { kind: OfferKind; label: string; lists: readonly OfferLi
   { kind: 'buy', label: 'Buy', lists: ['buy'] },
 ];
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Whether an answer has a results record at all; a failed request's empty record has none. */
 export function hasWatchResults(answer: unknown): boolean {
@@ -63,7 +62,7 @@ function groupOf(offers: Record<string, unknown>, lists: readonly OfferList[]): 
   const seen = new Set<string>();
   const shown: ShownProvider[] = [];
   for (const provider of sorted) {
-    const id = Number.isSafeInteger(provider.provider_id) ? (provider.provider_id as number) : null;
+    const id = wholeOf(provider.provider_id) ?? null;
     const name = (provider.provider_name as string).trim();
     const key = id === null ? `name:${name}` : `id:${id}`;
     if (seen.has(key)) continue;

@@ -1,6 +1,7 @@
+import { isCount } from '@/lib/checked';
 import type { PlayerRequest } from './routes';
 
-const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+const isWhole = isCount;
 
 /** Where a player request that cannot play goes instead. */
 export type PlayerDetour = { name: 'MovieScreen' | 'TvSeriesScreen'; params: { id: number } } | { name: 'Home' };

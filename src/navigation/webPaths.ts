@@ -1,5 +1,6 @@
 import type { PathConfigMap } from '@react-navigation/native';
 
+import { countOf, is, isCount, isRecord, stringOf, type Check } from '@/lib/checked';
 import type { RootStackParamList } from './routes';
 
 // The web build's addresses: one readable path per route and tab. Addresses come from outside
@@ -12,8 +13,7 @@ export function wholeNumberOf(text: unknown): number {
   return Number(text);
 }
 
-const isWhole = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+const isWhole = isCount;
 
 type Fields = Record<string, unknown>;
 type Kind = 'whole' | 'text';
@@ -24,9 +24,9 @@ type Rule = {
   check: (params: Fields) => boolean;
 };
 
-const FITS: Record<Kind, (value: unknown) => boolean> = {
-  whole: isWhole,
-  text: (value) => typeof value === 'string',
+const FITS: Record<Kind, Check> = {
+  whole: is(countOf),
+  text: is(stringOf),
 };
 
 // An episode's season and episode come together, and only with an id.
@@ -74,10 +74,10 @@ export const PATHS: PathConfigMap<RootStackParamList> = {
  */
 export function addressParams(name: string, params: unknown): Fields | undefined {
   const rule = ADDRESS_FIELDS[name];
-  if (!rule || typeof params !== 'object' || params === null) return undefined;
+  if (!rule || !isRecord(params)) return undefined;
   const kept: Fields = {};
   for (const [field, kind] of Object.entries(rule.fields)) {
-    const value = (params as Fields)[field];
+    const value = params[field];
     if (FITS[kind](value)) kept[field] = value;
   }
   return Object.keys(kept).length > 0 ? kept : undefined;

@@ -1,6 +1,7 @@
 import type { FetchQueryOptions, QueryClient, QueryKey } from '@tanstack/react-query';
 
 import { airingQueries, episodesInWindow, queryClient, seasonsToRead, type AiringEpisode, type DayWindow } from '@/api';
+import { countOf } from '@/lib/checked';
 import { listFavourites, type FavouriteEntry } from './favourites';
 
 // The episodes of the liked series that air between two days: what the calendar lists, the
@@ -25,8 +26,7 @@ export type AiringRead = {
 };
 
 /** The series' id when it is one the catalogue can be asked about. */
-const seriesIdOf = (entry: FavouriteEntry): number | undefined =>
-  typeof entry.id === 'number' && Number.isSafeInteger(entry.id) && entry.id >= 0 ? entry.id : undefined;
+const seriesIdOf = (entry: FavouriteEntry): number | undefined => countOf(entry.id);
 
 /** The liked series to look at: each id once, the last liked `MOST_SERIES`. */
 export function seriesToCheck(favourites: readonly FavouriteEntry[]): FavouriteEntry[] {

@@ -5,6 +5,7 @@ import { persistQueryClientRestore, persistQueryClientSubscribe, type PersistedC
 import Constants from 'expo-constants';
 
 import { CATALOGUE, KEPT_FOR_MS, queryClient } from '@/api';
+import { isRecord } from '@/lib/checked';
 
 // The catalogue answers the device remembers between starts, under their own key. What is
 // kept: Home's feed, what a details page read (details, credits, similar titles, offers,
@@ -25,8 +26,6 @@ export const APP_VERSION = Constants.expoConfig?.version ?? '';
 
 type DehydratedQuery = DehydratedState['queries'][number];
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Whether a cached read is kept on the device: catalogue reads that hold an answer, searches excepted. */
 export function isKept(query: Pick<Query, 'queryKey' | 'state'>): boolean {

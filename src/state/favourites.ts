@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { MediaItem, MediaKind } from '@/api';
-import { idOf } from '@/lib/checked';
+import { idKey, type MediaItem, type MediaKind } from '@/api';
+import { idOf, isRecord } from '@/lib/checked';
 import { exclusive, readStoredList, UnreadableListError, type StoredList } from './storedList';
 import { storedChanged } from './storeEvents';
 
@@ -23,9 +23,6 @@ export type FavouriteEntry = MediaItem & { media_type: MediaKind };
 
 type Identity = { id: unknown };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** Whether a title with this id can be stored: its id is a finite number or a text. */
 export const canBeFavourite = (item: Identity): boolean => idOf(item.id) !== undefined;
 
@@ -35,11 +32,8 @@ export const canBeFavourite = (item: Identity): boolean => idOf(item.id) !== und
  * unusable id matches nothing.
  */
 function isSameId(a: unknown, b: unknown): boolean {
-  const [x, y] = [idOf(a), idOf(b)];
-  if (x === undefined || y === undefined) return false;
-  const [m, n] = [Number(x), Number(y)];
-  if (Number.isFinite(m) || Number.isFinite(n)) return m === n;
-  return x === y;
+  const key = idKey(a);
+  return key !== undefined && key === idKey(b);
 }
 
 /** Whether a stored value is the favourite of this kind and id. */

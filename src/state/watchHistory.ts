@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { MediaKind } from '@/api';
-import { countOf, isRecord, stringOf, wholeOf } from '@/lib/checked';
+import { idKey, mediaKindOf, titleKey, type MediaKind } from '@/api';
+import { countOf, fits, is, isRecord, stringOf, wholeOf } from '@/lib/checked';
 import { exclusive, readStoredList, type StoredList } from './storedList';
 
 // What the user has played, under one key as the JSON text of an array, newest first. One
@@ -46,16 +46,10 @@ export type HistoryEntry = {
 /** What the Player knows about a play; `playedAt` is the time of recording. */
 export type Play = Omit<HistoryEntry, 'playedAt'>;
 
+const IDENTIFIED = { media_type: is(mediaKindOf), id: is(wholeOf), server: is(wholeOf), playedAt: is(stringOf) };
+
 /** Whether a stored value is an entry the app can identify: a kind, a whole id, a server and a time. */
-export function isHistoryEntry(value: unknown): value is HistoryEntry {
-  return (
-    isRecord(value) &&
-    (value.media_type === 'movie' || value.media_type === 'tv') &&
-    wholeOf(value.id) !== undefined &&
-    wholeOf(value.server) !== undefined &&
-    typeof value.playedAt === 'string'
-  );
-}
+export const isHistoryEntry = (value: unknown): value is HistoryEntry => fits(value, IDENTIFIED);
 
 /**
  * The one checked reading of a stored entry: the entry as the app shows it, or null for one it
@@ -80,11 +74,12 @@ export function readHistoryEntry(value: unknown): HistoryEntry | null {
   return entry;
 }
 
+/** An identified entry's title as one key (its id is whole, so it always has one). */
+export const historyKey = (entry: HistoryEntry): string => titleKey(entry.media_type, entry.id) ?? '';
+
 /** Whether a stored value is the entry of this kind and id (an id text of the number counts). */
 export function isSameTitle(entry: unknown, mediaType: MediaKind, id: number): boolean {
-  if (!isRecord(entry) || entry.media_type !== mediaType) return false;
-  const stored = entry.id;
-  return (typeof stored === 'number' || (typeof stored === 'string' && stored.trim() !== '')) && Number(stored) === id;
+  return isRecord(entry) && entry.media_type === mediaType && idKey(entry.id) !== undefined && idKey(entry.id) === idKey(id);
 }
 
 /** The entry a play stores: only the fields of the entry, the episode only for a series. */
@@ -156,7 +151,7 @@ export async function listWatchHistory(): Promise<HistoryEntry[]> {
   for (const value of (await readWatchHistory()).entries) {
     const entry = readHistoryEntry(value);
     if (!entry) continue;
-    const key = `${entry.media_type}:${entry.id}`;
+    const key = historyKey(entry);
     if (seen.has(key)) continue;
     seen.add(key);
     shown.push(entry);
@@ -222,7 +217,7 @@ export function applyMerge(stored: readonly unknown[], incoming: readonly Histor
       unknown.push(value);
       continue;
     }
-    const key = `${value.media_type}:${value.id}`;
+    const key = historyKey(value);
     const held = known.get(key);
     if (!held || playedTime(value) > playedTime(held)) known.set(key, value);
   }

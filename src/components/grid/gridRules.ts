@@ -1,8 +1,7 @@
 import { entriesOf, type MediaItem } from '@/api';
-import { idOf } from '@/lib/checked';
+import { idOf, isRecord } from '@/lib/checked';
 import type { Category, GridTable } from './categories';
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 /**
  * The text of a tab's route parameter (`category`), or undefined when there is none.

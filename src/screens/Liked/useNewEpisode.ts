@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { airingQueries, queryClient } from '@/api';
 import { localDay } from '@/lib/calendarDays';
+import { countOf } from '@/lib/checked';
 import type { FavouriteEntry } from '@/state/favourites';
 import { newEpisodeText } from './newEpisodeRules';
 
@@ -13,7 +14,7 @@ const NO_ID = -1;
  * load, when they fail, or when nothing airs in the coming week.
  */
 export function useNewEpisode(entry: FavouriteEntry): string | null {
-  const id = typeof entry.id === 'number' && Number.isSafeInteger(entry.id) && entry.id >= 0 ? entry.id : NO_ID;
+  const id = countOf(entry.id) ?? NO_ID;
   const details = useQuery({ ...airingQueries.details(id), enabled: id !== NO_ID }, queryClient);
   return id === NO_ID ? null : newEpisodeText(id, details.data, localDay(new Date()));
 }

@@ -8,7 +8,7 @@ import { iconTarget, isWide } from '@/theme/sizes';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
-import { LAST_EPISODE_TEXT, NEXT_EPISODE_TEXT } from './playRules';
+import { LAST_EPISODE_TEXT, NEXT_EPISODE_TEXT } from './playerRules';
 import type { NextState } from './usePlayerControls';
 
 type Props = {

@@ -1,16 +1,21 @@
+import { NAME_FIELD, titleKindOf, type Episode, type MediaKind } from '@/api';
 import type { PlayerRequest } from '@/navigation/routes';
 import { serverById, serverList, type StreamServer } from '@/state/servers';
+import type { Play } from '@/state/watchHistory';
+import { isCount, stringOf } from '@/lib/checked';
 import { parseFullWebAddress, parseWebAddress, type FullWebAddress } from '@/lib/webAddress';
 import { colors } from '@/theme/colors';
 import { TRAILER_ORIGIN, TRAILER_PREFIX } from '@/components/details/trailerRules';
+
+// The player's rules: what a request plays and records, what comes next, the embed address,
+// and what the frame and its web view may show.
 
 export const TOAST_TEXT = 'Turn on auto-rotate for fullscreen';
 export const WARNING_TEXT = "⚠️ Switch servers if content isn't playable.";
 export const NOT_CONFIGURED_TEXT = 'This server is not configured.';
 
 /** A TMDB id, season or episode number: a non-negative whole number (season 0 holds specials). */
-export const isWholeNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+export const isWholeNumber = isCount;
 
 const isGiven = (value: unknown) => value !== undefined && value !== null;
 
@@ -148,4 +153,77 @@ export function isAllowedNavigation(url: string, prefixes: readonly string[] = a
 export function frameBox(space: { width: number; height: number }): { width: number; height: number } {
   const width = Math.max(0, Math.min(space.width, (space.height * 16) / 9));
   return { width, height: (width * 9) / 16 };
+}
+
+export const NEXT_EPISODE_TEXT = 'Next Episode';
+/** "Next Episode" at a series' last episode, where it stays in its place, disabled. */
+export const LAST_EPISODE_TEXT = 'Last episode';
+
+/** An episode of a series, by its numbers. */
+export type EpisodeNumbers = { season: number; episode: number };
+
+/** The longest name or poster path kept: route fields can come from outside the app (a web address). */
+const MAX_TEXT = 300;
+
+const boundedText = (value: unknown): string | undefined => {
+  const text = stringOf(value);
+  return text !== undefined && text.length <= MAX_TEXT ? text : undefined;
+};
+
+/** The episode a request plays, or null when it plays a film (or nothing playable). */
+export function requestedEpisode(request: PlayerRequest): EpisodeNumbers | null {
+  const { id, season, episode } = request;
+  return isWholeNumber(id) && isWholeNumber(season) && isWholeNumber(episode) ? { season, episode } : null;
+}
+
+/**
+ * What a request plays (`kindOf`): the kind it names, else a series when it asks for an episode,
+ * a film otherwise; a request that names a person plays no title (undefined).
+ */
+export const playingKind = (request: PlayerRequest): MediaKind | undefined =>
+  titleKindOf(request.media_type, requestedEpisode(request) ? 'tv' : 'movie');
+
+/** The name the request carries for what it plays (a film's title, a series' name), or null. */
+export function requestedTitle(request: PlayerRequest): string | null {
+  const kind = playingKind(request);
+  const text = kind === undefined ? undefined : boundedText(request[NAME_FIELD[kind]])?.trim();
+  return text ? text : null;
+}
+
+/**
+ * What the watch history records of a request, or null when it plays nothing of a title:
+ * no id, numbers the player would not use, or a person. The kind is `playingKind`'s. A series
+ * is recorded only with the episode it plays. Texts are taken only when they are texts of
+ * a sensible length.
+ */
+export function playOf(request: PlayerRequest, server: StreamServer): Play | null {
+  const { id, season, episode } = request;
+  if (!isWholeNumber(id)) return null;
+  if ([season, episode].some((value) => value !== undefined && value !== null && !isWholeNumber(value))) return null;
+  const numbers = requestedEpisode(request);
+  const mediaType = playingKind(request);
+  if (mediaType === undefined || (mediaType === 'tv' && !numbers)) return null;
+  const play: Play = { media_type: mediaType, id, server: server.id };
+  const label = boundedText(request[NAME_FIELD[mediaType]]);
+  if (label !== undefined) play[NAME_FIELD[mediaType]] = label;
+  const poster = request.poster_path === null ? null : boundedText(request.poster_path);
+  if (poster !== undefined) play.poster_path = poster;
+  return numbers ? { ...play, ...numbers } : play;
+}
+
+/** The whole episode numbers of a season answer's episodes, in ascending order. */
+const numbersOf = (episodes: readonly Episode[]): number[] =>
+  episodes
+    .map((item) => item.episode_number)
+    .filter(isWholeNumber)
+    .sort((a, b) => a - b);
+
+/** The episode after `episode` in a season's episodes, or null when it was the last. */
+export function nextInSeason(episodes: readonly Episode[], episode: number): number | null {
+  return numbersOf(episodes).find((number) => number > episode) ?? null;
+}
+
+/** The first episode of a season's episodes, or null when it has none. */
+export function firstInSeason(episodes: readonly Episode[]): number | null {
+  return numbersOf(episodes)[0] ?? null;
 }

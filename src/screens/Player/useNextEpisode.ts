@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { catalogueQueries, listOf, queryClient } from '@/api';
-import { firstInSeason, nextInSeason, type EpisodeNumbers } from './playRules';
+import { firstInSeason, nextInSeason, type EpisodeNumbers } from './playerRules';
 
 // With no episode playing the reads are off; their key then names nothing that is asked.
 const NONE = -1;

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import type { PlayerRequest } from '@/navigation/routes';
 import type { StreamServer } from '@/state/servers';
 import { recordPlay } from '@/state/watchHistory';
-import { playOf } from './playRules';
+import { playOf } from './playerRules';
 
 /**
  * Writes each play to the watch history: when the player opens with a title, and again

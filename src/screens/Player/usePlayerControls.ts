@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import type { PlayerRequest } from '@/navigation/routes';
 import { useSelectedServer, type StreamServer } from '@/state/servers';
-import { requestedEpisode } from './playRules';
+import { requestedEpisode } from './playerRules';
 import { useNextEpisode } from './useNextEpisode';
 import { usePlayRecord } from './usePlayRecord';
 

@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { catalogueQueries, queryClient } from '@/api';
+import { catalogueQueries, NAME_FIELD, queryClient, titleName } from '@/api';
 import type { PlayerRequest } from '@/navigation/routes';
-import { playingKind, requestedTitle } from './playRules';
+import { playingKind, requestedTitle } from './playerRules';
 
 // With nothing to look up the read is off; its key then names nothing that is asked.
 const NONE = -1;
@@ -14,13 +14,12 @@ const NONE = -1;
  */
 export function usePlayingTitle(request: PlayerRequest): string | null {
   const given = requestedTitle(request);
-  const kind = playingKind(request);
+  const kind = playingKind(request) ?? 'movie';
   const { id } = request;
-  const lookUp = given === null && typeof id === 'number';
+  const lookUp = given === null && typeof id === 'number' && playingKind(request) !== undefined;
   const details = useQuery({ ...catalogueQueries.details(kind, lookUp ? id : NONE), enabled: lookUp }, queryClient);
 
   if (given !== null) return given;
   if (!lookUp || !details.data) return null;
-  const found = details.data as Record<string, unknown>;
-  return requestedTitle(kind === 'tv' ? { media_type: 'tv', name: found.name as string } : { title: found.title as string });
+  return requestedTitle({ media_type: kind, [NAME_FIELD[kind]]: titleName(kind, details.data) });
 }

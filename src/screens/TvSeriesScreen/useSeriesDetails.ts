@@ -2,14 +2,14 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
 import { catalogueQueries, listOf, queryClient } from '@/api';
+import { isCount } from '@/lib/checked';
 import { seasonOptions as optionsOf } from '@/components/details/detailsRules';
 import { useTitleDetails } from '@/components/details/useTitleDetails';
 import { useWatchProviders } from '@/components/details/useWatchProviders';
 
 const FIRST_SEASON = 1;
 
-const isSeasonNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+const isSeasonNumber = isCount;
 
 // The season choice carries the id it belongs to, so that a new id never shows or acts on
 // the season of the previous series.

@@ -1,5 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
+import { countOf, isCount } from '@/lib/checked';
 import { readLikedAiring } from '@/state/airingEpisodes';
 import { ALERT_ID_PREFIX, alertWindow, planAlerts, type PlannedAlert } from './alertPlan';
 import { readEpisodeAlerts } from './alertSetting';
@@ -94,11 +95,11 @@ export function seriesOfAlert(data: unknown): PlannedAlert['series'] | null {
   const series = (data as { series?: unknown }).series;
   if (typeof series !== 'object' || series === null) return null;
   const { id, name, poster_path: posterPath, season } = series as Record<string, unknown>;
-  if (typeof id !== 'number' || !Number.isSafeInteger(id) || id < 0) return null;
+  if (!isCount(id)) return null;
   return {
     id,
     name: typeof name === 'string' ? name : '',
     poster_path: typeof posterPath === 'string' ? posterPath : null,
-    season: typeof season === 'number' && Number.isSafeInteger(season) && season >= 0 ? season : 1,
+    season: countOf(season) ?? 1,
   };
 }

@@ -1,3 +1,5 @@
+import { is, isRecord, maybe, pathOf, positiveOf, stringOf } from '@/lib/checked';
+
 // The backup file: one JSON object holding the stored values as they are stored. The format
 // is described for users and for later versions in docs/backup.md; keep the two in step.
 
@@ -56,9 +58,6 @@ export type BackupProblem =
 
 export type CheckedBackup = { ok: true; backup: Backup } | { ok: false; problem: BackupProblem };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The size of a text once written as UTF-8, in bytes, without building the bytes. */
 export function utf8Length(text: string): number {
   let bytes = 0;
@@ -75,7 +74,8 @@ export function utf8Length(text: string): number {
   return bytes;
 }
 
-const isTextOrNothing = (value: unknown) => value === undefined || value === null || typeof value === 'string';
+const isTextOrNothing = maybe(pathOf);
+const isText = is(stringOf);
 
 /**
  * Checks a file's text before anything is written: its size, that it is JSON, the format name,
@@ -91,13 +91,14 @@ export function checkBackup(text: string): CheckedBackup {
     return { ok: false, problem: 'notJson' };
   }
   if (!isRecord(value) || value.format !== BACKUP_FORMAT) return { ok: false, problem: 'notBackup' };
-  const { version, favourites, watchHistory, selectedCountry, settings } = value;
-  if (typeof version !== 'number' || !Number.isInteger(version) || version < 1) return { ok: false, problem: 'notBackup' };
+  const { favourites, watchHistory, selectedCountry, settings } = value;
+  const version = positiveOf(value.version);
+  if (version === undefined) return { ok: false, problem: 'notBackup' };
   if (version > BACKUP_VERSION) return { ok: false, problem: 'newerVersion' };
   if (!Array.isArray(favourites)) return { ok: false, problem: 'favouritesNotList' };
   if (!Array.isArray(watchHistory)) return { ok: false, problem: 'historyNotList' };
   if (!isTextOrNothing(selectedCountry)) return { ok: false, problem: 'notBackup' };
-  if (settings !== undefined && !(isRecord(settings) && Object.values(settings).every((v) => typeof v === 'string'))) {
+  if (settings !== undefined && !(isRecord(settings) && Object.values(settings).every(isText))) {
     return { ok: false, problem: 'notBackup' };
   }
   return {
@@ -105,10 +106,10 @@ export function checkBackup(text: string): CheckedBackup {
     backup: {
       format: BACKUP_FORMAT,
       version,
-      exportedAt: typeof value.exportedAt === 'string' ? value.exportedAt : '',
+      exportedAt: stringOf(value.exportedAt) ?? '',
       favourites,
       watchHistory,
-      selectedCountry: typeof selectedCountry === 'string' ? selectedCountry : null,
+      selectedCountry: stringOf(selectedCountry) ?? null,
       settings: (settings as Record<string, string> | undefined) ?? {},
     },
   };

@@ -1,6 +1,6 @@
-import type { MediaKind } from '@/api';
-import { isRecord } from '@/lib/checked';
-import { applyMerge, isHistoryEntry, playedTime, type HistoryEntry } from '@/state/watchHistory';
+import { mediaKindOf, titleKey, type MediaKind } from '@/api';
+import { countOf, fits, is, isRecord, maybe, pathOf, positiveOf, stringOf } from '@/lib/checked';
+import { applyMerge, historyKey, isHistoryEntry, playedTime, type HistoryEntry } from '@/state/watchHistory';
 import { utf8Length } from './format';
 
 // How a backup's lists join what the device holds. What is stored stays as it is, entries the
@@ -88,15 +88,21 @@ export function trimEntry<T extends Record<string, unknown>>(entry: T, known: Re
   return trimmed ? { entry: kept as T, trimmed } : { entry, trimmed };
 }
 
-const isKind = (value: unknown) => value === 'movie' || value === 'tv';
-const isTmdbId = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
-const isCount = (value: unknown) => typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
-const isOptional = (value: unknown, test: (v: unknown) => boolean) => value === undefined || test(value);
-const isText = (value: unknown) => typeof value === 'string';
+const USABLE_FAVOURITE = { media_type: is(mediaKindOf), id: is(positiveOf) };
+
+// What the player and the series page read of a history entry, each of the type the app writes.
+const USABLE_PLAY = {
+  id: is(positiveOf),
+  title: maybe(stringOf),
+  name: maybe(stringOf),
+  poster_path: maybe(pathOf),
+  season: maybe(countOf),
+  episode: maybe(countOf),
+};
 
 /** A favourite from a file the app can take: a kind, and a TMDB id as a whole number. */
 export function isUsableFavourite(value: unknown): value is Record<string, unknown> & { id: number; media_type: MediaKind } {
-  return isRecord(value) && isKind(value.media_type) && isTmdbId(value.id);
+  return fits(value, USABLE_FAVOURITE);
 }
 
 /**
@@ -108,14 +114,9 @@ export function isUsableFavourite(value: unknown): value is Record<string, unkno
 export function isUsableHistoryEntry(value: unknown, now: Date = new Date()): value is HistoryEntry {
   return (
     isHistoryEntry(value) &&
-    isTmdbId(value.id) &&
+    fits(value, USABLE_PLAY) &&
     Number.isFinite(Date.parse(value.playedAt)) &&
-    playedTime(value) <= now.getTime() + FUTURE_ALLOWANCE_MS &&
-    isOptional(value.title, isText) &&
-    isOptional(value.name, isText) &&
-    isOptional(value.poster_path, (v) => v === null || isText(v)) &&
-    isOptional(value.season, isCount) &&
-    isOptional(value.episode, isCount)
+    playedTime(value) <= now.getTime() + FUTURE_ALLOWANCE_MS
   );
 }
 
@@ -124,11 +125,10 @@ export function isUsableHistoryEntry(value: unknown, now: Date = new Date()): va
  * apart (an id stored as the text of a number is that number); null for an entry that no
  * usable favourite can match.
  */
-function favouriteKey(entry: unknown): string | null {
-  if (!isRecord(entry) || !isKind(entry.media_type)) return null;
-  const { id } = entry;
-  const number = typeof id === 'number' || (typeof id === 'string' && id.trim() !== '') ? Number(id) : Number.NaN;
-  return Number.isFinite(number) ? `${String(entry.media_type)}:${number}` : null;
+function favouriteKey(entry: unknown): string | undefined {
+  if (!isRecord(entry)) return undefined;
+  const kind = mediaKindOf(entry.media_type);
+  return kind === undefined ? undefined : titleKey(kind, entry.id);
 }
 
 /**
@@ -154,7 +154,6 @@ export function mergeFavourites(stored: readonly unknown[], incoming: readonly u
   return { list, taken, trimmed, madeRoom: 0 };
 }
 
-const titleKey = (entry: HistoryEntry) => `${entry.media_type}:${entry.id}`;
 
 /**
  * The backup's history joined with the stored one: per title the later play wins (the stored
@@ -172,8 +171,8 @@ export function mergeHistory(stored: readonly unknown[], incoming: readonly unkn
     });
   const list = applyMerge(stored, usable);
   const fromBackup = new Set<unknown>(usable);
-  const kept = new Set(list.filter(isHistoryEntry).map(titleKey));
-  const storedTitles = new Set(stored.filter(isHistoryEntry).map(titleKey));
+  const kept = new Set(list.filter(isHistoryEntry).map(historyKey));
+  const storedTitles = new Set(stored.filter(isHistoryEntry).map(historyKey));
   let madeRoom = 0;
   for (const key of storedTitles) if (!kept.has(key)) madeRoom += 1;
   const taken = list.filter((entry) => fromBackup.has(entry));
