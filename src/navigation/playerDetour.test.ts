@@ -18,6 +18,8 @@ describe('playerDetour', () => {
     ['a server that is not a number', { serverId: Number.NaN, id: 550 }, { name: 'MovieScreen', params: { id: 550 } }],
     ['half an episode', { serverId: 1, id: 1956, season: 1 }, { name: 'TvSeriesScreen', params: { id: 1956 } }],
     ['an episode number that is not whole', { serverId: 1, id: 1956, season: 1, episode: Number.NaN }, { name: 'TvSeriesScreen', params: { id: 1956 } }],
+    // a person is never played as a film
+    ['a request that names a person', { serverId: 1, id: 287, media_type: 'person' }, { name: 'Person', params: { id: 287 } }],
     ['no id', { serverId: 1 }, { name: 'Home' }],
     ['an id that is not whole', { serverId: 1, id: 5.5 }, { name: 'Home' }],
     ['nothing at all', undefined, { name: 'Home' }],
