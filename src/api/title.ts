@@ -1,4 +1,4 @@
-import { choiceOf, countOf, idOf, isRecord, pathOf, textOf } from '@/lib/checked';
+import { choiceOf, countOf, idOf, isRecord, pathOf, stringOf, textOf } from '@/lib/checked';
 import type { MediaItem, MediaKind } from './types';
 
 // A title as the app knows it, read once from a catalogue entry, a stored favourite or a
@@ -116,8 +116,15 @@ export type Person = {
 /** The year of a date text ("1999-10-15" is "1999"); "" when it has none. */
 export function yearOfDate(date: unknown): string {
   const text = typeof date === 'string' ? date : '';
-  return text.split('-')[0];
+  return text.split('-')[0].trim();
 }
+
+/** A title's date as sent: a film's release date, a series' first air date. */
+export const titleDate = (kind: MediaKind, entry: unknown): string | undefined =>
+  isRecord(entry) ? stringOf(entry[DATE_FIELD[kind]]) : undefined;
+
+/** The kind an entry is shown as in a list of both kinds: a series when it names one, else a film. */
+export const shownKind = (mediaType: unknown): MediaKind => titleKindOf(mediaType, 'movie') ?? 'movie';
 
 const finiteOf = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
@@ -143,7 +150,7 @@ export function readEntry(value: unknown, listKind: MediaKind): Title | Person |
     originalName: textOf(value[ORIGINAL_FIELD[kind]]),
     posterPath: pathOf(value.poster_path) ?? null,
     backdropPath: pathOf(value.backdrop_path) ?? null,
-    year: yearOfDate(value[DATE_FIELD[kind]]),
+    year: yearOfDate(titleDate(kind, value)),
     voteAverage: finiteOf(value.vote_average),
     raw,
   };

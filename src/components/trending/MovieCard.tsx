@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { artwork, kindOf, titleName, type MediaItem, type MediaKind } from '@/api';
+import { artwork, shownKind, titleDate, titleName, type MediaItem, type MediaKind } from '@/api';
 import { colors } from '@/theme/colors';
 import { artworkSizes } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { type } from '@/theme/typography';
-import { idText, textOf } from '@/lib/checked';
+import { idText } from '@/lib/checked';
 import { truncateText } from '@/lib/truncateText';
 import { titleLabel } from '@/components/rows/titleLabel';
 import { Artwork } from '@/components/artwork/Artwork';
@@ -15,12 +15,9 @@ import { Artwork } from '@/components/artwork/Artwork';
 function cardTexts(item: MediaItem, kind: MediaKind): { title: string; date: string } {
   return {
     title: truncateText(titleName(kind, item), 30),
-    date: textOf(kind === 'tv' ? item.first_air_date : item.release_date) ?? '',
+    date: titleDate(kind, item) ?? '',
   };
 }
-
-/** A carousel entry's kind: a series when it names one, else a film. */
-const cardKind = (item: MediaItem): MediaKind => (kindOf(item.media_type, 'movie') === 'tv' ? 'tv' : 'movie');
 
 type Props = {
   item: MediaItem;
@@ -42,7 +39,7 @@ export const cardPosterUri = (item: MediaItem) => artwork.cardPoster(item.poster
 /** One carousel card: the poster at the size its box needs on this screen (the only part that reacts), the title and the date. */
 export const MovieCard = memo(function MovieCard({ item, handleClick, showPoster = true, onPosterDone, onFocus, onBlur }: Props) {
   const uri = cardPosterUri(item);
-  const kind = cardKind(item);
+  const kind = shownKind(item.media_type);
   const { title, date } = cardTexts(item, kind);
   return (
     <View style={styles.card}>

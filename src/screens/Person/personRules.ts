@@ -1,4 +1,4 @@
-import { readEntry, titleKey, type MediaItem, type MediaKind, type PersonCredit, type PersonDetails } from '@/api';
+import { readEntry, titleDate, titleKey, type MediaItem, type MediaKind, type PersonCredit, type PersonDetails } from '@/api';
 import { HEADING_LIMIT, textOf } from '@/lib/checked';
 
 /** How many titles the "Known For" row holds. */
@@ -46,7 +46,7 @@ export function personTitles(person: PersonDetails | undefined): PersonTitle[] {
     const key = titleKey(kind, read.id) ?? '';
     let title = byKey.get(key);
     if (!title) {
-      const rawDate = textOf(kind === 'tv' ? entry.first_air_date : entry.release_date) ?? '';
+      const rawDate = titleDate(kind, entry) ?? '';
       const date = DATE.test(rawDate) ? rawDate : '';
       const votes = typeof entry.vote_count === 'number' && Number.isFinite(entry.vote_count) ? entry.vote_count : 0;
       title = {

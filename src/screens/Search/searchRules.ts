@@ -1,4 +1,4 @@
-import { kindOf, titleKey, titleName, yearOfDate, type MediaItem, type MediaKind } from '@/api';
+import { kindOf, shownKind, titleDate, titleKey, titleName, yearOfDate, type MediaItem, type MediaKind } from '@/api';
 import { textOf } from '@/lib/checked';
 
 export const MAX_QUERY_LENGTH = 25;
@@ -9,7 +9,7 @@ export function isSendableQuery(query: string): boolean {
 }
 
 /** A result's kind: a series when it names one, else a film (persons are not listed). */
-export const resultKind = (item: MediaItem): MediaKind => (kindOf(item.media_type, 'movie') === 'tv' ? 'tv' : 'movie');
+export const resultKind = (item: MediaItem): MediaKind => shownKind(item.media_type);
 
 /** A title's kind and id as one text; none for an entry without a usable id. */
 const identity = (item: MediaItem): string | undefined => titleKey(resultKind(item), item.id);
@@ -37,7 +37,7 @@ export function resultName(item: MediaItem): string | undefined {
 /** "Film · 1999" or "Series · 2008": what tells results of one name apart (no year: the kind alone). */
 export function resultKindYear(item: MediaItem): string {
   const isSeries = resultKind(item) === 'tv';
-  const year = yearOfDate(isSeries ? item.first_air_date : item.release_date);
+  const year = yearOfDate(titleDate(resultKind(item), item));
   const kind = isSeries ? 'Series' : 'Film';
   return year === '' ? kind : `${kind} · ${year}`;
 }
