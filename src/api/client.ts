@@ -1,6 +1,6 @@
 import { onlineManager } from '@tanstack/react-query';
 
-import { isCount, isRecord } from '@/lib/checked';
+import { isCount, isRecord, wholeOf } from '@/lib/checked';
 import { getDynamicDate } from './dates';
 import { CatalogueError, type CatalogueErrorDetails } from './errors';
 import type {
@@ -44,7 +44,7 @@ const pathSegment = (value: unknown): string | null => {
   // Anything but a number or a text (a record, a list, null) names no title.
   if (typeof value !== 'number' && typeof value !== 'string') return null;
   const segment =
-    typeof value === 'number' && Number.isSafeInteger(value) ? String(Math.trunc(value)) : encodeURIComponent(String(value));
+    wholeOf(value) !== undefined ? String(value) : encodeURIComponent(String(value));
   return segment === '.' || segment === '..' ? null : segment;
 };
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { idKey, mediaKindOf, titleKey, type MediaKind } from '@/api';
-import { countOf, fits, is, isRecord, stringOf, wholeOf } from '@/lib/checked';
+import { countOf, fits, is, isRecord, pathOf, stringOf, wholeOf } from '@/lib/checked';
 import { exclusive, readStoredList, type StoredList } from './storedList';
 
 // What the user has played, under one key as the JSON text of an array, newest first. One
@@ -64,7 +64,8 @@ export function readHistoryEntry(value: unknown): HistoryEntry | null {
   const name = stringOf(value.name);
   if (title !== undefined) entry.title = title;
   if (name !== undefined) entry.name = name;
-  if (value.poster_path === null || typeof value.poster_path === 'string') entry.poster_path = value.poster_path;
+  const poster = pathOf(value.poster_path);
+  if (poster !== undefined) entry.poster_path = poster;
   const season = countOf(value.season);
   const episode = countOf(value.episode);
   if (season !== undefined && episode !== undefined) {
