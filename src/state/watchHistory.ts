@@ -164,7 +164,7 @@ export async function listWatchHistory(): Promise<HistoryEntry[]> {
 /** The title's entry as shown, or null when it has none. Rejects as `readWatchHistory` does. */
 export async function findInHistory(mediaType: MediaKind, id: number): Promise<HistoryEntry | null> {
   const entries = await listWatchHistory();
-  return entries.find((entry) => entry.media_type === mediaType && entry.id === id) ?? null;
+  return entries.find((entry) => isSameTitle(entry, mediaType, id)) ?? null;
 }
 
 /**

@@ -18,7 +18,7 @@ import { titleLabel } from '@/components/rows/titleLabel';
 import { openWatched } from '@/navigation/titleRoutes';
 import { useAppNavigation } from '@/navigation/verbs';
 import { truncateText } from '@/lib/truncateText';
-import type { HistoryEntry } from '@/state/watchHistory';
+import { historyKey, type HistoryEntry } from '@/state/watchHistory';
 import { colors } from '@/theme/colors';
 import { artworkSizes, touchTarget, windowSize } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
@@ -116,7 +116,7 @@ export const ContinueRow = memo(function ContinueRow({ entries, onRemove }: Prop
           testID="continueStrip"
         >
           {entries.slice(0, built).map((entry) => (
-            <WatchedTile key={`${entry.media_type}:${entry.id}`} entry={entry} onOpen={onOpen} onRemove={onRemove} />
+            <WatchedTile key={historyKey(entry)} entry={entry} onOpen={onOpen} onRemove={onRemove} />
           ))}
           {built < entries.length ? <View style={{ width: (entries.length - built) * TILE_PITCH }} testID="continueStripRest" /> : null}
         </ScrollView>
