@@ -80,11 +80,15 @@ export function titleKey(kind: EntryKind, id: unknown): string | undefined {
   return key === undefined ? undefined : `${kind}:${key}`;
 }
 
-/** Whether two entries are the same title: the same kind and ids of one value. */
-export function isSameTitle(a: { kind: EntryKind; id: unknown }, b: { kind: EntryKind; id: unknown }): boolean {
-  const key = titleKey(a.kind, a.id);
-  return key !== undefined && key === titleKey(b.kind, b.id);
+/** Whether two ids are of one value ("42" is 42; a text that is no number only itself); an unusable id matches nothing. */
+export function isSameId(a: unknown, b: unknown): boolean {
+  const key = idKey(a);
+  return key !== undefined && key === idKey(b);
 }
+
+/** Whether two entries are the same title: the same kind and ids of one value. */
+export const isSameTitle = (a: { kind: EntryKind; id: unknown }, b: { kind: EntryKind; id: unknown }): boolean =>
+  a.kind === b.kind && isSameId(a.id, b.id);
 
 /** A film or series as the app shows and opens it. */
 export type Title = {

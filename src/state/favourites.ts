@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { idKey, type MediaItem, type MediaKind } from '@/api';
+import { isSameId, type MediaItem, type MediaKind } from '@/api';
 import { idOf, isRecord } from '@/lib/checked';
 import { exclusive, readStoredList, UnreadableListError, type StoredList } from './storedList';
 import { storedChanged } from './storeEvents';
@@ -27,16 +27,10 @@ type Identity = { id: unknown };
 export const canBeFavourite = (item: Identity): boolean => idOf(item.id) !== undefined;
 
 /**
- * Whether two ids name the same title: compared as numbers ("42" is 42); an id that is no
- * number matches only the same text, so a title with such an id can still be removed. An
- * unusable id matches nothing.
+ * Whether a stored value is the favourite of this kind and id: ids compare as numbers ("42" is
+ * 42, `isSameId`); an id that is no number matches only the same text, so a title with such an
+ * id can still be removed.
  */
-function isSameId(a: unknown, b: unknown): boolean {
-  const key = idKey(a);
-  return key !== undefined && key === idKey(b);
-}
-
-/** Whether a stored value is the favourite of this kind and id. */
 function isSameFavourite(entry: unknown, item: Identity, mediaType: MediaKind): boolean {
   return isRecord(entry) && entry.media_type === mediaType && isSameId(entry.id, item.id);
 }

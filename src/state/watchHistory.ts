@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { idKey, mediaKindOf, titleKey, type MediaKind } from '@/api';
+import { isSameId, mediaKindOf, titleKey, type MediaKind } from '@/api';
 import { countOf, fits, is, isRecord, pathOf, stringOf, wholeOf } from '@/lib/checked';
 import { exclusive, readStoredList, type StoredList } from './storedList';
 
@@ -80,7 +80,7 @@ export const historyKey = (entry: HistoryEntry): string => titleKey(entry.media_
 
 /** Whether a stored value is the entry of this kind and id (an id text of the number counts). */
 export function isSameTitle(entry: unknown, mediaType: MediaKind, id: number): boolean {
-  return isRecord(entry) && entry.media_type === mediaType && idKey(entry.id) !== undefined && idKey(entry.id) === idKey(id);
+  return isRecord(entry) && entry.media_type === mediaType && isSameId(entry.id, id);
 }
 
 /** The entry a play stores: only the fields of the entry, the episode only for a series. */

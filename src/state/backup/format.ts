@@ -74,6 +74,7 @@ export function utf8Length(text: string): number {
   return bytes;
 }
 
+// a text, null, or nothing at all
 const isTextOrNothing = maybe(pathOf);
 const isText = is(stringOf);
 

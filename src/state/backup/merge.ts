@@ -122,8 +122,8 @@ export function isUsableHistoryEntry(value: unknown, now: Date = new Date()): va
 
 /**
  * A stored favourite's kind and id as one key, the way the favourites store tells titles
- * apart (an id stored as the text of a number is that number); null for an entry that no
- * usable favourite can match.
+ * apart (an id stored as the text of a number is that number); undefined for an entry without
+ * a kind or an id.
  */
 function favouriteKey(entry: unknown): string | undefined {
   if (!isRecord(entry)) return undefined;
@@ -153,7 +153,6 @@ export function mergeFavourites(stored: readonly unknown[], incoming: readonly u
   }
   return { list, taken, trimmed, madeRoom: 0 };
 }
-
 
 /**
  * The backup's history joined with the stored one: per title the later play wins (the stored
