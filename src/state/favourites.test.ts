@@ -226,7 +226,7 @@ describe('filling in what a favourite was stored without', () => {
 
   it.each([
     ['the title is no favourite', [{ id: 8, media_type: 'movie' }], 7, details],
-    ['it lacks nothing', [{ ...film, media_type: 'movie' }], 7, details],
+    ['it has its name, even without a poster', [{ id: 7, title: 'Old name', media_type: 'movie' }], 7, details],
     ['the details hold no texts', [{ id: 7, media_type: 'movie' }], 7, { title: 5, poster_path: null }],
   ])('writes nothing when %s', async (_case, list, id, fields) => {
     await store(list);

@@ -5,7 +5,7 @@ import { idOf } from '@/lib/checked';
 import { exclusive, readStoredList, storedListReader, UnreadableListError, type StoredList } from './storedList';
 import { storedChanged } from './storeEvents';
 import { storedValue } from './storedValue';
-import { hasTitleText, missingTitleFields, nameField, type TitleFields } from './titleFields';
+import { lacksName, missingTitleFields, type TitleFields } from './titleFields';
 
 // The user's favourites live under one key as the JSON text of an array, oldest first.
 // Each entry is the item a details screen was opened with, every field kept, plus the
@@ -100,7 +100,7 @@ export type FavouritesView = {
   tv: FavouriteEntry[];
   /** `favouriteKey` of every stored favourite, shown or not (the heart asks this). */
   held: ReadonlySet<string>;
-  /** Those of them stored without a name or a poster (see `fillMissingTitleFields`). */
+  /** Those of them stored without a name (see `fillMissingTitleFields`). */
   incomplete: ReadonlySet<string>;
 };
 
@@ -118,7 +118,7 @@ export function favouritesView(entries: readonly unknown[]): FavouritesView {
     const key = favouriteKey(kind, entry.id);
     if (key === null) continue;
     held.add(key);
-    if (!hasTitleText(entry[nameField(kind)]) || !hasTitleText(entry.poster_path)) incomplete.add(key);
+    if (lacksName(entry, kind)) incomplete.add(key);
   }
   const newest = (list: FavouriteEntry[]) => (list.length > MAX_FAVOURITES_SHOWN ? list.slice(-MAX_FAVOURITES_SHOWN) : list);
   return { movie: newest(lists.movie), tv: newest(lists.tv), held, incomplete };

@@ -192,7 +192,7 @@ describe('filling in what an entry was stored without', () => {
   it.each([
     ['a film played from an address gets its title and poster', played({}), 'movie', played({ title: 'Seven', poster_path: '/f.jpg' })],
     ['a series gets its name', played({ media_type: 'tv', poster_path: '/own.jpg', season: 1, episode: 2 }), 'tv', played({ media_type: 'tv', name: 'Seven Series', poster_path: '/own.jpg', season: 1, episode: 2 })],
-    ['a poster of null is filled', played({ title: 'Seven', poster_path: null }), 'movie', played({ title: 'Seven', poster_path: '/f.jpg' })],
+    ['a blank title and a poster of null are filled', played({ title: '', poster_path: null }), 'movie', played({ title: 'Seven', poster_path: '/f.jpg' })],
   ] as const)('%s, in its place', async (_case, entry, kind, filled) => {
     const other = played({ id: 8, title: 'Eight' });
     await store([other, entry]);
@@ -202,7 +202,7 @@ describe('filling in what an entry was stored without', () => {
 
   it.each([
     ['the title has no entry', [played({ id: 8 })]],
-    ['it lacks nothing', [played({ title: 'Old name', poster_path: '/old.jpg' })]],
+    ['it has its name, even without a poster', [played({ title: 'Old name' })]],
   ])('writes nothing when %s', async (_case, list) => {
     await store(list);
     const setItem = jest.spyOn(AsyncStorage, 'setItem');

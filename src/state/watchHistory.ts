@@ -4,7 +4,7 @@ import type { MediaKind } from '@/api';
 import { countOf, isRecord, stringOf, wholeOf } from '@/lib/checked';
 import { exclusive, readStoredList, storedListReader, type StoredList } from './storedList';
 import { storedValue } from './storedValue';
-import { hasTitleText, missingTitleFields, nameField, type TitleFields } from './titleFields';
+import { lacksName, missingTitleFields, type TitleFields } from './titleFields';
 
 // What the user has played, under one key as the JSON text of an array, newest first. One
 // entry per title, identified by kind and id together (films and series are numbered
@@ -246,7 +246,7 @@ export function fillMissingTitleFields(mediaType: MediaKind, id: number, fields:
   const shown = historyStore.getSnapshot();
   if (shown.status === 'ready') {
     const held = entryOf(shown.value, mediaType, id);
-    if (held === null || (hasTitleText(held[nameField(mediaType)]) && hasTitleText(held.poster_path))) return Promise.resolve(false);
+    if (held === null || !lacksName(held, mediaType)) return Promise.resolve(false);
   }
   return changeHistory('title details', (stored) => applyTitleFields(stored, mediaType, id, fields));
 }
