@@ -204,3 +204,30 @@ test.describe('Continue watching', () => {
     expect(await storedHistory(page)).toEqual([history[1]]);
   });
 });
+
+test('a film and a favourite stored without a name get it, and a poster, once the film page loads', async ({ page }) => {
+  const { results } = await api<{ results: Entry[] }>('/3/movie/top_rated');
+  const film = results[0];
+  await openHome(page);
+  await page.evaluate(
+    ({ id }) => {
+      localStorage.setItem('watch-history', JSON.stringify([{ media_type: 'movie', id, server: 1, playedAt: '2026-01-01T00:00:00.000Z' }]));
+      localStorage.setItem('users-favourite', JSON.stringify([{ id, media_type: 'movie' }]));
+    },
+    { id: film.id },
+  );
+  await page.reload();
+  const tile = page.getByTestId('continueWatching').getByTestId(`watched-movie-${film.id}`);
+  await expect(tile).not.toContainText(String(film.title));
+
+  await openRoute(page, 'MovieScreen', { id: film.id });
+  await expect(page.getByTestId('heartButton')).toHaveAccessibleName('Remove from favourites');
+  const filled = { title: film.title, poster_path: film.poster_path };
+  await expect.poll(() => storedHistory(page)).toEqual([{ media_type: 'movie', id: film.id, server: 1, playedAt: '2026-01-01T00:00:00.000Z', ...filled }]);
+  await expect.poll(async () => JSON.parse((await storedText(page, 'users-favourite')) ?? 'null')).toEqual([{ id: film.id, media_type: 'movie', ...filled }]);
+
+  await goBackFrom(page, 'movieScreen');
+  await expect(tile).toContainText(String(film.title).slice(0, 10));
+  await page.getByRole('tab', { name: 'Liked' }).click();
+  await expect.poll(() => page.getByTestId(`favourite-movie-${film.id}`).getAttribute('aria-label')).toContain(String(film.title));
+});

@@ -57,3 +57,18 @@ test('two tabs hearting two films at the same moment keep both changes, six time
   }
   await other.close();
 });
+
+test("a heart tapped in one tab shows at once in another tab's page of the same film", async ({ page, context }) => {
+  const { results } = await api<{ results: Entry[] }>('/3/movie/top_rated');
+  const other = await context.newPage();
+  for (const tab of [page, other]) {
+    await openHome(tab);
+    await openRoute(tab, 'MovieScreen', results[0]);
+    await expect(heartOf(tab)).toHaveAccessibleName('Add to favourites');
+  }
+  await heartOf(page).click();
+  await expect(heartOf(other)).toHaveAccessibleName('Remove from favourites');
+  await heartOf(other).click();
+  await expect(heartOf(page)).toHaveAccessibleName('Add to favourites');
+  await other.close();
+});

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { storedValue } from './storedValue';
+
 // The user's country for the regional lists, stored as the bare two-letter code (plain
 // text, not JSON). It is missing until the user first picks a country on the Information
 // screen. The stored text is used as it is, even when it is not a code of the table.
@@ -14,6 +16,9 @@ export async function readSelectedCountry(): Promise<string | null> {
   const text = await AsyncStorage.getItem(COUNTRY_KEY);
   return text === null || text === '' ? null : text;
 }
+
+/** The stored code (null: nothing stored) as every screen shows it. */
+export const countryStore = storedValue(COUNTRY_KEY, readSelectedCountry, null);
 
 /**
  * The country a category grid should use: the stored code, or `held` (the code the grid
@@ -59,6 +64,7 @@ export async function manageSelectedCountry(selected: string | null): Promise<Co
   if (selected === null) return { kind: 'read', code: await readOrNull() };
   try {
     await AsyncStorage.setItem(COUNTRY_KEY, selected);
+    countryStore.set(selected);
     return { kind: 'stored' };
   } catch (error) {
     logCountryError(error);

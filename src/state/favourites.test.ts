@@ -1,7 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { MediaItem } from '@/api';
-import { canBeFavourite, FAVOURITES_KEY, fetchFromLocal, handleFavouriteClick, listFavourites } from './favourites';
+import {
+  canBeFavourite,
+  favouriteKey,
+  favouritesView,
+  FAVOURITES_KEY,
+  fetchFromLocal,
+  fillMissingTitleFields,
+  handleFavouriteClick,
+  listFavourites,
+  MAX_FAVOURITES_SHOWN,
+} from './favourites';
 
 const film: MediaItem = {
   id: 7,
@@ -176,5 +186,53 @@ describe('listFavourites', () => {
   it('rejects when the read fails', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
     await expect(listFavourites('tv')).rejects.toThrow('locked');
+  });
+});
+
+describe('what screens read of many favourites', () => {
+  it(`lists the newest ${MAX_FAVOURITES_SHOWN} of a kind in stored order, and still knows every one`, () => {
+    const films = Array.from({ length: MAX_FAVOURITES_SHOWN + 5 }, (_, i) => ({ id: i, media_type: 'movie' }));
+    const view = favouritesView([...films, { id: 1, media_type: 'tv' }, { media_type: 'movie' }]);
+    expect(view.movie).toHaveLength(MAX_FAVOURITES_SHOWN);
+    // (an entry the app cannot identify is listed as before, last here)
+    expect([view.movie[0], view.movie.at(-1)]).toEqual([films[6], { media_type: 'movie' }]);
+    expect(view.tv).toHaveLength(1);
+    expect(['movie:0', 'movie:4', 'tv:1'].every((key) => view.held.has(key))).toBe(true);
+  });
+
+  it.each([
+    ['a number and its text', 42, '42', true],
+    ['another kind', 42, 42, false, 'tv'],
+    ['a text id and the same text', 'abc', 'abc', true],
+    ['a text id and a number', 'abc', 0, false],
+  ])('names %s alike or not', (_case, a, b, same, kind = 'movie') => {
+    expect(favouriteKey('movie', a) === favouriteKey(kind as 'movie' | 'tv', b)).toBe(same);
+  });
+});
+
+describe('filling in what a favourite was stored without', () => {
+  const details = { title: 'Seven Film', name: 'not a film field', poster_path: '/p.jpg' };
+
+  it.each([
+    ['a bare film gets its title and poster', { id: 5419, media_type: 'movie' }, 'movie', { id: 5419, media_type: 'movie', title: 'Seven Film', poster_path: '/p.jpg' }],
+    ['a series gets its name, not a title', { id: '9', media_type: 'tv', title: '' }, 'tv', { id: '9', media_type: 'tv', title: '', name: 'not a film field', poster_path: '/p.jpg' }],
+    ['a blank title is filled, other fields kept', { id: 5419, media_type: 'movie', title: ' ', poster_path: '/own.jpg', extra: [1] }, 'movie', { id: 5419, media_type: 'movie', title: 'Seven Film', poster_path: '/own.jpg', extra: [1] }],
+  ] as const)('%s', async (_case, entry, kind, filled) => {
+    const other = { id: 1, media_type: 'movie' };
+    await store([other, entry, 'odd']);
+    await expect(fillMissingTitleFields(kind, 5419 === entry.id ? 5419 : 9, details)).resolves.toBe(true);
+    expect(await storedList()).toEqual([other, filled, 'odd']);
+  });
+
+  it.each([
+    ['the title is no favourite', [{ id: 8, media_type: 'movie' }], 7, details],
+    ['it has its name, even without a poster', [{ id: 7, title: 'Old name', media_type: 'movie' }], 7, details],
+    ['the details hold no texts', [{ id: 7, media_type: 'movie' }], 7, { title: 5, poster_path: null }],
+  ])('writes nothing when %s', async (_case, list, id, fields) => {
+    await store(list);
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    setItem.mockClear();
+    await expect(fillMissingTitleFields('movie', id, fields)).resolves.toBe(false);
+    expect(setItem).not.toHaveBeenCalled();
   });
 });

@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { isSameId, type MediaItem, type MediaKind } from '@/api';
+import { isSameId, titleKey, type MediaItem, type MediaKind } from '@/api';
 import { idOf, isRecord } from '@/lib/checked';
-import { exclusive, readStoredList, UnreadableListError, type StoredList } from './storedList';
+import { exclusive, readStoredList, storedListReader, UnreadableListError, type StoredList } from './storedList';
 import { storedChanged } from './storeEvents';
+import { storedValue } from './storedValue';
+import { lacksName, missingTitleFields, type TitleFields } from './titleFields';
 
 // The user's favourites live under one key as the JSON text of an array, oldest first.
 // Each entry is the item a details screen was opened with, every field kept, plus the
@@ -35,6 +37,12 @@ function isSameFavourite(entry: unknown, item: Identity, mediaType: MediaKind): 
   return isRecord(entry) && entry.media_type === mediaType && isSameId(entry.id, item.id);
 }
 
+/**
+ * The one text that names a favourite's kind and id, equal for ids `isSameId` calls the same
+ * ("42" and 42), or null for an id that is no id.
+ */
+export const favouriteKey = (mediaType: MediaKind, id: unknown): string | null => titleKey(mediaType, id) ?? null;
+
 /** Builds the entry a details screen stores: every field of the item, `media_type` replaced. */
 function toFavouriteEntry(item: MediaItem, mediaType: MediaKind): FavouriteEntry {
   return { ...item, media_type: mediaType };
@@ -65,15 +73,66 @@ export type StoredFavourites = StoredList;
  */
 export const readFavourites = (): Promise<StoredFavourites> => readStoredList(FAVOURITES_KEY, 'favourites');
 
+/** How many favourites of a kind are read into a screen, whatever the store holds. */
+export const MAX_FAVOURITES_SHOWN = 2000;
+
+/** The favourites as screens use them. */
+export type FavouritesView = {
+  /** Each kind's entries in stored order: the newest MAX_FAVOURITES_SHOWN of them. */
+  movie: FavouriteEntry[];
+  tv: FavouriteEntry[];
+  /** `favouriteKey` of every stored favourite, shown or not (the heart asks this). */
+  held: ReadonlySet<string>;
+  /** Those of them stored without a name (see `fillMissingTitleFields`). */
+  incomplete: ReadonlySet<string>;
+};
+
+const NO_FAVOURITES: FavouritesView = { movie: [], tv: [], held: new Set(), incomplete: new Set() };
+
+/** The stored list as screens use it: each kind capped to its newest entries, the rest only counted in `held`. */
+export function favouritesView(entries: readonly unknown[]): FavouritesView {
+  const lists: Record<MediaKind, FavouriteEntry[]> = { movie: [], tv: [] };
+  const held = new Set<string>();
+  const incomplete = new Set<string>();
+  for (const entry of entries) {
+    if (!isRecord(entry) || (entry.media_type !== 'movie' && entry.media_type !== 'tv')) continue;
+    const kind: MediaKind = entry.media_type;
+    lists[kind].push(entry as FavouriteEntry);
+    const key = favouriteKey(kind, entry.id);
+    if (key === null) continue;
+    held.add(key);
+    if (lacksName(entry, kind)) incomplete.add(key);
+  }
+  const newest = (list: FavouriteEntry[]) => (list.length > MAX_FAVOURITES_SHOWN ? list.slice(-MAX_FAVOURITES_SHOWN) : list);
+  return { movie: newest(lists.movie), tv: newest(lists.tv), held, incomplete };
+}
+
 /**
- * The stored favourites of one kind, in stored order, for the Liked tab. A missing key is an
- * empty list; a failed read, invalid JSON or a value that is not an array rejects, and so
- * does an empty text: the tab reports it as unreadable rather than as no favourites.
+ * The favourites as screens read them. A missing key holds none; a failed read, invalid JSON,
+ * a value that is not an array and an empty text reject: the Liked tab reports those as
+ * unreadable rather than as no favourites.
+ */
+const readFavouritesView = storedListReader(FAVOURITES_KEY, 'favourites', ({ entries, emptyText }) => {
+  if (emptyText) throw new UnreadableListError('favourites', 'are an empty text');
+  return favouritesView(entries);
+});
+
+/** The favourites every screen shows, kept in step with the key. */
+export const favouritesStore = storedValue(FAVOURITES_KEY, readFavouritesView, NO_FAVOURITES);
+
+/**
+ * The stored favourites of one kind, in stored order (the newest MAX_FAVOURITES_SHOWN), for
+ * the Liked tab and the calendar. Rejects as the store's read does.
  */
 export async function listFavourites(kind: MediaKind): Promise<FavouriteEntry[]> {
-  const { entries, emptyText } = await readFavourites();
-  if (emptyText) throw new UnreadableListError('favourites', 'are an empty text');
-  return entries.filter((entry): entry is FavouriteEntry => isRecord(entry) && entry.media_type === kind);
+  return (await readFavouritesView())[kind];
+}
+
+/** Writes the list in the key's round and shows it on every screen. Rejects when the write fails. */
+async function storeFavourites(list: unknown[]): Promise<void> {
+  await AsyncStorage.setItem(FAVOURITES_KEY, JSON.stringify(list));
+  favouritesStore.set(favouritesView(list));
+  storedChanged(FAVOURITES_KEY);
 }
 
 /**
@@ -114,12 +173,43 @@ export function handleFavouriteClick(item: MediaItem, mediaType: MediaKind, isFa
       return isFavourite;
     }
     try {
-      await AsyncStorage.setItem(FAVOURITES_KEY, JSON.stringify(applyFavourite(stored, item, mediaType, wanted)));
-      storedChanged(FAVOURITES_KEY);
+      await storeFavourites(applyFavourite(stored, item, mediaType, wanted));
       return wanted;
     } catch (error) {
       console.error('Error updating favourites:', error);
       return stored.some((entry) => isSameFavourite(entry, item, mediaType));
+    }
+  });
+}
+
+/**
+ * Gives a stored favourite the name and poster it was stored without (one stored from a bare
+ * `{ id, media_type }`), once its details are known: every other field stays, and so does the
+ * list's order. Writes nothing when the title is no favourite or lacks nothing. Resolves to
+ * whether something was stored; a failed read or write is logged.
+ */
+export function fillMissingTitleFields(kind: MediaKind, id: unknown, fields: TitleFields): Promise<boolean> {
+  const key = favouriteKey(kind, id);
+  if (key === null) return Promise.resolve(false);
+  // The store on screen already knows when there is nothing to fill.
+  const shown = favouritesStore.getSnapshot();
+  if (shown.status === 'ready' && !shown.value.incomplete.has(key)) return Promise.resolve(false);
+  return exclusive(FAVOURITES_KEY, async () => {
+    try {
+      const { entries } = await readFavourites();
+      let changed = false;
+      const next = entries.map((entry) => {
+        if (!isSameFavourite(entry, { id }, kind)) return entry;
+        const filled = missingTitleFields(entry as Record<string, unknown>, kind, fields);
+        if (Object.keys(filled).length === 0) return entry;
+        changed = true;
+        return { ...(entry as Record<string, unknown>), ...filled };
+      });
+      if (changed) await storeFavourites(next);
+      return changed;
+    } catch (error) {
+      console.error('Favourites not completed:', error);
+      return false;
     }
   });
 }

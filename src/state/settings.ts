@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { storedValue } from './storedValue';
+
 // Small on-device settings, one key each, stored as plain text.
 //
 // "hide-unplayed-episodes": the spoiler-safe option of the Information screen. Stored as
@@ -18,7 +20,11 @@ export async function readHideUnplayedEpisodes(): Promise<boolean> {
   return (await AsyncStorage.getItem(HIDE_UNPLAYED_EPISODES_KEY)) === 'true';
 }
 
+/** The spoiler-safe option as every screen shows it (off until read). */
+export const hideUnplayedStore = storedValue(HIDE_UNPLAYED_EPISODES_KEY, readHideUnplayedEpisodes, false);
+
 /** Stores the spoiler-safe option. Rejects when the write fails. */
 export async function writeHideUnplayedEpisodes(hide: boolean): Promise<void> {
   await AsyncStorage.setItem(HIDE_UNPLAYED_EPISODES_KEY, hide ? 'true' : 'false');
+  hideUnplayedStore.set(hide);
 }

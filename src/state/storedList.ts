@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { rereadStored } from './storedValue';
 import { afterOtherTabs } from './tabFence';
 
 // The app keeps its lists (favourites, watch history) under one key each, as the JSON text of
@@ -24,16 +25,36 @@ export type StoredList = {
   emptyText: boolean;
 };
 
+/** What a list key's text holds; throws when it is not the JSON of an array. */
+function parseStoredList(text: string | null, label: string): StoredList {
+  if (text === null || text === '') return { entries: [], emptyText: text === '' };
+  const value: unknown = JSON.parse(text);
+  if (!Array.isArray(value)) throw new UnreadableListError(label, 'are not a list');
+  return { entries: value, emptyText: false };
+}
+
 /**
  * Reads a list key. A missing key or an empty text holds no entries. Rejects when the read
  * fails or the text is not the JSON of an array: such a value is never written over.
  */
 export async function readStoredList(key: string, label: string): Promise<StoredList> {
-  const text = await AsyncStorage.getItem(key);
-  if (text === null || text === '') return { entries: [], emptyText: text === '' };
-  const value: unknown = JSON.parse(text);
-  if (!Array.isArray(value)) throw new UnreadableListError(label, 'are not a list');
-  return { entries: value, emptyText: false };
+  return parseStoredList(await AsyncStorage.getItem(key), label);
+}
+
+/**
+ * A read of a list key into what screens use of it (`view`), worked out again only when the
+ * stored text has changed since the last read: reading a long list again on every focus costs
+ * one comparison of its text. Rejects as `readStoredList` does, or as `view` throws.
+ */
+export function storedListReader<T>(key: string, label: string, view: (list: StoredList) => T): () => Promise<T> {
+  let last: { text: string | null; value: T } | undefined;
+  return async () => {
+    const text = await AsyncStorage.getItem(key);
+    if (last !== undefined && last.text === text) return last.value;
+    const value = view(parseStoredList(text, label));
+    last = { text, value };
+    return value;
+  };
 }
 
 type LockManager = { request<T>(name: string, callback: () => Promise<T>): Promise<T> };
@@ -77,6 +98,7 @@ export function setAsideStoredValue(key: string, at: Date = new Date()): Promise
     const aside = setAsideKey(key, at);
     await AsyncStorage.setItem(aside, text);
     await AsyncStorage.removeItem(key);
+    rereadStored(key);
     return aside;
   });
 }

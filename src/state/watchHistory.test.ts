@@ -4,6 +4,7 @@ import {
   MAX_HISTORY,
   WATCH_HISTORY_KEY,
   applyMerge,
+  fillMissingTitleFields,
   findInHistory,
   listWatchHistory,
   recordPlay,
@@ -181,5 +182,32 @@ describe('merging entries from elsewhere', () => {
       [7, 2, 1],
       [8, 1, undefined],
     ]);
+  });
+});
+
+describe('filling in what an entry was stored without', () => {
+  const played = (fields: object) => ({ media_type: 'movie', id: 7, server: 1, playedAt: at(0).toISOString(), ...fields });
+  const details = { title: 'Seven', name: 'Seven Series', poster_path: '/f.jpg' };
+
+  it.each([
+    ['a film played from an address gets its title and poster', played({}), 'movie', played({ title: 'Seven', poster_path: '/f.jpg' })],
+    ['a series gets its name', played({ media_type: 'tv', poster_path: '/own.jpg', season: 1, episode: 2 }), 'tv', played({ media_type: 'tv', name: 'Seven Series', poster_path: '/own.jpg', season: 1, episode: 2 })],
+    ['a blank title and a poster of null are filled', played({ title: '', poster_path: null }), 'movie', played({ title: 'Seven', poster_path: '/f.jpg' })],
+  ] as const)('%s, in its place', async (_case, entry, kind, filled) => {
+    const other = played({ id: 8, title: 'Eight' });
+    await store([other, entry]);
+    await expect(fillMissingTitleFields(kind, 7, details)).resolves.toBe(true);
+    expect(await storedList()).toEqual([other, filled]);
+  });
+
+  it.each([
+    ['the title has no entry', [played({ id: 8 })]],
+    ['it has its name, even without a poster', [played({ title: 'Old name' })]],
+  ])('writes nothing when %s', async (_case, list) => {
+    await store(list);
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    setItem.mockClear();
+    await expect(fillMissingTitleFields('movie', 7, details)).resolves.toBe(false);
+    expect(setItem).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { isSameId, mediaKindOf, titleKey, type MediaKind } from '@/api';
 import { countOf, fits, is, isRecord, pathOf, stringOf, wholeOf } from '@/lib/checked';
-import { exclusive, readStoredList, type StoredList } from './storedList';
+import { exclusive, readStoredList, storedListReader, type StoredList } from './storedList';
+import { storedValue } from './storedValue';
+import { lacksName, missingTitleFields, type TitleFields } from './titleFields';
 
 // What the user has played, under one key as the JSON text of an array, newest first. One
 // entry per title, identified by kind and id together (films and series are numbered
@@ -142,14 +144,14 @@ export const readWatchHistory = (): Promise<StoredList> => readStoredList(WATCH_
 export const MAX_HISTORY_SHOWN = MAX_HISTORY;
 
 /**
- * The entries the app can show, newest first as stored, each title once and at most
- * MAX_HISTORY_SHOWN of them, each read through `readHistoryEntry`. Rejects as
- * `readWatchHistory` does.
+ * The entries the app can show of a list as stored: newest first as stored, each title once
+ * and at most MAX_HISTORY_SHOWN of them, each read through `readHistoryEntry`. The rest of
+ * the list is not looked at.
  */
-export async function listWatchHistory(): Promise<HistoryEntry[]> {
+export function shownHistory(stored: readonly unknown[]): HistoryEntry[] {
   const shown: HistoryEntry[] = [];
   const seen = new Set<string>();
-  for (const value of (await readWatchHistory()).entries) {
+  for (const value of stored) {
     const entry = readHistoryEntry(value);
     if (!entry) continue;
     const key = historyKey(entry);
@@ -161,18 +163,29 @@ export async function listWatchHistory(): Promise<HistoryEntry[]> {
   return shown;
 }
 
+/** The entries the app can show (`shownHistory`). Rejects as `readWatchHistory` does. */
+export const listWatchHistory: () => Promise<HistoryEntry[]> = storedListReader(WATCH_HISTORY_KEY, 'watch history', ({ entries }) =>
+  shownHistory(entries),
+);
+
+/** The history every screen shows, kept in step with the key. */
+export const historyStore = storedValue<HistoryEntry[]>(WATCH_HISTORY_KEY, listWatchHistory, []);
+
+/** The title's entry among those shown, or null when it has none. */
+export const entryOf = (shown: readonly HistoryEntry[], mediaType: MediaKind, id: number): HistoryEntry | null =>
+  shown.find((entry) => isSameTitle(entry, mediaType, id)) ?? null;
+
 /** The title's entry as shown, or null when it has none. Rejects as `readWatchHistory` does. */
 export async function findInHistory(mediaType: MediaKind, id: number): Promise<HistoryEntry | null> {
-  const entries = await listWatchHistory();
-  return entries.find((entry) => isSameTitle(entry, mediaType, id)) ?? null;
+  return entryOf(await listWatchHistory(), mediaType, id);
 }
 
 /**
  * One read-change-write round on the key. The change gets the list as read just now; a read
  * that fails or finds no JSON array is logged and nothing is written, and so is a failed
- * write. Resolves to whether the change was stored.
+ * write; a change that gives null has nothing to write. Resolves to whether the change was stored.
  */
-function changeHistory(what: string, change: (stored: readonly unknown[]) => unknown[]): Promise<boolean> {
+function changeHistory(what: string, change: (stored: readonly unknown[]) => unknown[] | null): Promise<boolean> {
   return exclusive(WATCH_HISTORY_KEY, async () => {
     let stored: unknown[];
     try {
@@ -181,8 +194,11 @@ function changeHistory(what: string, change: (stored: readonly unknown[]) => unk
       console.error(`Watch history not updated (${what}): the stored history could not be read:`, error);
       return false;
     }
+    const next = change(stored);
+    if (next === null) return false;
     try {
-      await AsyncStorage.setItem(WATCH_HISTORY_KEY, JSON.stringify(change(stored)));
+      await AsyncStorage.setItem(WATCH_HISTORY_KEY, JSON.stringify(next));
+      historyStore.set(shownHistory(next));
       return true;
     } catch (error) {
       console.error(`Error updating the watch history (${what}):`, error);
@@ -200,6 +216,35 @@ export function recordPlay(play: Play, playedAt: Date = new Date()): Promise<boo
 /** Removes the title's entry. */
 export function removeFromHistory(mediaType: MediaKind, id: number): Promise<boolean> {
   return changeHistory('removal', (stored) => applyRemoval(stored, mediaType, id));
+}
+
+/**
+ * The title's entry given the name and poster it was stored without (a play opened from a web
+ * address knows only the numbers), once its details are known; null when it has no entry or
+ * lacks nothing. Only a film's `title` and a series' `name` are filled, as `toHistoryEntry` stores them.
+ */
+export function applyTitleFields(stored: readonly unknown[], mediaType: MediaKind, id: number, fields: TitleFields): unknown[] | null {
+  const at = stored.findIndex((value) => isHistoryEntry(value) && isSameTitle(value, mediaType, id));
+  if (at < 0) return null;
+  const entry = stored[at] as Record<string, unknown>;
+  const filled = missingTitleFields(entry, mediaType, fields);
+  if (Object.keys(filled).length === 0) return null;
+  const next = [...stored];
+  next[at] = { ...entry, ...filled };
+  return next;
+}
+
+/**
+ * Gives the title's history entry the name and poster it lacks, in the key's round. Writes
+ * nothing when the history shown holds the title complete or not at all.
+ */
+export function fillMissingTitleFields(mediaType: MediaKind, id: number, fields: TitleFields): Promise<boolean> {
+  const shown = historyStore.getSnapshot();
+  if (shown.status === 'ready') {
+    const held = entryOf(shown.value, mediaType, id);
+    if (held === null || !lacksName(held, mediaType)) return Promise.resolve(false);
+  }
+  return changeHistory('title details', (stored) => applyTitleFields(stored, mediaType, id, fields));
 }
 
 /** When an entry was played, in milliseconds; an unreadable time counts as the oldest. */

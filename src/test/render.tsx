@@ -64,7 +64,11 @@ export function renderRoute<Name extends RouteName>(name: Name, component: Scree
         ],
       }
     : { index: 1, routes: [{ name: 'TabNavigation' }, { name, params }] };
+  return renderNavigation(stack, tabs, initialState);
+}
 
+/** Renders the app's navigation with these screens, opened at `initialState`. */
+function renderNavigation(stack: StackScreens, tabs: TabScreens, initialState: InitialState) {
   const AppNavigation = createAppNavigation(stack, tabs);
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
   const utils = render(
@@ -73,4 +77,28 @@ export function renderRoute<Name extends RouteName>(name: Name, component: Scree
     </SafeAreaProvider>,
   );
   return { ...utils, navigationRef, currentRoute: () => navigationRef.getCurrentRoute() };
+}
+
+/**
+ * Renders the stack route `name` (opened with `params`) over the tab `tab`, both real and both
+ * mounted, with stand-ins for every other route: for what one screen's change shows on another.
+ */
+export function renderOverTab<Tab extends TabName, Name extends StackScreenName>(
+  tab: Tab,
+  tabComponent: ScreenOf<Tab>,
+  name: Name,
+  component: ScreenOf<Name>,
+  params?: object,
+) {
+  const { stack, tabs } = standInScreens();
+  Object.assign(tabs, { [tab]: tabComponent });
+  Object.assign(stack, { [name]: component });
+  const initialState: InitialState = {
+    index: 1,
+    routes: [
+      { name: 'TabNavigation', state: { index: TAB_NAMES.indexOf(tab), routes: TAB_NAMES.map((each) => ({ name: each })) } },
+      { name, params },
+    ],
+  };
+  return renderNavigation(stack, tabs, initialState);
 }

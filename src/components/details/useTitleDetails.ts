@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { catalogueQueries, listOf, PAGE_SIZE, queryClient } from '@/api';
 import type { CastMember, MediaItem, MediaKind, MovieDetails, SeriesDetails } from '@/api';
+import { useFillStoredTitle } from '@/state/useFillStoredTitle';
 import { hasTitleId } from './detailsRules';
 
 type DetailsOf<K extends MediaKind> = K extends 'movie' ? MovieDetails : SeriesDetails;
@@ -39,6 +40,7 @@ function useKept<T>(list: T[] | undefined): T[] {
  */
 export function useTitleDetails<K extends MediaKind>(kind: K, id: number) {
   const details = useQuery(catalogueQueries.details(kind, id), queryClient);
+  useFillStoredTitle(kind, id, details.data);
   const detailsDone = settled(details);
   const credits = useQuery({ ...catalogueQueries.credits(kind, id), enabled: detailsDone }, queryClient);
   const creditsDone = detailsDone && settled(credits);

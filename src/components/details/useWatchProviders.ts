@@ -1,12 +1,11 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { catalogueQueries, hasWatchResults, queryClient, readWatchProviders } from '@/api';
 import type { CountryAvailability, MediaKind } from '@/api';
 import { isOfflineFailure } from '@/components/feedback/failures';
-import { useLatest } from '@/lib/useLatest';
-import { DEFAULT_COUNTRY, fetchCountry } from '@/state/country';
+import { countryStore, DEFAULT_COUNTRY } from '@/state/country';
+import { useRereadOnFocus, useStoredValue } from '@/state/storedValue';
 
 export type WatchProvidersState = {
   status: 'loading' | 'failed' | 'ready';
@@ -22,29 +21,19 @@ const NOTHING: CountryAvailability = { groups: [], link: null };
 /**
  * Where a title can be watched in the user's country. The providers are asked for once per
  * title, when `ready` turns on (the page's other requests are done), and the answer holds
- * every country. The stored country is read again each time the screen comes into focus, so a
- * country picked meanwhile shows without a new request. An answer for an id that is no longer
+ * every country. The country follows the country store (a country picked on the Information
+ * screen shows at once, without a new request), read again each time the screen comes back
+ * into focus; while nothing is stored, or when a read fails, the country held before stays. An answer for an id that is no longer
  * the page's never shows (the cache files answers by title); a failed request shows as
- * "failed", unless the device is offline and remembers an earlier answer. The country read keeps its ticket:
- * a store read is no catalogue read, and a read from before the last focus must not win.
+ * "failed", unless the device is offline and remembers an earlier answer.
  */
 export function useWatchProviders(kind: MediaKind, id: number, ready: boolean): WatchProvidersState {
-  const [country, setCountry] = useState<string | null>(null);
-  const held = useRef(DEFAULT_COUNTRY);
-  const countryRead = useLatest();
+  const stored = useStoredValue(countryStore);
+  useRereadOnFocus(countryStore);
+  const [held, setHeld] = useState(DEFAULT_COUNTRY);
+  if (stored.status === 'ready' && stored.value !== null && stored.value !== held) setHeld(stored.value);
+  const country = stored.status === 'loading' ? null : (stored.status === 'ready' ? (stored.value ?? held) : held);
   const offers = useQuery({ ...catalogueQueries.offers(kind, id), enabled: ready }, queryClient);
-
-  useFocusEffect(
-    useCallback(() => {
-      const ticket = countryRead.next();
-      void fetchCountry(held.current).then((code) => {
-        if (!ticket.current()) return;
-        held.current = code;
-        setCountry(code);
-      });
-      return countryRead.retireAll;
-    }, [countryRead]),
-  );
 
   const settled = offers.isFetchedAfterMount && !offers.isFetching;
   // Nothing to show until this page's request has settled, unless an answer is remembered. A

@@ -1,10 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { catalogueQueries, fetchFresh, listOf, queryClient, type MediaItem, type ResultPage } from '@/api';
 import { useLatest } from '@/lib/useLatest';
 import { usePaging } from '@/lib/usePaging';
-import { DEFAULT_COUNTRY, fetchCountry } from '@/state/country';
+import { countryStore, DEFAULT_COUNTRY, fetchCountry } from '@/state/country';
+import { useRereadOnFocus, useStoredValue } from '@/state/storedValue';
 import type { TabParamList } from '@/navigation/routes';
 import type { GridTable } from './categories';
 import { appendNew, categoryFromParam, findCategory, paramText } from './gridRules';
@@ -73,23 +73,20 @@ export function useCategoryGrid(table: GridTable, params: GridParams) {
   const entry = findCategory(table, category);
   const regional = entry?.regional === true;
 
-  // Coming back to a regional list asked for another country than the one now stored
-  // (picked on the Information screen meanwhile): page 1 again, for the stored country.
-  useFocusEffect(
-    useCallback(() => {
-      if (!regional) return;
-      let live = true;
-      void readCountry().then((code) => {
-        if (live && listed.current !== null && code !== listed.current) {
-          setPage(1);
-          setReloads((count) => count + 1);
-        }
-      });
-      return () => {
-        live = false;
-      };
-    }, [regional, readCountry, setPage]),
-  );
+  // A regional list asked for another country than the one now stored (picked on the
+  // Information screen meanwhile, seen at once or on coming back): page 1 again, for the
+  // stored country.
+  const stored = useStoredValue(countryStore);
+  useRereadOnFocus(countryStore);
+  useEffect(() => {
+    if (!regional || stored.status !== 'ready') return;
+    const code = stored.value ?? country.current;
+    country.current = code;
+    if (listed.current !== null && code !== listed.current) {
+      setPage(1);
+      setReloads((count) => count + 1);
+    }
+  }, [regional, stored, setPage]);
 
   useEffect(() => {
     if (page === 1) setList([]);

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { LoadingBar } from '@/components/feedback/LoadingBar';
 import { RetryNotice } from '@/components/feedback/RetryNotice';
 import { ContinueRow } from '@/components/history/ContinueRow';
-import { useWatchHistory } from '@/components/history/useWatchHistory';
+import { useWatchHistory } from '@/features/history/useWatchHistory';
 import { MovieList } from '@/components/rows/MovieList';
 import { TrendingMovies } from '@/components/trending/TrendingMovies';
 import { colors } from '@/theme/colors';

@@ -4,16 +4,21 @@ import { useCallback, useState } from 'react';
 import type { MediaKind } from '@/api';
 import { showAlert } from '@/components/feedback/showAlert';
 import { useLatest } from '@/lib/useLatest';
-import { listFavourites, type FavouriteEntry } from '@/state/favourites';
+import { favouritesStore } from '@/state/favourites';
+import { useStoredValue } from '@/state/storedValue';
 
 /**
- * The Liked tab's state: the favourites of one kind, read each time the tab comes into focus
- * (favourites change on the details pages), when the kind changes and on pull-to-refresh.
- * A read that a newer one has replaced is dropped.
+ * The Liked tab's state: the favourites of one kind as the favourites store holds them, so a
+ * heart changed on a details page shows here at once. The store is also read again each time
+ * the tab comes into focus, when the kind changes and on pull-to-refresh (a change that
+ * reached the key some other way shows then); a failed read raises the alert and leaves the
+ * list as it was. A read that a newer one has replaced is dropped.
  */
 export function useLikedTab() {
   const [kind, setKind] = useState<MediaKind>('movie');
-  const [list, setList] = useState<FavouriteEntry[]>([]);
+  const { value } = useStoredValue(favouritesStore);
+  // The kind of the last read that answered: a failed read keeps the list shown before it.
+  const [listed, setListed] = useState<MediaKind>('movie');
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -23,21 +28,13 @@ export function useLikedTab() {
     const ticket = next();
     setLoading(true);
     setRefreshing(true);
-    listFavourites(forKind)
-      .then(
-        (entries) => {
-          if (ticket.current()) setList(entries);
-        },
-        // The list on screen stays as it was.
-        () => {
-          if (ticket.current()) showAlert();
-        },
-      )
-      .finally(() => {
-        if (!ticket.current()) return;
-        setLoading(false);
-        setRefreshing(false);
-      });
+    void favouritesStore.refresh().then((outcome) => {
+      if (!ticket.current()) return;
+      if (outcome.ok) setListed(forKind);
+      else showAlert();
+      setLoading(false);
+      setRefreshing(false);
+    });
   }, [next]);
 
   // Runs on every focus, and again while focused when the kind changes.
@@ -49,5 +46,5 @@ export function useLikedTab() {
 
   const onRefresh = useCallback(() => fetchData(kind), [kind, fetchData]);
 
-  return { kind, setKind, list, loading, refreshing, onRefresh };
+  return { kind, setKind, list: value[listed], loading, refreshing, onRefresh };
 }

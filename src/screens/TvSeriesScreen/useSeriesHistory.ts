@@ -1,39 +1,26 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useEffect } from 'react';
 
-import { useLatest } from '@/lib/useLatest';
-import { readHideUnplayedEpisodes } from '@/state/settings';
-import { findInHistory, type HistoryEntry } from '@/state/watchHistory';
-
-type Seen = { id: number; entry: HistoryEntry | null; hideUnplayed: boolean };
+import { hideUnplayedStore } from '@/state/settings';
+import { useStoredValue } from '@/state/storedValue';
+import { entryOf, historyStore } from '@/state/watchHistory';
 
 /**
  * What the history holds of this series (its entry, or null) and whether unplayed episodes
- * keep their details hidden: both read each time the screen comes into focus, so a return from
- * the player shows what was just played. Failed reads are logged and count as nothing
- * played and the option off.
+ * keep their details hidden: both follow their stores, so a return from the player shows what
+ * was just played. Failed reads are logged and count as nothing played and the option off.
  */
 export function useSeriesHistory(id: number) {
-  const [seen, setSeen] = useState<Seen | null>(null);
-  const { next } = useLatest();
+  const history = useStoredValue(historyStore);
+  const option = useStoredValue(hideUnplayedStore);
+  useEffect(() => {
+    if (history.status === 'failed') console.log(history.error);
+  }, [history.status, history.error]);
+  useEffect(() => {
+    if (option.status === 'failed') console.log(option.error);
+  }, [option.status, option.error]);
 
-  const reload = useCallback(() => {
-    const ticket = next();
-    const logged = <T,>(fallback: T) => (error: unknown) => {
-      console.log(error);
-      return fallback;
-    };
-    Promise.all([
-      findInHistory('tv', id).catch(logged(null)),
-      readHideUnplayedEpisodes().catch(logged(false)),
-    ]).then(([entry, hideUnplayed]) => {
-      if (ticket.current()) setSeen({ id, entry, hideUnplayed });
-    });
-  }, [id, next]);
-
-  useFocusEffect(reload);
-
-  const current = seen?.id === id ? seen : null;
+  const entry = history.status === 'ready' ? entryOf(history.value, 'tv', id) : null;
   // Until the option is read, unplayed episodes keep their details hidden: nothing is given away.
-  return { entry: current?.entry ?? null, hideUnplayed: current?.hideUnplayed ?? true };
+  const hideUnplayed = option.status === 'loading' ? true : option.status === 'ready' && option.value;
+  return { entry, hideUnplayed };
 }

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { COUNTRY_KEY, readSelectedCountry } from '@/state/country';
 import { FAVOURITES_KEY, readFavourites } from '@/state/favourites';
 import { storedChanged } from '@/state/storeEvents';
+import { rereadStored } from '@/state/storedValue';
 import { SETTING_TEXTS } from '@/state/settings';
 import { exclusive, type StoredList } from '@/state/storedList';
 import { readWatchHistory, WATCH_HISTORY_KEY } from '@/state/watchHistory';
@@ -79,6 +80,7 @@ function mergeRound(
     if (merged.taken === 0) return merged;
     const text = await step('notSerialisable', part, async () => JSON.stringify(merged.list));
     await step('notStored', part, () => AsyncStorage.setItem(key, text));
+    rereadStored(key);
     return merged;
   });
 }
@@ -88,6 +90,7 @@ function storeIfMissing(key: string, part: StoredPart, isMissing: () => Promise<
   return exclusive(key, async () => {
     if (!(await step('storedUnreadable', part, isMissing))) return false;
     await step('notStored', part, () => AsyncStorage.setItem(key, text));
+    rereadStored(key);
     return true;
   });
 }
