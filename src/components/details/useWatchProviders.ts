@@ -7,17 +7,21 @@ import type { CountryAvailability, MediaKind } from '@/api';
 import { isOfflineFailure } from '@/components/feedback/failures';
 import { useLatest } from '@/lib/useLatest';
 import { DEFAULT_COUNTRY, fetchCountry } from '@/state/country';
+import { servicesIn } from '@/state/myServices';
 
 export type WatchProvidersState = {
   status: 'loading' | 'failed' | 'ready';
   /** The stored country (or the default while none is stored); null until it has been read. */
   country: string | null;
   availability: CountryAvailability;
+  /** The services the user chose for that country, which the groups show first. */
+  mine?: readonly number[];
   /** This page's request has been answered or has failed (so the page's reads after it may go). */
   settled?: boolean;
 };
 
 const NOTHING: CountryAvailability = { groups: [], link: null };
+const NO_SERVICES: readonly number[] = [];
 
 /**
  * Where a title can be watched in the user's country. The providers are asked for once per
@@ -30,6 +34,7 @@ const NOTHING: CountryAvailability = { groups: [], link: null };
  */
 export function useWatchProviders(kind: MediaKind, id: number, ready: boolean): WatchProvidersState {
   const [country, setCountry] = useState<string | null>(null);
+  const [mine, setMine] = useState<readonly number[]>(NO_SERVICES);
   const held = useRef(DEFAULT_COUNTRY);
   const countryRead = useLatest();
   const offers = useQuery({ ...catalogueQueries.offers(kind, id), enabled: ready }, queryClient);
@@ -37,9 +42,11 @@ export function useWatchProviders(kind: MediaKind, id: number, ready: boolean): 
   useFocusEffect(
     useCallback(() => {
       const ticket = countryRead.next();
-      void fetchCountry(held.current).then((code) => {
+      void fetchCountry(held.current).then(async (code) => {
+        const services = await servicesIn(code);
         if (!ticket.current()) return;
         held.current = code;
+        setMine(services);
         setCountry(code);
       });
       return countryRead.retireAll;
@@ -55,6 +62,6 @@ export function useWatchProviders(kind: MediaKind, id: number, ready: boolean): 
     // Offers are shown only for a country that has been read, never for a guess.
     if (answer === null || country === null) return { status: 'loading', country, availability: NOTHING, settled };
     if (!hasWatchResults(answer)) return { status: 'failed', country, availability: NOTHING, settled };
-    return { status: 'ready', country, availability: readWatchProviders(answer, country), settled };
-  }, [answer, country, settled]);
+    return { status: 'ready', country, availability: readWatchProviders(answer, country), mine, settled };
+  }, [answer, country, mine, settled]);
 }
