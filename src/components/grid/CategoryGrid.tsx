@@ -19,7 +19,8 @@ import { accentRefresh } from '@/components/controls/accentRefresh';
 import { toRows, type GridRow } from './gridRows';
 import { PillRow, type PillOption } from '@/components/controls/PillRow';
 import { RovingGroup } from '@/components/controls/RovingGroup';
-import { useCategoryGrid, type GridParams } from './useCategoryGrid';
+import { useCategoryGrid, type DiscoverList, type GridParams } from './useCategoryGrid';
+import { FilteredEmpty } from '@/components/discover/FilteredEmpty';
 
 
 // Keys carry the index: one answer may hold two entries with the same id, and both are shown.
@@ -58,20 +59,33 @@ const GridLink = memo(function GridLink({ label, route, testID }: NonNullable<Gr
   );
 });
 
-/** A tab of category pills over a windowed poster grid (three columns on a phone); `params` are the tab's route parameters. */
-export function CategoryGrid({ table, params }: { table: GridTable; params: GridParams }) {
-  const { category, list, loading, refreshing, country, selectCategory, handleScroll, onRefresh, failedPage, retryPage } =
-    useCategoryGrid(table, params);
+/** The value of the filters' pill among the category keys. */
+const FILTERS_PILL = '\u0000filters';
+
+/**
+ * A tab of category pills over a windowed poster grid (three columns on a phone); `params` are
+ * the tab's route parameters. With `discover`, a last pill opens the filters, and while they are
+ * on it is the chosen one and the grid shows their list.
+ */
+export function CategoryGrid({ table, params, discover }: { table: GridTable; params: GridParams; discover?: DiscoverList }) {
+  const { category, list, loading, refreshing, country, filtered, selectCategory, handleScroll, onRefresh, failedPage, retryPage } =
+    useCategoryGrid(table, params, discover);
   const onScroll = useReturnToEnd(failedPage, retryPage);
 
-  const pills = useMemo<PillOption[]>(
-    () => table.categories.map(({ pill, key }) => ({ label: pill, value: key, testID: `categoryPill-${pill}` })),
-    [table],
+  const discoverPill = discover?.pill;
+  const openFilters = discover?.open;
+  const pills = useMemo<PillOption[]>(() => {
+    const categories = table.categories.map(({ pill, key }) => ({ label: pill, value: key, testID: `categoryPill-${pill}` }));
+    return discoverPill === undefined ? categories : [...categories, { label: discoverPill, value: FILTERS_PILL, testID: 'filtersPill' }];
+  }, [table, discoverPill]);
+  const onPill = useCallback(
+    (value: string) => (value === FILTERS_PILL ? openFilters?.() : selectCategory(value)),
+    [openFilters, selectCategory],
   );
 
   const kind = table.tileKind;
   // The grid is one stop for the keyboard, named by what it lists ("Top Rated films").
-  const pill = table.categories.find((entry) => entry.key === category)?.pill;
+  const pill = filtered ? 'Filtered' : table.categories.find((entry) => entry.key === category)?.pill;
   const gridLabel = `${pill ?? 'Titles'} ${kind === 'movie' ? 'films' : 'series'}`;
   const renderItem = useCallback<ListRenderItem<GridRow>>(({ item }) => <PosterRow row={item} kind={kind} />, [kind]);
   // Rows are worked out again only when the list changes, reusing the rows it left as they were.
@@ -85,7 +99,7 @@ export function CategoryGrid({ table, params }: { table: GridTable; params: Grid
   return (
     <View style={styles.root} role="main" testID={table.testID}>
       {loading ? <LoadingBar /> : null}
-      <PillRow options={pills} selected={category} onSelect={selectCategory} />
+      <PillRow options={pills} selected={filtered ? FILTERS_PILL : category} onSelect={onPill} />
       {table.link ? <GridLink {...table.link} /> : null}
       {country !== null ? (
         <Text style={styles.country} testID={`${table.testID}Country`}>
@@ -116,6 +130,8 @@ export function CategoryGrid({ table, params }: { table: GridTable; params: Grid
             testID={`${table.testID}Grid`}
           />
         </RovingGroup>
+      ) : filtered && discover ? (
+        <FilteredEmpty loading={loading} onClear={discover.clear} testID={`${table.testID}Empty`} />
       ) : (
         <EmptyState testID={`${table.testID}Empty`} />
       )}

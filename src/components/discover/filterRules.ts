@@ -77,6 +77,9 @@ const ratingOf = (text: string | undefined): RatingChoice | null =>
 const sortOf = (text: string | undefined): SortChoice =>
   SORT_CHOICES.find((choice) => choice.value === text)?.value ?? 'popular';
 
+/** A year typed in the sheet: four digits within the years a filter may name, else none (yet). */
+export const yearInput = (text: string): number | null => yearOf(text.trim());
+
 /**
  * The filters an address holds (its fields as the navigation read them: texts, or anything
  * else, which counts as absent). Years out of order are put in order.
