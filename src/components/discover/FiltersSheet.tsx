@@ -220,6 +220,7 @@ const styles = StyleSheet.create({
   year: {
     ...type.body,
     flex: 1,
+    minWidth: 0,
     minHeight: iconTarget.min,
     paddingHorizontal: space.md,
     color: colors.textPrimary,

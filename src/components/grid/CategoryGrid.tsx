@@ -21,6 +21,7 @@ import { PillRow, type PillOption } from '@/components/controls/PillRow';
 import { RovingGroup } from '@/components/controls/RovingGroup';
 import { useCategoryGrid, type DiscoverList, type GridParams } from './useCategoryGrid';
 import { FilteredEmpty } from '@/components/discover/FilteredEmpty';
+import { FiltersPill } from '@/components/discover/FiltersPill';
 
 
 // Keys carry the index: one answer may hold two entries with the same id, and both are shown.
@@ -45,42 +46,31 @@ const PosterRow = memo(function PosterRow({ row, kind }: { row: GridRow; kind: M
 const GridLink = memo(function GridLink({ label, route, testID }: NonNullable<GridTable['link']>) {
   const navigation = useAppNavigation();
   return (
-    <View style={styles.linkRow}>
-      <Pressable
-        style={styles.link}
-        onPress={() => navigation.navigate(route, { title: label })}
-        accessibilityRole="link"
-        accessibilityLabel={label}
-        testID={testID}
-      >
-        <Text style={styles.linkText}>{`${label} ›`}</Text>
-      </Pressable>
-    </View>
+    <Pressable
+      style={styles.link}
+      onPress={() => navigation.navigate(route, { title: label })}
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <Text style={styles.linkText}>{`${label} ›`}</Text>
+    </Pressable>
   );
 });
 
-/** The value of the filters' pill among the category keys. */
-const FILTERS_PILL = '\u0000filters';
-
 /**
  * A tab of category pills over a windowed poster grid (three columns on a phone); `params` are
- * the tab's route parameters. With `discover`, a last pill opens the filters, and while they are
- * on it is the chosen one and the grid shows their list.
+ * the tab's route parameters. With `discover`, a pill under them opens the filters, and while
+ * they are on it is the chosen one and the grid shows their list.
  */
 export function CategoryGrid({ table, params, discover }: { table: GridTable; params: GridParams; discover?: DiscoverList }) {
   const { category, list, loading, refreshing, country, filtered, selectCategory, handleScroll, onRefresh, failedPage, retryPage } =
     useCategoryGrid(table, params, discover);
   const onScroll = useReturnToEnd(failedPage, retryPage);
 
-  const discoverPill = discover?.pill;
-  const openFilters = discover?.open;
-  const pills = useMemo<PillOption[]>(() => {
-    const categories = table.categories.map(({ pill, key }) => ({ label: pill, value: key, testID: `categoryPill-${pill}` }));
-    return discoverPill === undefined ? categories : [...categories, { label: discoverPill, value: FILTERS_PILL, testID: 'filtersPill' }];
-  }, [table, discoverPill]);
-  const onPill = useCallback(
-    (value: string) => (value === FILTERS_PILL ? openFilters?.() : selectCategory(value)),
-    [openFilters, selectCategory],
+  const pills = useMemo<PillOption[]>(
+    () => table.categories.map(({ pill, key }) => ({ label: pill, value: key, testID: `categoryPill-${pill}` })),
+    [table],
   );
 
   const kind = table.tileKind;
@@ -99,8 +89,13 @@ export function CategoryGrid({ table, params, discover }: { table: GridTable; pa
   return (
     <View style={styles.root} role="main" testID={table.testID}>
       {loading ? <LoadingBar /> : null}
-      <PillRow options={pills} selected={filtered ? FILTERS_PILL : category} onSelect={onPill} />
-      {table.link ? <GridLink {...table.link} /> : null}
+      <PillRow options={pills} selected={filtered ? '' : category} onSelect={selectCategory} />
+      {table.link || discover ? (
+        <View style={styles.linkRow}>
+          {discover ? <FiltersPill label={discover.pill} chosen={filtered} onPress={discover.open} /> : <View />}
+          {table.link ? <GridLink {...table.link} /> : null}
+        </View>
+      ) : null}
       {country !== null ? (
         <Text style={styles.country} testID={`${table.testID}Country`}>
           {countryLabel(country)}
@@ -146,7 +141,7 @@ const styles = StyleSheet.create({
   row: isWide
     ? { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: GRID_INSET }
     : { flexDirection: 'row', justifyContent: 'space-evenly' },
-  linkRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: space.xl, marginTop: -space.xs, marginBottom: space.sm },
+  linkRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: space.xl, marginTop: -space.xs, marginBottom: space.sm },
   link: {
     minHeight: touchTarget.min,
     justifyContent: 'center',
