@@ -21,7 +21,7 @@ import { PillRow, type PillOption } from '@/components/controls/PillRow';
 import { RovingGroup } from '@/components/controls/RovingGroup';
 import { useCategoryGrid, type DiscoverList, type GridParams } from './useCategoryGrid';
 import { FilteredEmpty } from '@/components/discover/FilteredEmpty';
-import { FiltersPill } from '@/components/discover/FiltersPill';
+import { ChoiceChip } from '@/components/controls/ChoiceChip';
 
 
 // Keys carry the index: one answer may hold two entries with the same id, and both are shown.
@@ -92,7 +92,7 @@ export function CategoryGrid({ table, params, discover }: { table: GridTable; pa
       <PillRow options={pills} selected={filtered ? '' : category} onSelect={selectCategory} />
       {table.link || discover ? (
         <View style={styles.linkRow}>
-          {discover ? <FiltersPill label={discover.pill} chosen={filtered} onPress={discover.open} /> : <View />}
+          {discover ? <ChoiceChip label={discover.pill} chosen={filtered} onPress={discover.open} testID="filtersPill" /> : <View />}
           {table.link ? <GridLink {...table.link} /> : null}
         </View>
       ) : null}
