@@ -94,6 +94,22 @@ test.describe(`accessibility scan, ${viewport.width}×${viewport.height}`, () =>
     await expectAccessible(page, 'Liked, empty');
   });
 
+  test('the filters sheet open, with a service chosen, and a filtered grid', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('my-services', '{"US":[8]}'));
+    await openHome(page);
+    await page.getByRole('tab', { name: 'Movies' }).click();
+    await page.getByTestId('filtersPill').click();
+    const sheet = page.getByRole('dialog', { name: 'Filters' });
+    await expect(sheet.getByTestId('genreChip-80')).toBeVisible();
+    await expect(sheet.getByRole('switch', { name: 'Only on my services' })).toBeVisible();
+    await sheet.getByTestId('genreChip-80').click();
+    await expectAccessible(page, 'Filters, open');
+    await expectTargets(page);
+    await sheet.getByTestId('filtersApply').click();
+    await expect(page.getByTestId('moviesTab').locator('[data-testid^="posterTile-"]').first()).toBeVisible();
+    await expectAccessible(page, 'Movies, filtered');
+  });
+
   test('Liked with a favourite', async ({ page }) => {
     await openHome(page);
     await firstTile(page, 'Top Rated Movies').click();

@@ -5,6 +5,8 @@ import { getDynamicDate } from './dates';
 import { CatalogueError, type CatalogueErrorDetails } from './errors';
 import type {
   Credits,
+  GenresAnswer,
+  ServicesAnswer,
   MediaKind,
   MovieDetails,
   PersonDetails,
@@ -238,6 +240,14 @@ export function createCatalogueClient(options: CatalogueClientOptions) {
     fetchMovieWatchProviders: (id: number | string) => apiCall<WatchProvidersAnswer>(movieWatchProvidersEndpoint(id)),
     fetchSeriesWatchProviders: (id: number | string) =>
       apiCall<WatchProvidersAnswer>(seriesWatchProvidersEndpoint(id)),
+
+    /** One page of films or series narrowed by the discover parameters, sent in their order. */
+    fetchDiscover: (kind: MediaKind, params: QueryParams) => apiCall<ResultPage>(address(`/3/discover/${kind}`), params),
+    /** The genres of films or of series. */
+    fetchGenres: (kind: MediaKind) => apiCall<GenresAnswer>(address(`/3/genre/${kind}/list`)),
+    /** The streaming services of films or of series in one country. */
+    fetchServices: (kind: MediaKind, region: string) =>
+      apiCall<ServicesAnswer>(address(`/3/watch/providers/${kind}`), { watch_region: region }),
 
     /** A person's page and every title they are credited in, in one request. */
     fetchPerson: (id: number | string) =>

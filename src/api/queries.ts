@@ -1,10 +1,10 @@
-import { notifyManager, QueryClient, queryOptions, type QueryKey } from '@tanstack/react-query';
+import { infiniteQueryOptions, notifyManager, QueryClient, queryOptions, type QueryKey } from '@tanstack/react-query';
 
 import { config } from '@/config';
 import { createLimiter } from '@/lib/limiter';
 import { airingDetailsOf, airingSeasonOf } from './airing';
 import { createCatalogueClient } from './client';
-import type { Credits, MediaKind, MovieDetails, PersonDetails, QueryParams, ResultPage, SeasonDetails, SeriesDetails, VideosAnswer, WatchProvidersAnswer } from './types';
+import type { Credits, GenresAnswer, MediaKind, MovieDetails, PersonDetails, QueryParams, ResultPage, SeasonDetails, SeriesDetails, ServicesAnswer, VideosAnswer, WatchProvidersAnswer } from './types';
 
 // Every catalogue read of the app, by what it is: a screen asks for "the details of film 550"
 // and never builds a request. Each read has a key (what the cache files it under) and a query
@@ -127,6 +127,36 @@ export const catalogueQueries = {
       queryFn: (): Promise<ResultPage> =>
         catalogue.fetchSearch({ query, include_adult: true, language: 'en-US', page } satisfies QueryParams),
       gcTime: 0,
+    }),
+
+  /**
+   * Films or series narrowed by discover parameters (built by the discover filters), one key
+   * per kind and parameter record: `discoverPage` is one page of it, `discover` every page read
+   * as one list, each page asked once the one before has landed.
+   */
+  discoverPage: (kind: MediaKind, params: QueryParams, page: number) =>
+    queryOptions({
+      queryKey: [CATALOGUE, 'discover', kind, params, page] as const,
+      queryFn: (): Promise<ResultPage> => catalogue.fetchDiscover(kind, { ...params, page }),
+    }),
+  discover: (kind: MediaKind, params: QueryParams) =>
+    infiniteQueryOptions({
+      queryKey: [CATALOGUE, 'discover', kind, params, 'pages'] as const,
+      queryFn: ({ pageParam }): Promise<ResultPage> => catalogue.fetchDiscover(kind, { ...params, page: pageParam }),
+      initialPageParam: 1,
+      getNextPageParam: (last: ResultPage, pages: ResultPage[]) => {
+        const total = typeof last.total_pages === 'number' ? last.total_pages : 1;
+        return pages.length < total ? pages.length + 1 : undefined;
+      },
+    }),
+  /** The genres of films or of series, for the filters' chips. */
+  genres: (kind: MediaKind) =>
+    queryOptions({ queryKey: [CATALOGUE, 'genres', kind] as const, queryFn: (): Promise<GenresAnswer> => catalogue.fetchGenres(kind) }),
+  /** The streaming services of films or of series in one country. */
+  services: (kind: MediaKind, region: string) =>
+    queryOptions({
+      queryKey: [CATALOGUE, 'services', kind, region] as const,
+      queryFn: (): Promise<ServicesAnswer> => catalogue.fetchServices(kind, region),
     }),
 
   details: <K extends MediaKind>(kind: K, id: number) =>

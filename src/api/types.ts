@@ -107,6 +107,12 @@ export type Credits = {
 };
 
 /** One offer of a title by a streaming, rental or shop service. */
+/** The genres of one kind (`/3/genre/{kind}/list`). */
+export type GenresAnswer = { genres?: Genre[] };
+
+/** The streaming services of one kind in one country (`/3/watch/providers/{kind}?watch_region=XX`). */
+export type ServicesAnswer = { results?: WatchProvider[] };
+
 export type WatchProvider = {
   provider_id?: number;
   provider_name?: string;

@@ -29,15 +29,29 @@ export type PlayedTitle = {
 /** A series' details: the entry it was opened with, and the season to show first (1 when none). */
 export type SeriesParams = MediaItem & { season?: number };
 
+/**
+ * A grid's discover filters as its address holds them (`/movies?genre=80,18&from=1990`), each
+ * a text the grid checks before it uses it.
+ */
+export type FilterParams = {
+  genre?: string;
+  from?: string;
+  to?: string;
+  lang?: string;
+  rating?: string;
+  sort?: string;
+  services?: string;
+};
+
 export type TabParamList = {
   Home: undefined;
   /** A category key sent by a title row's "See all"; it selects the pill with that key. */
-  Movies: { category?: string } | undefined;
+  Movies: ({ category?: string } & FilterParams) | undefined;
   /**
    * Sent by the "Top Rated Series" row's "See all". Only its presence counts: whatever it
    * holds (the grid reads any value, not just a text), the tab shows its top-rated category.
    */
-  TvSeries: { category?: string } | undefined;
+  TvSeries: ({ category?: string } & FilterParams) | undefined;
   Liked: undefined;
 };
 

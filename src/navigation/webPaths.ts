@@ -33,6 +33,18 @@ const FITS: Record<Kind, Check> = {
 const playerCheck = ({ serverId, id, season, episode }: Fields) =>
   isWhole(serverId) && (season === undefined) === (episode === undefined) && (season === undefined || id !== undefined);
 
+/** A grid keeps its category, or its discover filters (checked by the grid before use). */
+const GRID_FIELDS: Record<string, Kind> = {
+  category: 'text',
+  genre: 'text',
+  from: 'text',
+  to: 'text',
+  lang: 'text',
+  rating: 'text',
+  sort: 'text',
+  services: 'text',
+};
+
 /**
  * What each route keeps in its address. A route not named here keeps nothing. The details
  * routes keep only the id: the screen loads the rest. The player names its server by id.
@@ -41,8 +53,8 @@ export const ADDRESS_FIELDS: Record<string, Rule> = {
   MovieScreen: { fields: { id: 'whole' }, check: (params) => isWhole(params.id) },
   TvSeriesScreen: { fields: { id: 'whole' }, check: (params) => isWhole(params.id) },
   Player: { fields: { serverId: 'whole', id: 'whole', season: 'whole', episode: 'whole' }, check: playerCheck },
-  Movies: { fields: { category: 'text' }, check: () => true },
-  TvSeries: { fields: { category: 'text' }, check: () => true },
+  Movies: { fields: GRID_FIELDS, check: () => true },
+  TvSeries: { fields: GRID_FIELDS, check: () => true },
   Person: { fields: { id: 'whole' }, check: (params) => isWhole(params.id) },
   Trailer: { fields: { kind: 'text', id: 'whole' }, check: ({ kind, id }) => (kind === 'movie' || kind === 'tv') && isWhole(id) },
 };

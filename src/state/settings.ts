@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { MY_SERVICES_KEY, servicesBackupText } from './myServices';
 import { storedValue } from './storedValue';
 
 // Small on-device settings, one key each, stored as plain text.
@@ -10,9 +11,14 @@ import { storedValue } from './storedValue';
 
 export const HIDE_UNPLAYED_EPISODES_KEY = 'hide-unplayed-episodes';
 
-/** Every setting's key with the texts the app stores for it: what a backup carries and restores. */
-export const SETTING_TEXTS: Readonly<Record<string, readonly string[]>> = {
-  [HIDE_UNPLAYED_EPISODES_KEY]: ['true', 'false'],
+/**
+ * Every setting's key with the check of a backed-up text: the text the app would store for it,
+ * or null when it would store none. What a backup carries and restores.
+ */
+export const SETTING_TEXTS: Readonly<Record<string, (text: string) => string | null>> = {
+  [HIDE_UNPLAYED_EPISODES_KEY]: (text) => (text === 'true' || text === 'false' ? text : null),
+  // The services the user pays for, per country (src/state/myServices.ts).
+  [MY_SERVICES_KEY]: servicesBackupText,
 };
 
 /** Whether episode stills and overviews are held back until played. Rejects when the read fails. */

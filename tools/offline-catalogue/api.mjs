@@ -2,6 +2,7 @@
 // the response shapes of each endpoint.
 
 import { searchAll } from './catalogue.mjs';
+import { WATCH_COUNTRIES } from './providers.mjs';
 import { MOVIE_GENRES, TV_GENRES, COUNTRY_NAMES, LANGUAGE_NAMES } from './words.mjs';
 
 // The answers are typed with the app's own record types (src/api/types.ts), so that what the
@@ -353,7 +354,24 @@ function sorter(sortBy, dateField, nameField) {
   };
 }
 
-function discover(items, query, { dateField, nameField, dateParams, includeUndated }) {
+/**
+ * The services filter: `with_watch_providers` ("a|b" any of them, "a,b" all of them) counts only
+ * with a `watch_region`, as the service's does, and `with_watch_monetization_types` ("a|b")
+ * narrows the lists looked at.
+ * @param {Query} query
+ * @param {(id: number, region: string, providers: (ids: number[]) => boolean, lists: string[] | null) => boolean} offeredBy
+ * @returns {((id: number) => boolean) | null}
+ */
+function servicesFilter(query, offeredBy) {
+  const providers = listParam(query.with_watch_providers);
+  const region = query.watch_region;
+  if (providers === null || !region) return null;
+  const lists = query.with_watch_monetization_types ? query.with_watch_monetization_types.split('|') : null;
+  return (id) => offeredBy(id, region, (ids) => matchesList(providers, ids.map(String)), lists);
+}
+
+function discover(items, query, { dateField, nameField, dateParams, includeUndated, offeredBy }) {
+  const services = servicesFilter(query, offeredBy);
   const countries = listParam(query.with_origin_country);
   const languages = listParam(query.with_original_language);
   const genres = listParam(query.with_genres);
@@ -376,7 +394,8 @@ function discover(items, query, { dateField, nameField, dateParams, includeUndat
       && matchesList(genres, t.genre_ids.map(String))
       && (minVote === null || t.vote_average >= minVote)
       && (maxVote === null || t.vote_average <= maxVote)
-      && (minCount === null || t.vote_count >= minCount);
+      && (minCount === null || t.vote_count >= minCount)
+      && (services === null || services(t.id));
   });
   return filtered.sort(sorter(query.sort_by, dateField, nameField));
 }
@@ -427,6 +446,22 @@ export function createApi(cat, { apiKey, readToken, imageBase }) {
   /** @param {import('./catalogue.mjs').SearchHit} hit */
   const multiEntry = ({ kind, item }) => (kind === 'movie' ? asMovie(/** @type {Film} */ (item)) : kind === 'tv' ? asSeries(/** @type {Series} */ (item)) : { ...personEntry(cat, /** @type {Person} */ (item)), media_type: 'person' });
 
+  /**
+   * @param {'movie' | 'tv'} kind
+   * @param {string | undefined} region
+   */
+  const regionProviders = (kind, region) => {
+    if (region) return cat.watchProviders.providersIn(kind, region);
+    const all = new Map();
+    for (const country of WATCH_COUNTRIES) {
+      for (const p of cat.watchProviders.providersIn(kind, country)) {
+        const seen = all.get(p.provider_id);
+        all.set(p.provider_id, seen ? { ...seen, display_priorities: { ...seen.display_priorities, ...p.display_priorities } } : p);
+      }
+    }
+    return [...all.values()];
+  };
+
   // Paths answered as they are.
   /** @type {Record<string, (query: Query) => Answer>} */
   const fixed = {
@@ -442,11 +477,16 @@ export function createApi(cat, { apiKey, readToken, imageBase }) {
     '/3/tv/popular': (q) => paged(L.popularSeries, q, seriesEntry),
     '/3/discover/movie': (q) => paged(discover(cat.films, q, {
       dateField: 'release_date', nameField: 'title', dateParams: 'release_date', includeUndated: undefined,
+      offeredBy: (id, region, providers, lists) => cat.watchProviders.offeredBy('movie', id, region, providers, lists),
     }), q, filmEntry),
     '/3/discover/tv': (q) => paged(discover(cat.series, q, {
       dateField: 'first_air_date', nameField: 'name', dateParams: 'first_air_date',
       includeUndated: q.include_null_first_air_dates === 'true',
+      offeredBy: (id, region, providers, lists) => cat.watchProviders.offeredBy('tv', id, region, providers, lists),
     }), q, seriesEntry),
+    // The services of a country; with no region, every country's, as the service answers.
+    '/3/watch/providers/movie': (q) => ({ status: 200, body: { results: regionProviders('movie', q.watch_region) } }),
+    '/3/watch/providers/tv': (q) => ({ status: 200, body: { results: regionProviders('tv', q.watch_region) } }),
     '/3/search/multi': (q) => paged(searchAll(cat, q.query), q, multiEntry),
     '/3/search/movie': (q) => paged(searchAll(cat, q.query, ['movie']).map((h) => /** @type {Film} */ (h.item)), q, filmEntry),
     '/3/search/tv': (q) => paged(searchAll(cat, q.query, ['tv']).map((h) => /** @type {Series} */ (h.item)), q, seriesEntry),

@@ -12,7 +12,7 @@ import { Random } from './random.mjs';
  */
 /** @type {Provider[]} */
 const PROVIDERS = [
-  [8, 'Flix', 'logo-flix.jpg', 'all', ['flatrate']],
+  [8, 'Netflix', 'logo-netflix.jpg', 'all', ['flatrate']],
   [9, 'Streamly', 'logo-streamly.jpg', ['US', 'GB', 'CA', 'DE'], ['flatrate']],
   [15, 'Aurora+', 'logo-aurora.jpg', ['US', 'CA', 'AU'], ['flatrate']],
   [337, 'Northlight Films On Demand Premium Collection Channel', 'logo-northlight.jpg', ['US', 'GB'], ['flatrate', 'ads']],
@@ -28,7 +28,7 @@ const PROVIDERS = [
   [88, 'Hanul Play', 'logo-hanul.jpg', ['KR'], ['flatrate', 'rent']],
 ];
 
-const COUNTRIES = ['US', 'GB', 'CA', 'AU', 'DE', 'FR', 'JP', 'KR'];
+export const WATCH_COUNTRIES = ['US', 'GB', 'CA', 'AU', 'DE', 'FR', 'JP', 'KR'];
 const LISTS = ['flatrate', 'free', 'ads', 'rent', 'buy'];
 
 /**
@@ -69,7 +69,7 @@ const hasOffers = (offers) => LISTS.some((list) => offers[list]?.length > 0);
 function randomResults(r, kind, id) {
   if (r.chance(0.1)) return {};
   const results = {};
-  for (const country of r.sample(COUNTRIES, r.int(1, 5)).sort()) {
+  for (const country of r.sample(WATCH_COUNTRIES, r.int(1, 5)).sort()) {
     const offers = countryOffers(r, kind, id, country);
     if (hasOffers(offers)) results[country] = offers;
   }
@@ -127,9 +127,54 @@ export function buildWatchProviders({ seed, films, series, lists, images }) {
     US: { ...fullOffers('movie', plainHttpLink, 'US'), link: watchLink('movie', plainHttpLink, 'US').replace('https:', 'http:') },
   });
 
+  /**
+   * The services of one kind in one country, as `/3/watch/providers/{kind}?watch_region=XX`
+   * lists them: every provider that some title of that kind offers there, once, by priority.
+   * Worked out once per kind and country from the titles' own offers, so the two agree.
+   * @type {Map<string, (Offer & { display_priorities: Record<string, number> })[]>}
+   */
+  const regionLists = new Map();
+  const providersIn = (kind, country) => {
+    const key = `${kind}:${country}`;
+    const known = regionLists.get(key);
+    if (known) return known;
+    const ids = new Set();
+    for (const results of byKind[kind]?.values() ?? []) {
+      const offers = results[country];
+      if (!offers) continue;
+      for (const list of LISTS) for (const offer of offers[list] ?? []) ids.add(offer.provider_id);
+    }
+    const listed = PROVIDERS.filter((p) => ids.has(p[0]))
+      .map((p) => {
+        const item = entry(p, country);
+        return { ...item, display_priorities: { [country]: item.display_priority } };
+      })
+      .sort((a, b) => a.display_priority - b.display_priority || a.provider_id - b.provider_id);
+    regionLists.set(key, listed);
+    return listed;
+  };
+
+  /**
+   * Whether a title is offered in `country` by a provider that `providers` admits, in a list
+   * that `lists` admits (every list when none is named).
+   * @param {'movie' | 'tv'} kind
+   * @param {number} id
+   * @param {string} country
+   * @param {(providerIds: number[]) => boolean} providers
+   * @param {string[] | null} lists
+   */
+  const offeredBy = (kind, id, country, providers, lists) => {
+    const offers = byKind[kind]?.get(id)?.[country];
+    if (!offers) return false;
+    const ids = (lists ?? LISTS).flatMap((list) => (offers[list] ?? []).map((offer) => offer.provider_id));
+    return ids.length > 0 && providers(ids);
+  };
+
   return {
     /** The `results` of a title's answer, or undefined for an id that names no title. */
     resultsOf: (kind, id) => byKind[kind]?.get(id),
+    providersIn,
+    offeredBy,
     fixtures: {
       films: { allGroups, onlyJapan, none, rentBuyOnly, plainHttpLink },
       series: { allGroups: seriesAllGroups, none: seriesNone },

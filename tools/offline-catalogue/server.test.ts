@@ -177,6 +177,59 @@ describe('lists', () => {
     expect(details.every((d) => d.origin_country.includes('JP'))).toBe(true);
   });
 
+  /** Every page of one discover request, read in turn. */
+  async function everyPage(path: string) {
+    const first = await apiJson(`${path}&page=1`);
+    const rest = await Promise.all(
+      Array.from({ length: Math.min(first.total_pages, 30) - 1 }, (_, i) => apiJson(`${path}&page=${i + 2}`)),
+    );
+    return { total: first.total_results as number, results: [first, ...rest].flatMap((p) => p.results) };
+  }
+
+  it.each([
+    ['movie', 'with_genres=80,18', (t: any) => t.genre_ids.includes(80) && t.genre_ids.includes(18)],
+    ['movie', 'with_genres=80|18', (t: any) => t.genre_ids.includes(80) || t.genre_ids.includes(18)],
+    ['movie', 'primary_release_date.gte=1990-01-01&primary_release_date.lte=1999-12-31', (t: any) => t.release_date >= '1990' && t.release_date < '2000'],
+    ['tv', 'first_air_date.gte=2000-01-01&first_air_date.lte=2009-12-31', (t: any) => t.first_air_date >= '2000' && t.first_air_date < '2010'],
+    ['tv', 'with_original_language=ja', (t: any) => t.original_language === 'ja'],
+    ['movie', 'vote_average.gte=7&vote_count.gte=100', (t: any) => t.vote_average >= 7 && t.vote_count >= 100],
+  ])('discover/%s with %s narrows the list to the titles that match, page by page', async (kind, filter, matches) => {
+    const all = await apiJson(`/3/discover/${kind}?sort_by=popularity.desc`);
+    const { total, results } = await everyPage(`/3/discover/${kind}?sort_by=popularity.desc&${filter}`);
+    expect(total).toBeGreaterThan(0);
+    expect(total).toBeLessThan(all.total_results);
+    expect(results.every(matches)).toBe(true);
+    expect(new Set(results.map((t: { id: number }) => t.id)).size).toBe(results.length);
+  });
+
+  it('discovers by service only within a region, as the titles\' own offers say', async () => {
+    const base = '/3/discover/movie?sort_by=popularity.desc&with_watch_monetization_types=flatrate|free|ads';
+    const all = await apiJson(base);
+    expect((await apiJson(`${base}&with_watch_providers=8`)).total_results).toBe(all.total_results);
+    const { total, results } = await everyPage(`${base}&with_watch_providers=8&watch_region=JP`);
+    expect(total).toBeGreaterThan(0);
+    expect(total).toBeLessThan(all.total_results);
+    for (const film of results.slice(0, 8)) {
+      const offers = (await apiJson(`/3/movie/${film.id}/watch/providers`)).results.JP;
+      const streamed = ['flatrate', 'free', 'ads'].flatMap((list) => offers[list] ?? []);
+      expect(streamed.map((o: { provider_id: number }) => o.provider_id)).toContain(8);
+    }
+    // Rent and buy are not services: a store that only rents leaves the list empty.
+    expect((await apiJson(`${base}&with_watch_providers=2&watch_region=US`)).total_results).toBe(0);
+  });
+
+  it('lists the services of a region from its titles\' offers, by display priority', async () => {
+    const jp = (await apiJson('/3/watch/providers/movie?watch_region=JP')).results;
+    const ids = jp.map((p: { provider_id: number }) => p.provider_id);
+    expect(ids).toEqual(expect.arrayContaining([8, 84, 85]));
+    expect(ids).not.toContain(87);
+    const priorities = jp.map((p: { display_priority: number }) => p.display_priority);
+    expect(priorities).toEqual([...priorities].sort((a, b) => a - b));
+    expect(jp[0]).toEqual(expect.objectContaining({ provider_name: expect.any(String), display_priorities: { JP: jp[0].display_priority } }));
+    const fr = (await apiJson('/3/watch/providers/tv?watch_region=FR')).results;
+    expect(fr.map((p: { provider_id: number }) => p.provider_id)).toContain(87);
+  });
+
   it('searches films, series and people together, ordered by popularity', async () => {
     const pages = await Promise.all([1, 2, 3].map((p) => apiJson(`/3/search/multi?query=NIGHT&page=${p}`)));
     expect(pages[0].total_pages).toBeGreaterThan(2);

@@ -66,6 +66,17 @@ describe('Where to Watch', () => {
     expect(open).toHaveBeenCalledWith('https://www.themoviedb.org/movie/7/watch?locale=US');
   });
 
+  it('puts the services chosen for the country first in each group, marked as such', async () => {
+    await AsyncStorage.setItem('my-services', JSON.stringify({ US: [8, 10], JP: [9] }));
+    installFakeFetch(filmRoutes(7));
+    renderRoute('MovieScreen', MovieScreen, { id: 7 });
+
+    await screen.findByTestId('watchGroup-stream');
+    expect(tileNames('stream')).toEqual(['Flix, On my services', 'Free Vee']);
+    expect(tileNames('rent')).toEqual(['Corner Rentals, On my services']);
+    expect(section().getAllByText('On my services')).toHaveLength(2);
+  });
+
   it('re-reads the country when the page comes back into focus, without asking again', async () => {
     const fetch = installFakeFetch(filmRoutes(7));
     const { navigationRef } = renderRoute('MovieScreen', MovieScreen, { id: 7 });

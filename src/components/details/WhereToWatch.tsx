@@ -1,20 +1,34 @@
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { artwork, type OfferGroup, type ShownProvider } from '@/api';
+import { artwork } from '@/api';
 import { openExternalLink } from '@/lib/openExternalLink';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
 import type { WatchProvidersState } from './useWatchProviders';
-import { countryLabel, initialsOf, notAvailableLine } from './whereToWatchRules';
+import {
+  countryLabel,
+  initialsOf,
+  myServicesFirst,
+  MY_SERVICE_MARK,
+  notAvailableLine,
+  type MarkedGroup,
+  type MarkedProvider,
+} from './whereToWatchRules';
 
 /** A provider's logo with its name under it; a neutral tile with its initials when there is no logo. */
-const ProviderTile = memo(function ProviderTile({ provider }: { provider: ShownProvider }) {
+const ProviderTile = memo(function ProviderTile({ provider }: { provider: MarkedProvider }) {
   const [broken, setBroken] = useState(false);
   const uri = broken ? null : artwork.image92(provider.logoPath);
   return (
-    <View style={styles.tile} accessible accessibilityRole="image" accessibilityLabel={provider.name} testID="providerTile">
+    <View
+      style={styles.tile}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={provider.mine ? `${provider.name}, ${MY_SERVICE_MARK}` : provider.name}
+      testID="providerTile"
+    >
       {uri === null ? (
         <View style={[styles.logo, styles.placeholder]} testID="providerPlaceholder">
           <Text style={styles.initials}>{initialsOf(provider.name)}</Text>
@@ -25,11 +39,12 @@ const ProviderTile = memo(function ProviderTile({ provider }: { provider: ShownP
       <Text style={styles.name} numberOfLines={2}>
         {provider.name}
       </Text>
+      {provider.mine ? <Text style={styles.mine}>{MY_SERVICE_MARK}</Text> : null}
     </View>
   );
 });
 
-const GroupLine = memo(function GroupLine({ group }: { group: OfferGroup }) {
+const GroupLine = memo(function GroupLine({ group }: { group: MarkedGroup }) {
   return (
     <View style={styles.group} testID={`watchGroup-${group.kind}`}>
       <Text style={styles.groupLabel}>{group.label}</Text>
@@ -46,8 +61,9 @@ const GroupLine = memo(function GroupLine({ group }: { group: OfferGroup }) {
  * "Where to Watch": the offers in the user's country, by group, credited to JustWatch, with a
  * link to the title's watch page on TMDB when the answer gives a usable one.
  */
-export const WhereToWatch = memo(function WhereToWatch({ status, country, availability }: WatchProvidersState) {
-  const { groups, link } = availability;
+export const WhereToWatch = memo(function WhereToWatch({ status, country, availability, mine }: WatchProvidersState) {
+  const { link } = availability;
+  const groups = useMemo(() => myServicesFirst(availability.groups, mine ?? []), [availability.groups, mine]);
   return (
     <View style={styles.root} testID="whereToWatch">
       <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
@@ -125,4 +141,5 @@ const styles = StyleSheet.create({
   link: { alignSelf: 'flex-start', minHeight: 44, minWidth: 44, justifyContent: 'center' },
   linkText: { ...type.body, color: colors.accentText, fontWeight: weight.bold, textDecorationLine: 'underline' },
   credit: { ...type.caption, color: colors.textMuted },
+  mine: { ...type.caption, color: colors.accentText, fontWeight: weight.bold, textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { catalogueQueries, hasWatchResults, queryClient, readWatchProviders } fr
 import type { CountryAvailability, MediaKind } from '@/api';
 import { isOfflineFailure } from '@/components/feedback/failures';
 import { countryStore, DEFAULT_COUNTRY } from '@/state/country';
+import { myServicesStore } from '@/state/myServices';
 import { useRereadOnFocus, useStoredValue } from '@/state/storedValue';
 
 export type WatchProvidersState = {
@@ -12,11 +13,14 @@ export type WatchProvidersState = {
   /** The stored country (or the default while none is stored); null until it has been read. */
   country: string | null;
   availability: CountryAvailability;
+  /** The services the user chose for that country, which the groups show first. */
+  mine?: readonly number[];
   /** This page's request has been answered or has failed (so the page's reads after it may go). */
   settled?: boolean;
 };
 
 const NOTHING: CountryAvailability = { groups: [], link: null };
+const NO_SERVICES: readonly number[] = [];
 
 /**
  * Where a title can be watched in the user's country. The providers are asked for once per
@@ -25,7 +29,8 @@ const NOTHING: CountryAvailability = { groups: [], link: null };
  * screen shows at once, without a new request), read again each time the screen comes back
  * into focus; while nothing is stored, or when a read fails, the country held before stays. An answer for an id that is no longer
  * the page's never shows (the cache files answers by title); a failed request shows as
- * "failed", unless the device is offline and remembers an earlier answer.
+ * "failed", unless the device is offline and remembers an earlier answer. The services the user
+ * chose for the country follow their store too.
  */
 export function useWatchProviders(kind: MediaKind, id: number, ready: boolean): WatchProvidersState {
   const stored = useStoredValue(countryStore);
@@ -33,6 +38,8 @@ export function useWatchProviders(kind: MediaKind, id: number, ready: boolean): 
   const [held, setHeld] = useState(DEFAULT_COUNTRY);
   if (stored.status === 'ready' && stored.value !== null && stored.value !== held) setHeld(stored.value);
   const country = stored.status === 'loading' ? null : (stored.status === 'ready' ? (stored.value ?? held) : held);
+  const services = useStoredValue(myServicesStore);
+  const mine = country === null ? NO_SERVICES : (services.value[country] ?? NO_SERVICES);
   const offers = useQuery({ ...catalogueQueries.offers(kind, id), enabled: ready }, queryClient);
 
   const settled = offers.isFetchedAfterMount && !offers.isFetching;
@@ -44,6 +51,6 @@ export function useWatchProviders(kind: MediaKind, id: number, ready: boolean): 
     // Offers are shown only for a country that has been read, never for a guess.
     if (answer === null || country === null) return { status: 'loading', country, availability: NOTHING, settled };
     if (!hasWatchResults(answer)) return { status: 'failed', country, availability: NOTHING, settled };
-    return { status: 'ready', country, availability: readWatchProviders(answer, country), settled };
-  }, [answer, country, settled]);
+    return { status: 'ready', country, availability: readWatchProviders(answer, country), mine, settled };
+  }, [answer, country, mine, settled]);
 }

@@ -1,3 +1,4 @@
+import type { OfferGroup, ShownProvider } from '@/api';
 import { countryList, flagOf } from '@/data/countries';
 
 /**
@@ -21,4 +22,22 @@ export function initialsOf(name: string): string {
     .map((word) => Array.from(word)[0])
     .join('')
     .toUpperCase();
+}
+
+/** A provider as a group shows it, marked when it is one of the user's services. */
+export type MarkedProvider = ShownProvider & { mine: boolean };
+export type MarkedGroup = Omit<OfferGroup, 'providers'> & { providers: MarkedProvider[] };
+
+/** The mark of the user's own services in a group. */
+export const MY_SERVICE_MARK = 'On my services';
+
+/**
+ * Each group with the user's services first (in the group's own order, as the rest stay),
+ * each marked; a provider without an id is never one of them.
+ */
+export function myServicesFirst(groups: readonly OfferGroup[], mine: readonly number[]): MarkedGroup[] {
+  return groups.map((group) => {
+    const marked = group.providers.map((provider) => ({ ...provider, mine: provider.id !== null && mine.includes(provider.id) }));
+    return { ...group, providers: [...marked.filter((p) => p.mine), ...marked.filter((p) => !p.mine)] };
+  });
 }

@@ -19,7 +19,9 @@ import { accentRefresh } from '@/components/controls/accentRefresh';
 import { toRows, type GridRow } from './gridRows';
 import { PillRow, type PillOption } from '@/components/controls/PillRow';
 import { RovingGroup } from '@/components/controls/RovingGroup';
-import { useCategoryGrid, type GridParams } from './useCategoryGrid';
+import { useCategoryGrid, type DiscoverList, type GridParams } from './useCategoryGrid';
+import { FilteredEmpty } from '@/components/discover/FilteredEmpty';
+import { ChoiceChip } from '@/components/controls/ChoiceChip';
 
 
 // Keys carry the index: one answer may hold two entries with the same id, and both are shown.
@@ -44,24 +46,26 @@ const PosterRow = memo(function PosterRow({ row, kind }: { row: GridRow; kind: M
 const GridLink = memo(function GridLink({ label, route, testID }: NonNullable<GridTable['link']>) {
   const navigation = useAppNavigation();
   return (
-    <View style={styles.linkRow}>
-      <Pressable
-        style={styles.link}
-        onPress={() => navigation.navigate(route, { title: label })}
-        accessibilityRole="link"
-        accessibilityLabel={label}
-        testID={testID}
-      >
-        <Text style={styles.linkText}>{`${label} ›`}</Text>
-      </Pressable>
-    </View>
+    <Pressable
+      style={styles.link}
+      onPress={() => navigation.navigate(route, { title: label })}
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <Text style={styles.linkText}>{`${label} ›`}</Text>
+    </Pressable>
   );
 });
 
-/** A tab of category pills over a windowed poster grid (three columns on a phone); `params` are the tab's route parameters. */
-export function CategoryGrid({ table, params }: { table: GridTable; params: GridParams }) {
-  const { category, list, loading, refreshing, country, selectCategory, handleScroll, onRefresh, failedPage, retryPage } =
-    useCategoryGrid(table, params);
+/**
+ * A tab of category pills over a windowed poster grid (three columns on a phone); `params` are
+ * the tab's route parameters. With `discover`, a pill under them opens the filters, and while
+ * they are on it is the chosen one and the grid shows their list.
+ */
+export function CategoryGrid({ table, params, discover }: { table: GridTable; params: GridParams; discover?: DiscoverList }) {
+  const { category, list, loading, refreshing, country, filtered, selectCategory, handleScroll, onRefresh, failedPage, retryPage } =
+    useCategoryGrid(table, params, discover);
   const onScroll = useReturnToEnd(failedPage, retryPage);
 
   const pills = useMemo<PillOption[]>(
@@ -71,7 +75,7 @@ export function CategoryGrid({ table, params }: { table: GridTable; params: Grid
 
   const kind = table.tileKind;
   // The grid is one stop for the keyboard, named by what it lists ("Top Rated films").
-  const pill = table.categories.find((entry) => entry.key === category)?.pill;
+  const pill = filtered ? 'Filtered' : table.categories.find((entry) => entry.key === category)?.pill;
   const gridLabel = `${pill ?? 'Titles'} ${kind === 'movie' ? 'films' : 'series'}`;
   const renderItem = useCallback<ListRenderItem<GridRow>>(({ item }) => <PosterRow row={item} kind={kind} />, [kind]);
   // Rows are worked out again only when the list changes, reusing the rows it left as they were.
@@ -85,8 +89,13 @@ export function CategoryGrid({ table, params }: { table: GridTable; params: Grid
   return (
     <View style={styles.root} role="main" testID={table.testID}>
       {loading ? <LoadingBar /> : null}
-      <PillRow options={pills} selected={category} onSelect={selectCategory} />
-      {table.link ? <GridLink {...table.link} /> : null}
+      <PillRow options={pills} selected={filtered ? '' : category} onSelect={selectCategory} />
+      {table.link || discover ? (
+        <View style={styles.linkRow}>
+          {discover ? <ChoiceChip label={discover.pill} chosen={filtered} onPress={discover.open} testID="filtersPill" /> : <View />}
+          {table.link ? <GridLink {...table.link} /> : null}
+        </View>
+      ) : null}
       {country !== null ? (
         <Text style={styles.country} testID={`${table.testID}Country`}>
           {countryLabel(country)}
@@ -116,6 +125,8 @@ export function CategoryGrid({ table, params }: { table: GridTable; params: Grid
             testID={`${table.testID}Grid`}
           />
         </RovingGroup>
+      ) : filtered && discover ? (
+        <FilteredEmpty loading={loading} onClear={discover.clear} testID={`${table.testID}Empty`} />
       ) : (
         <EmptyState testID={`${table.testID}Empty`} />
       )}
@@ -130,7 +141,7 @@ const styles = StyleSheet.create({
   row: isWide
     ? { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: GRID_INSET }
     : { flexDirection: 'row', justifyContent: 'space-evenly' },
-  linkRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: space.xl, marginTop: -space.xs, marginBottom: space.sm },
+  linkRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: space.xl, marginTop: -space.xs, marginBottom: space.sm },
   link: {
     minHeight: touchTarget.min,
     justifyContent: 'center',

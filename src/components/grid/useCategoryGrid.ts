@@ -13,6 +13,24 @@ import { appendNew, categoryFromParam, findCategory, paramText } from './gridRul
 export type GridParams = TabParamList['Movies'] | TabParamList['TvSeries'];
 
 /**
+ * A list the grid shows in place of its categories while it is `active` (the discover
+ * filters): its pill after the category pills, and the read of each page. A new `key` is a
+ * new list, read from page 1.
+ */
+export type DiscoverList = {
+  active: boolean;
+  key: string;
+  pill: string;
+  /** The pill's press: opens what sets the list. */
+  open: () => void;
+  /** A category pill's press while the list is shown. */
+  leave: () => void;
+  /** Ends the list (the empty state's "Clear filters"). */
+  clear: () => void;
+  query: (page: number) => Promise<{ queryKey: readonly unknown[]; queryFn?: unknown }>;
+};
+
+/**
  * State of one category grid (the Movies or TvSeries tab).
  *
  * A load runs when the tab is first shown and whenever the category, the page or a
@@ -28,8 +46,14 @@ export type GridParams = TabParamList['Movies'] | TabParamList['TvSeries'];
  * cache files answers by list and page, but an answer of a replaced generation must not land
  * in the list now shown even when it is for the same list and page.
  */
-export function useCategoryGrid(table: GridTable, params: GridParams) {
+export function useCategoryGrid(table: GridTable, params: GridParams, discover?: DiscoverList) {
   const text = paramText(params);
+  // The filtered list as last drawn, for the loads and the pills (set before the loads run).
+  const discoverRef = useRef(discover);
+  useEffect(() => {
+    discoverRef.current = discover;
+  }, [discover]);
+  const discoverKey = discover?.active ? discover.key : null;
   // A tab first shown with a parameter starts on the parameter's category, with one load.
   const [category, setCategory] = useState(() =>
     text === undefined ? table.initial : categoryFromParam(table, text),
@@ -70,7 +94,16 @@ export function useCategoryGrid(table: GridTable, params: GridParams) {
     void readCountry();
   }, [text, table, setPage, readCountry]);
 
-  const entry = findCategory(table, category);
+  // Filters put on, changed or taken off: the list from page 1.
+  const shownDiscover = useRef(discoverKey);
+  useEffect(() => {
+    if (discoverKey === shownDiscover.current) return;
+    shownDiscover.current = discoverKey;
+    setPage(1);
+    setReloads((count) => count + 1);
+  }, [discoverKey, setPage]);
+
+  const entry = discoverKey === null ? findCategory(table, category) : undefined;
   const regional = entry?.regional === true;
 
   // A regional list asked for another country than the one now stored (picked on the
@@ -105,18 +138,26 @@ export function useCategoryGrid(table: GridTable, params: GridParams) {
     setLoading(true);
     // A new regional list is read with the country stored now: until then there is nothing to compare.
     if (page === 1) listed.current = null;
-    const shown = findCategory(table, category);
-    if (!shown) {
-      settle();
-      return;
-    }
+    const filtered = discoverRef.current?.active ? discoverRef.current : undefined;
+    const shown = filtered ? undefined : findCategory(table, category);
     /** The page through the cache; page 1 shows what the device remembers of it while it is asked for. */
-    const read = (country: string) => {
-      const query = catalogueQueries.page(shown.list, page, country);
+    const readQuery = (query: { queryKey: readonly unknown[]; queryFn?: unknown }) => {
       const remembered = page === 1 ? listOf(queryClient.getQueryData(query.queryKey), 'results') : undefined;
       if (remembered && remembered.length > 0) setList(remembered);
       return fetchFresh<ResultPage>(query).catch(() => undefined);
     };
+    if (filtered) {
+      void filtered
+        .query(page)
+        .then((query) => (ticket.current() ? readQuery(query) : undefined))
+        .then(settle);
+      return;
+    }
+    if (!shown) {
+      settle();
+      return;
+    }
+    const read = (country: string) => readQuery(catalogueQueries.page(shown.list, page, country));
     const load = async () => {
       if (!shown.regional) return read('');
       const code = await readCountry();
@@ -131,6 +172,8 @@ export function useCategoryGrid(table: GridTable, params: GridParams) {
 
   const selectCategory = useCallback(
     (key: string) => {
+      // A pill pressed while filters are on leaves them, for the category pressed.
+      if (discoverRef.current?.active) discoverRef.current.leave();
       setCategory(key);
       setPage(1);
     },
@@ -151,6 +194,8 @@ export function useCategoryGrid(table: GridTable, params: GridParams) {
     refreshing,
     // The country a regional list shows, for the grid to name it.
     country: regional ? listedCountry : null,
+    /** Whether the filtered list is shown. */
+    filtered: discoverKey !== null,
     selectCategory,
     handleScroll: nextPage,
     /** The page that could not be loaded, while the list ends there. */

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { installFakeFetch } from '@/test/fakeFetch';
 import { renderRoute } from '@/test/render';
 import InfoScreen from './InfoScreen';
 
@@ -19,8 +20,56 @@ async function openInfo() {
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
+  installFakeFetch({ '/3/watch/providers/movie': { results: [] }, '/3/watch/providers/tv': { results: [] } });
 });
 afterEach(() => jest.restoreAllMocks());
+
+const service = (provider_id: number, provider_name: string, display_priority: number) => ({
+  provider_id,
+  provider_name,
+  display_priority,
+  logo_path: `/${provider_id}.jpg`,
+});
+
+describe('My services', () => {
+  const names = () => screen.getAllByTestId(/^service-/).map((chip) => chip.props.accessibilityLabel);
+
+  it('lists the country’s services of films and series once each, and stores each country’s choice', async () => {
+    const fetch = installFakeFetch({
+      '/3/watch/providers/movie': (url: URL) =>
+        url.searchParams.get('watch_region') === 'JP'
+          ? { results: [service(84, 'Sakura TV', 1)] }
+          : { results: [service(8, 'Netflix', 2), service(9, 'Streamly', 5)] },
+      '/3/watch/providers/tv': { results: [service(9, 'Streamly', 1), service(15, 'Aurora+', 3)] },
+    });
+    await AsyncStorage.setItem('my-services', JSON.stringify({ JP: [84] }));
+    await openInfo();
+    await waitFor(() => expect(names()).toEqual(['Streamly', 'Netflix', 'Aurora+']));
+    expect(fetch.requests.map((url) => url.searchParams.get('watch_region'))).toEqual(['US', 'US']);
+
+    fireEvent.press(screen.getByTestId('service-8'));
+    await waitFor(() => expect(screen.getByTestId('service-8').props.accessibilityState).toEqual({ selected: true }));
+    expect(screen.getByTestId('service-9').props.accessibilityState).toEqual({ selected: false });
+    await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem('my-services'))!)).toEqual({ JP: [84], US: [8] }));
+
+    fireEvent.press(screen.getByText('Select Country'));
+    fireEvent.press(await screen.findByText('🇯🇵 Japan'));
+    await waitFor(() => expect(names()).toEqual(['Sakura TV', 'Streamly', 'Aurora+']));
+    await waitFor(() => expect(screen.getByTestId('service-84').props.accessibilityState).toEqual({ selected: true }));
+  });
+
+  it('shows sixty services until "Show all"', async () => {
+    installFakeFetch({
+      '/3/watch/providers/movie': { results: Array.from({ length: 70 }, (_, i) => service(i + 1, `Service ${i + 1}`, i)) },
+      '/3/watch/providers/tv': { results: [] },
+    });
+    await openInfo();
+    await waitFor(() => expect(names()).toHaveLength(60));
+    fireEvent.press(screen.getByTestId('myServicesShowAll'));
+    expect(names()).toHaveLength(70);
+    expect(screen.queryByTestId('myServicesShowAll')).toBeNull();
+  });
+});
 
 describe('InfoScreen', () => {
   it('shows the attribution, the disclaimer and the picker; with nothing stored it writes nothing', async () => {
@@ -72,10 +121,17 @@ describe('InfoScreen', () => {
   it('a failed read is logged and leaves the placeholder', async () => {
     const failure = new Error('storage unavailable');
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(failure);
-    await openInfo();
-    expect(error).toHaveBeenCalledWith('Error managing selected country:', failure);
-    expect(screen.getByText('Select Country')).toBeTruthy();
+    // The country's read fails; the other keys' reads go on as stored.
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const stored = getItem.getMockImplementation()!;
+    getItem.mockImplementation((key, ...rest) => (key === KEY ? Promise.reject(failure) : stored(key, ...rest)));
+    try {
+      await openInfo();
+      expect(error).toHaveBeenCalledWith('Error managing selected country:', failure);
+      expect(screen.getByText('Select Country')).toBeTruthy();
+    } finally {
+      getItem.mockImplementation(stored);
+    }
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { TmdbLogo } from '@/components/brand/TmdbLogo';
 import { ScreenHeading } from '@/components/shell/ScreenHeading';
 import { config } from '@/config';
 import { countryList } from '@/data/countries';
+import { DEFAULT_COUNTRY } from '@/state/country';
 import { colors } from '@/theme/colors';
 import { iconTarget } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
@@ -27,6 +28,7 @@ import {
   SPOILER_OPTION,
 } from './infoTexts';
 import { BackupSection } from './BackupSection';
+import { MyServicesSection } from './MyServicesSection';
 import { EpisodeAlertsSwitch } from './EpisodeAlertsSwitch';
 import { useEpisodeAlerts } from './useEpisodeAlerts';
 import { bundledPrivacyPage } from './privacyPage';
@@ -103,6 +105,10 @@ export default function InfoScreen() {
               {COUNTRY_DEFAULT_NOTE}
             </Text>
           ) : null}
+        </View>
+
+        <View style={styles.block}>
+          <MyServicesSection country={selected ?? DEFAULT_COUNTRY} />
         </View>
 
         <View style={[styles.block, styles.option]}>

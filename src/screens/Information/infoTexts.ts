@@ -25,3 +25,10 @@ export const COUNTRY_SEARCH = 'Search countries';
 export const COUNTRY_DEFAULT_NOTE = 'Using 🇺🇸 United States until you choose a country.';
 
 export const SPOILER_OPTION = 'Hide episode details until played';
+
+export const SERVICES_HEADING = 'My services';
+export const SERVICES_NOTE = 'The streaming services you pay for: Where to Watch lists them first.';
+export const SERVICES_LOADING = 'Loading services…';
+export const SERVICES_FAILED = 'The services could not be loaded.';
+export const SERVICES_NONE = 'No streaming services are listed for this country.';
+export const SERVICES_SHOW_ALL = 'Show all';

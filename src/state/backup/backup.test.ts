@@ -11,6 +11,7 @@ const FAVOURITES = 'users-favourite';
 const HISTORY = 'watch-history';
 const COUNTRY = 'selectedCountry';
 const OPTION = 'hide-unplayed-episodes';
+const SERVICES = 'my-services';
 
 const film = (id: number) => ({ media_type: 'movie', id, title: `Film ${id}`, poster_path: `/${id}.jpg` });
 const series = (id: number) => ({ media_type: 'tv', id, name: `Series ${id}` });
@@ -47,7 +48,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('exporting', () => {
   it('writes the stored values as stored, entries the app does not understand included, and counts them', async () => {
     const odd = { id: 3, note: 'no kind' };
-    await seed({ [FAVOURITES]: [film(1), odd, series(2)], [HISTORY]: [played(1, 0)], [COUNTRY]: 'QQ', [OPTION]: 'true' });
+    await seed({ [FAVOURITES]: [film(1), odd, series(2)], [HISTORY]: [played(1, 0)], [COUNTRY]: 'QQ', [OPTION]: 'true', [SERVICES]: '{"US":[8,9]}' });
     const now = new Date(2026, 11, 23, 10, 30);
 
     await expect(exportBackup(now)).resolves.toEqual({ ok: true, favourites: 3, history: 1 });
@@ -60,7 +61,7 @@ describe('exporting', () => {
       favourites: [film(1), odd, series(2)],
       watchHistory: [played(1, 0)],
       selectedCountry: 'QQ',
-      settings: { [OPTION]: 'true' },
+      settings: { [OPTION]: 'true', [SERVICES]: '{"US":[8,9]}' },
     });
   });
 
@@ -99,19 +100,26 @@ describe('importing', () => {
     expect(await storedList(HISTORY)).toEqual([played(1, 30), played(2, 20)]);
   });
 
-  it('restores the country and a setting only where none is stored', async () => {
-    const backup = file({ selectedCountry: 'JP', settings: { [OPTION]: 'true', 'users-favourite': '[]' } });
-    await expect(importBackup(backup)).resolves.toMatchObject({ country: 'JP', settings: { [OPTION]: 'true' } });
-    expect(await storedAll()).toEqual({ [COUNTRY]: 'JP', [OPTION]: 'true' });
+  it('restores the country and the settings only where none is stored', async () => {
+    // The services are stored as the app writes them: odd countries and ids left out.
+    const services = '{"JP":[84,"8",84,-1],"j p":[1],"GB":[]}';
+    const backup = file({ selectedCountry: 'JP', settings: { [OPTION]: 'true', [SERVICES]: services, 'users-favourite': '[]' } });
+    await expect(importBackup(backup)).resolves.toMatchObject({
+      country: 'JP',
+      settings: { [OPTION]: 'true', [SERVICES]: '{"JP":[84]}' },
+    });
+    expect(await storedAll()).toEqual({ [COUNTRY]: 'JP', [OPTION]: 'true', [SERVICES]: '{"JP":[84]}' });
 
-    await seed({ [COUNTRY]: 'DE', [OPTION]: 'false' });
+    await seed({ [COUNTRY]: 'DE', [OPTION]: 'false', [SERVICES]: '{}' });
     await expect(importBackup(backup)).resolves.toMatchObject({ country: null, settings: {} });
-    expect(await storedAll()).toEqual({ [COUNTRY]: 'DE', [OPTION]: 'false' });
+    expect(await storedAll()).toEqual({ [COUNTRY]: 'DE', [OPTION]: 'false', [SERVICES]: '{}' });
   });
 
   it.each([
     ['a country that is no code', { selectedCountry: 'JP&page=2' }],
     ['a setting text the app never stores', { settings: { [OPTION]: 'yes' } }],
+    ['services that are not a record of countries', { settings: { [SERVICES]: '[8,9]' } }],
+    ['services that are not JSON', { settings: { [SERVICES]: '{"US":[8' } }],
   ])('stores no value from %s', async (_case, fields) => {
     await expect(importBackup(file(fields))).resolves.toMatchObject({ ok: true, country: null, settings: {} });
     expect(await storedAll()).toEqual({});

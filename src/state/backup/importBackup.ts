@@ -126,11 +126,13 @@ export async function restoreBackup(backup: Backup): Promise<ImportOutcome> {
         : null;
 
     const settings: Record<string, string> = {};
-    for (const [key, texts] of Object.entries(SETTING_TEXTS)) {
-      const text = backup.settings[key];
-      if (text === undefined || !texts.includes(text)) continue;
+    for (const [key, check] of Object.entries(SETTING_TEXTS)) {
+      const given = backup.settings[key];
+      const text = given === undefined ? null : check(given);
+      if (text === null) continue;
       if (await storeIfMissing(key, 'settings', async () => (await AsyncStorage.getItem(key)) === null, text)) {
         settings[key] = text;
+        storedChanged(key);
       }
     }
 
