@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { APP_LANGUAGES } from '@/lib/language';
+
 // Small on-device settings, one key each, stored as plain text.
 //
 // "hide-unplayed-episodes": the spoiler-safe option of the Information screen. Stored as
@@ -8,9 +10,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 export const HIDE_UNPLAYED_EPISODES_KEY = 'hide-unplayed-episodes';
 
+// "app-language": the language chosen in Information ("en", "de" or "es"); missing means the
+// device's language. Read and applied by `appLanguage.ts`.
+export const APP_LANGUAGE_KEY = 'app-language';
+
 /** Every setting's key with the texts the app stores for it: what a backup carries and restores. */
 export const SETTING_TEXTS: Readonly<Record<string, readonly string[]>> = {
   [HIDE_UNPLAYED_EPISODES_KEY]: ['true', 'false'],
+  [APP_LANGUAGE_KEY]: APP_LANGUAGES,
 };
 
 /** Whether episode stills and overviews are held back until played. Rejects when the read fails. */
