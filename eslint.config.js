@@ -27,7 +27,7 @@ const layerZones = LAYERS.slice(1).map((rooms, index) => {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'build/*', 'bench/floor/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+    ignores: ['src/locales/*/messages.ts', 'dist/*', 'build/*', 'bench/floor/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
   },
   {
     rules: {

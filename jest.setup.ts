@@ -36,3 +36,19 @@ afterEach(() => {
 // The app runs as a build of its own, never inside Expo Go; jest-expo stands in Expo Go's module,
 // and libraries that ask (expo-notifications) would then warn about what Expo Go lacks.
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
+
+// Jest cannot load a module through import(): the translated catalogues are required instead.
+jest.mock('@/lib/messageLoaders', () => ({
+  MESSAGE_LOADERS: {
+    de: async () => jest.requireActual('@/locales/de/messages'),
+    es: async () => jest.requireActual('@/locales/es/messages'),
+  },
+}));
+
+// Each test starts in English, with no catalogue language, as a device in English does.
+afterEach(() => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  (require('@/lib/i18n') as typeof import('@/lib/i18n')).i18n.activate('en');
+  (require('@/api/catalogueLanguage') as typeof import('@/api/catalogueLanguage')).setCatalogueLanguage(null);
+  /* eslint-enable @typescript-eslint/no-require-imports */
+});

@@ -246,3 +246,32 @@ describe('under a read token', () => {
     );
   });
 });
+
+describe('the catalogue language', () => {
+  it.each<[string, (c: Client) => Promise<unknown>, string]>([
+    ['added before the key', (c) => c.fetchMovieDetails(550), `/3/movie/550?language=de-AT&api_key=${KEY}`],
+    ['before the key, a record after it', (c) => c.fetchPopularMovies({ page: 2 }), `/3/trending/movie/week?language=de-AT&api_key=${KEY}&page=2`],
+    ['in place of a fixed one', (c) => c.fetchLatestSeries(), LATEST_SERIES.replace('language=en-US', 'language=de-AT')],
+    [
+      "in place of the record's",
+      (c) => c.fetchSearch({ query: 'x', include_adult: true, language: 'en-US', page: 1 }),
+      `/3/search/multi?api_key=${KEY}&query=x&include_adult=true&language=de-AT&page=1`,
+    ],
+  ])('%s', async (_, call, path) => {
+    const { client, fetched } = setup({ language: () => 'de-AT' });
+    await call(client);
+    expect(fetched()).toBe(path);
+  });
+
+  it('asks nothing more in English', async () => {
+    const { client, fetched } = setup({ language: () => null });
+    await client.fetchMovieDetails(550);
+    expect(fetched()).toBe(`/3/movie/550?api_key=${KEY}`);
+  });
+
+  it('goes at the end under a token', async () => {
+    const { client, fetchFn } = setup({ apiKey: '', readToken: 'T0KEN', language: () => 'es-ES' });
+    await client.fetchMovieDetails(550);
+    expect(fetchFn.mock.calls[0][0]).toBe(`${BASE}/3/movie/550?language=es-ES`);
+  });
+});

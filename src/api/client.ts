@@ -1,6 +1,7 @@
 import { onlineManager } from '@tanstack/react-query';
 
 import { isCount, isRecord, wholeOf } from '@/lib/checked';
+import { catalogueLanguage, catalogueLanguagePending, withLanguage } from './catalogueLanguage';
 import { getDynamicDate } from './dates';
 import { CatalogueError, type CatalogueErrorDetails } from './errors';
 import type {
@@ -35,6 +36,8 @@ export type CatalogueClientOptions = {
   log?: (line: string) => void;
   /** Whether the device has a network, asked when a request fails. Defaults to the query layer's online state. */
   isOnline?: () => boolean;
+  /** The catalogue's `language` for each request, or null for none. Defaults to the app's (`catalogueLanguage`). */
+  language?: () => string | null;
 };
 
 /**
@@ -62,6 +65,8 @@ export function createCatalogueClient(options: CatalogueClientOptions) {
   const now = options.now ?? (() => new Date());
   const log = options.log ?? ((line: string) => console.log(line));
   const isOnline = options.isOnline ?? (() => onlineManager.isOnline());
+  const language = options.language ?? catalogueLanguage;
+  const languageSettled = options.language ? () => null : catalogueLanguagePending;
   const unconfigured = apiKey === '' && readToken === '';
   // A plain GET: with no options at all under the key, with the one header under a token.
   // The global fetch is looked up at each request.
@@ -120,11 +125,13 @@ export function createCatalogueClient(options: CatalogueClientOptions) {
       log(line);
       throw new CatalogueError(line, { kind: 'invalid-id', path: '' });
     }
+    const held = languageSettled();
+    if (held) await held;
     const query = Object.entries(params)
       .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
       .join('&');
     // Under a token a fixed address may hold no query yet; the record then starts it.
-    const target = query === '' ? url : `${url}${url.includes('?') ? '&' : '?'}${query}`;
+    const target = withLanguage(query === '' ? url : `${url}${url.includes('?') ? '&' : '?'}${query}`, language());
     let response: Response;
     try {
       response = await get(target);

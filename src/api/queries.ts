@@ -1,7 +1,8 @@
-import { infiniteQueryOptions, notifyManager, QueryClient, queryOptions, type QueryKey } from '@tanstack/react-query';
+import { hashKey, infiniteQueryOptions, notifyManager, QueryClient, queryOptions, type QueryKey } from '@tanstack/react-query';
 
 import { config } from '@/config';
 import { createLimiter } from '@/lib/limiter';
+import { catalogueLanguage } from './catalogueLanguage';
 import { airingDetailsOf, airingSeasonOf } from './airing';
 import { createCatalogueClient } from './client';
 import type { Credits, GenresAnswer, MediaKind, MovieDetails, PersonDetails, QueryParams, ResultPage, SeasonDetails, SeriesDetails, ServicesAnswer, VideosAnswer, WatchProvidersAnswer } from './types';
@@ -32,6 +33,8 @@ export const KEPT_FOR_MS = 7 * 24 * 60 * 60 * 1000;
 export const queryClient = new QueryClient({
   defaultOptions: {
     queries: {
+      // Answers are filed under the catalogue's language as well as their key.
+      queryKeyHashFn: (queryKey) => hashKey(catalogueLanguage() === null ? queryKey : [...queryKey, { language: catalogueLanguage() }]),
       retry: false,
       refetchOnWindowFocus: false,
       staleTime: 0,

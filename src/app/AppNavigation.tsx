@@ -5,14 +5,15 @@ import {
   type NavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { Ref } from 'react';
+import { useMemo, type Ref } from 'react';
 
+import { useI18n } from '@/lib/i18n';
 import { ServerProvider } from '@/state/servers';
 import { colors } from '@/theme/colors';
 import { contentFrame } from '@/theme/sizes';
 import { followStack } from '@/navigation/focusReturn';
 import { linking } from '@/navigation/linking';
-import { pageTitle, ROUTE_TITLES } from '@/navigation/pageTitle';
+import { pageTitle, routeTitle } from '@/navigation/pageTitle';
 import type { RootStackParamList } from '@/navigation/routes';
 import type { StackScreens, TabScreens } from '@/navigation/screenProps';
 import { createTabNavigation } from './TabNavigation';
@@ -35,18 +36,20 @@ const stackOptions: NativeStackNavigationOptions = {
 
 const upright = (title: string | undefined): NativeStackNavigationOptions => ({ orientation: 'portrait', title });
 // The player and the trailer alone follow the device, so videos can go full screen sideways.
-const routeOptions = {
-  TabNavigation: upright(undefined),
-  MovieScreen: upright(ROUTE_TITLES.MovieScreen),
-  TvSeriesScreen: upright(ROUTE_TITLES.TvSeriesScreen),
-  Player: { orientation: 'default', title: ROUTE_TITLES.Player },
-  Upcoming: upright(ROUTE_TITLES.Upcoming),
-  Search: upright(ROUTE_TITLES.Search),
-  Information: upright(ROUTE_TITLES.Information),
-  Person: upright(ROUTE_TITLES.Person),
-  Trailer: { orientation: 'default', title: ROUTE_TITLES.Trailer },
-  Calendar: upright(ROUTE_TITLES.Calendar),
-} satisfies Record<keyof RootStackParamList, NativeStackNavigationOptions>;
+// The titles are in the app's language at the time, so the options are made again when it changes.
+const routeOptionsNow = () =>
+  ({
+    TabNavigation: upright(undefined),
+    MovieScreen: upright(routeTitle('MovieScreen')),
+    TvSeriesScreen: upright(routeTitle('TvSeriesScreen')),
+    Player: { orientation: 'default', title: routeTitle('Player') },
+    Upcoming: upright(routeTitle('Upcoming')),
+    Search: upright(routeTitle('Search')),
+    Information: upright(routeTitle('Information')),
+    Person: upright(routeTitle('Person')),
+    Trailer: { orientation: 'default', title: routeTitle('Trailer') },
+    Calendar: upright(routeTitle('Calendar')),
+  }) satisfies Record<keyof RootStackParamList, NativeStackNavigationOptions>;
 
 /**
  * Builds the route stack from the screens it shows. The app passes its real screens;
@@ -62,6 +65,9 @@ export function createAppNavigation(stack: StackScreens, tabs: TabScreens) {
     /** Tests open a given route directly; the app always starts on the tab shell. */
     initialState?: InitialState;
   }) {
+    const i18n = useI18n();
+    // The titles change with the language alone.
+    const routeOptions = useMemo(routeOptionsNow, [i18n.locale]);
     return (
       <ServerProvider>
         <NavigationContainer

@@ -4,7 +4,9 @@ import {
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import type { ReactNode } from 'react';
+import type { MessageDescriptor } from '@lingui/core';
+import { msg } from '@lingui/core/macro';
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppIcon, type IconName } from '@/components/icons/AppIcon';
@@ -12,15 +14,16 @@ import { colors } from '@/theme/colors';
 import { contentFrame } from '@/theme/sizes';
 import type { TabName, TabParamList } from '@/navigation/routes';
 import type { TabScreens } from '@/navigation/screenProps';
-import { ROUTE_TITLES } from '@/navigation/pageTitle';
+import { routeTitle } from '@/navigation/pageTitle';
+import { i18n, useI18n } from '@/lib/i18n';
 import { TopBar } from '@/components/shell/TopBar';
 import { TabScene } from './TabScene';
 
-const TAB_ICONS: Record<TabName, { focused: IconName; idle: IconName; label: string }> = {
-  Home: { focused: 'home', idle: 'home-outline', label: 'Home' },
-  Movies: { focused: 'play-circle', idle: 'play-circle-outline', label: 'Movies' },
-  TvSeries: { focused: 'tv', idle: 'tv-outline', label: 'TV Series' },
-  Liked: { focused: 'heart', idle: 'heart-outline', label: 'Liked' },
+const TAB_ICONS: Record<TabName, { focused: IconName; idle: IconName; label: MessageDescriptor }> = {
+  Home: { focused: 'home', idle: 'home-outline', label: msg`Home` },
+  Movies: { focused: 'play-circle', idle: 'play-circle-outline', label: msg`Movies` },
+  TvSeries: { focused: 'tv', idle: 'tv-outline', label: msg`TV Series` },
+  Liked: { focused: 'heart', idle: 'heart-outline', label: msg`Liked` },
 };
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -28,8 +31,8 @@ const Tab = createBottomTabNavigator<TabParamList>();
 function tabOptions(name: TabName): BottomTabNavigationOptions {
   const icon = TAB_ICONS[name];
   return {
-    title: ROUTE_TITLES[name],
-    tabBarAccessibilityLabel: icon.label,
+    title: routeTitle(name),
+    tabBarAccessibilityLabel: i18n._(icon.label),
     tabBarButtonTestID: `tab-${name}`,
     tabBarIcon: ({ focused, color, size }) => (
       <AppIcon name={focused ? icon.focused : icon.idle} color={color} size={size} />
@@ -57,14 +60,18 @@ const renderTabBar = (props: BottomTabBarProps) => (
 
 export function createTabNavigation(screens: TabScreens) {
   return function TabNavigation() {
+    // The labels are in the app's language at the time: made again when it changes.
+    const lingui = useI18n();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the labels change with the language alone
+    const options = useMemo(() => ({ Home: tabOptions('Home'), Movies: tabOptions('Movies'), TvSeries: tabOptions('TvSeries'), Liked: tabOptions('Liked') }), [lingui.locale]);
     return (
       <View style={styles.root}>
         <TopBar />
         <Tab.Navigator initialRouteName="Home" screenOptions={screenOptions} screenLayout={tabScene} tabBar={renderTabBar}>
-          <Tab.Screen name="Home" component={screens.Home} options={tabOptions('Home')} />
-          <Tab.Screen name="Movies" component={screens.Movies} options={tabOptions('Movies')} />
-          <Tab.Screen name="TvSeries" component={screens.TvSeries} options={tabOptions('TvSeries')} />
-          <Tab.Screen name="Liked" component={screens.Liked} options={tabOptions('Liked')} />
+          <Tab.Screen name="Home" component={screens.Home} options={options.Home} />
+          <Tab.Screen name="Movies" component={screens.Movies} options={options.Movies} />
+          <Tab.Screen name="TvSeries" component={screens.TvSeries} options={options.TvSeries} />
+          <Tab.Screen name="Liked" component={screens.Liked} options={options.Liked} />
         </Tab.Navigator>
       </View>
     );

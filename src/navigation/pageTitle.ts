@@ -1,6 +1,9 @@
+import type { MessageDescriptor } from '@lingui/core';
+import { msg } from '@lingui/core/macro';
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
+import { i18n } from '@/lib/i18n';
 import type { StackScreenName, TabName } from './routes';
 
 const APP_NAME = 'Reelport';
@@ -12,21 +15,27 @@ export function pageTitle(title: string | undefined): string {
 }
 
 /** Each route's title until its screen names itself (a title's page, once its details are in). Home is the app's name alone. */
-export const ROUTE_TITLES: Record<StackScreenName | TabName, string | undefined> = {
+export const ROUTE_TITLES: Record<StackScreenName | TabName, MessageDescriptor | undefined> = {
   Home: undefined,
-  Movies: 'Movies',
-  TvSeries: 'TV Series',
-  Liked: 'Liked',
-  MovieScreen: 'Film',
-  TvSeriesScreen: 'Series',
-  Player: 'Player',
-  Upcoming: 'Upcoming Movies',
-  Search: 'Search',
-  Information: 'Information',
-  Person: 'Person',
-  Trailer: 'Trailer',
-  Calendar: 'Calendar',
+  Movies: msg`Movies`,
+  TvSeries: msg`TV Series`,
+  Liked: msg`Liked`,
+  MovieScreen: msg`Film`,
+  TvSeriesScreen: msg`Series`,
+  Player: msg`Player`,
+  Upcoming: msg`Upcoming Movies`,
+  Search: msg`Search`,
+  Information: msg`Information`,
+  Person: msg`Person`,
+  Trailer: msg`Trailer`,
+  Calendar: msg`Calendar`,
 };
+
+/** A route's title in the app's language now. */
+export function routeTitle(name: StackScreenName | TabName): string | undefined {
+  const title = ROUTE_TITLES[name];
+  return title ? i18n._(title) : undefined;
+}
 
 /** Names the screen it is called in (the browser shows it as the page's title); nothing changes for an empty text. */
 export function useScreenTitle(title: string | undefined): void {

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { APP_LANGUAGES } from '@/lib/language';
+
 import { MY_SERVICES_KEY, servicesBackupText } from './myServices';
 import { storedValue } from './storedValue';
 
@@ -11,12 +13,19 @@ import { storedValue } from './storedValue';
 
 export const HIDE_UNPLAYED_EPISODES_KEY = 'hide-unplayed-episodes';
 
+// "app-language": the language chosen in Information ("en", "de" or "es"); missing means the
+// device's language. Read and applied by `appLanguage.ts`.
+export const APP_LANGUAGE_KEY = 'app-language';
+
+const oneOf = (texts: readonly string[]) => (text: string): string | null => (texts.includes(text) ? text : null);
+
 /**
  * Every setting's key with the check of a backed-up text: the text the app would store for it,
  * or null when it would store none. What a backup carries and restores.
  */
 export const SETTING_TEXTS: Readonly<Record<string, (text: string) => string | null>> = {
-  [HIDE_UNPLAYED_EPISODES_KEY]: (text) => (text === 'true' || text === 'false' ? text : null),
+  [HIDE_UNPLAYED_EPISODES_KEY]: oneOf(['true', 'false']),
+  [APP_LANGUAGE_KEY]: oneOf(APP_LANGUAGES),
   // The services the user pays for, per country (src/state/myServices.ts).
   [MY_SERVICES_KEY]: servicesBackupText,
 };

@@ -598,7 +598,30 @@ export function createApi(cat, { apiKey, readToken, imageBase }) {
     if (!authorized) return ERRORS.invalidKey;
     const path = rawPath.length > 3 && rawPath.endsWith('/') ? rawPath.slice(0, -1) : rawPath;
     const route = fixed[path];
-    if (route) return route(query);
-    return personRoute(path, query) ?? titleRoute(path, query);
+    const reply = route ? route(query) : (personRoute(path, query) ?? titleRoute(path, query));
+    return inLanguage(reply, query.language);
   };
+}
+
+/**
+ * An answer asked in another language than English. The catalogue's texts are English, and it
+ * has translations of the overviews of titles with odd ids only: the others come with an empty
+ * overview, as the service sends where it has no translation. Names stay as they are.
+ * @template {{ status: number, body: unknown }} R
+ * @param {R} reply
+ * @param {string | undefined} language
+ * @returns {R}
+ */
+function inLanguage(reply, language) {
+  if (!language || language.startsWith('en') || reply.status !== 200) return reply;
+  /** @param {unknown} value @returns {unknown} */
+  const translate = (value) => {
+    if (Array.isArray(value)) return value.map(translate);
+    if (typeof value !== 'object' || value === null) return value;
+    const entries = Object.entries(value).map(([key, inner]) => [key, translate(inner)]);
+    const record = Object.fromEntries(entries);
+    if (typeof record.overview === 'string' && typeof record.id === 'number' && record.id % 2 === 0) record.overview = '';
+    return record;
+  };
+  return { ...reply, body: translate(reply.body) };
 }

@@ -13,6 +13,7 @@ import { shownText } from './detailsRules';
 import { PosterImage } from '@/components/artwork/Artwork';
 import { GenresLine } from './GenresLine';
 import { HeartButton } from './HeartButton';
+import { OverviewText } from './OverviewText';
 import { ScreenHeading } from '@/components/shell/ScreenHeading';
 
 /** The fields both kinds of details record share. */
@@ -56,9 +57,7 @@ export const InfoBlock = memo(function InfoBlock({ item, mediaType, details, hea
         </View>
       </View>
       <GenresLine genres={details.genres} scrollable={scrollGenres} />
-      <Text style={styles.overview} testID="detailsOverview">
-        {shownText(details.overview)}
-      </Text>
+      <OverviewText overview={details.overview} style={styles.overview} />
     </View>
   );
 });

@@ -1,7 +1,9 @@
+import { msg } from '@lingui/core/macro';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from '@/components/controls/IconButton';
+import { useI18n } from '@/lib/i18n';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
@@ -11,13 +13,14 @@ const logo = require('@/../assets/logo.png');
 
 // The bar's two shortcuts, in the order they are drawn.
 const ACTIONS = [
-  { icon: 'search-outline', label: 'Search', testID: 'topBarSearch', route: 'Search' },
-  { icon: 'information-circle-outline', label: 'Information', testID: 'topBarInfo', route: 'Information' },
+  { icon: 'search-outline', label: msg`Search`, testID: 'topBarSearch', route: 'Search' },
+  { icon: 'information-circle-outline', label: msg`Information`, testID: 'topBarInfo', route: 'Information' },
 ] as const;
 
 export function TopBar() {
   const insets = useSafeAreaInsets();
   const navigation = useAppNavigation();
+  const i18n = useI18n();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} role="banner" testID="topBar">
       <View style={styles.brand}>
@@ -29,7 +32,7 @@ export function TopBar() {
           <IconButton
             key={route}
             icon={icon}
-            label={label}
+            label={i18n._(label)}
             size={35}
             testID={testID}
             onPress={() => navigation.navigate(route, undefined)}

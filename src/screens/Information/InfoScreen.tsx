@@ -11,6 +11,7 @@ import { ScreenHeading } from '@/components/shell/ScreenHeading';
 import { config } from '@/config';
 import { countryList } from '@/data/countries';
 import { DEFAULT_COUNTRY } from '@/state/country';
+import { useI18n } from '@/lib/i18n';
 import { colors } from '@/theme/colors';
 import { iconTarget } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
@@ -18,6 +19,7 @@ import { type, weight } from '@/theme/typography';
 import {
   ATTRIBUTION,
   COUNTRY_HEADING,
+  COUNTRY_LABEL,
   COUNTRY_MODAL_TITLE,
   COUNTRY_DEFAULT_NOTE,
   COUNTRY_PLACEHOLDER,
@@ -29,6 +31,7 @@ import {
 } from './infoTexts';
 import { BackupSection } from './BackupSection';
 import { MyServicesSection } from './MyServicesSection';
+import { LanguageSection } from './LanguageSection';
 import { EpisodeAlertsSwitch } from './EpisodeAlertsSwitch';
 import { useEpisodeAlerts } from './useEpisodeAlerts';
 import { bundledPrivacyPage } from './privacyPage';
@@ -39,13 +42,17 @@ import { useSpoilerOption } from './useSpoilerOption';
 
 const PRIVACY_URL = config.privacyPolicyUrl || bundledPrivacyPage;
 
-const COUNTRY_SEARCH_FIELD: PickerSearch<string> = { label: COUNTRY_SEARCH, textOf: countrySearchText };
-
 export default function InfoScreen() {
   const navigation = useAppNavigation();
+  const i18n = useI18n();
+  const countrySearch = useMemo<PickerSearch<string>>(
+    () => ({ label: i18n._(COUNTRY_SEARCH), textOf: countrySearchText }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the label changes with the language alone
+    [i18n.locale],
+  );
   const [selected, setSelected] = useSelectedCountry();
   const [hideUnplayed, setHideUnplayed] = useSpoilerOption();
-  const countries = useMemo(() => countryChoices(countryList.results, selected), [selected]);
+  const countries = useMemo(() => countryChoices(countryList.results, selected, i18n.locale), [selected, i18n.locale]);
   const episodeAlerts = useEpisodeAlerts();
   // An import stores a country or the option only where none was stored: show what it stored.
   const showRestored = useCallback(
@@ -59,7 +66,7 @@ export default function InfoScreen() {
   return (
     <SafeAreaView style={styles.root} role="main" testID="infoScreen">
       <View style={styles.titleRow}>
-        <ScreenHeading style={styles.title}>{INFO_TITLE}</ScreenHeading>
+        <ScreenHeading style={styles.title}>{i18n._(INFO_TITLE)}</ScreenHeading>
         <BackButton style={styles.back} onPress={navigation.goBack} testID="infoBack" />
       </View>
 
@@ -67,12 +74,12 @@ export default function InfoScreen() {
       <ScrollView contentContainerStyle={styles.content} testID="infoScroll">
         <View style={styles.attribution}>
           <TmdbLogo />
-          <Text style={styles.attributionText}>{ATTRIBUTION}</Text>
+          <Text style={styles.attributionText}>{i18n._(ATTRIBUTION)}</Text>
         </View>
 
         <View style={styles.block}>
           <Text style={styles.disclaimer} testID="disclaimer">
-            {DISCLAIMER}
+            {i18n._(DISCLAIMER)}
           </Text>
           {PRIVACY_URL ? (
             <Text
@@ -81,28 +88,28 @@ export default function InfoScreen() {
               onPress={() => Linking.openURL(PRIVACY_URL)}
               testID="privacyLink"
             >
-              {PRIVACY_LINK}
+              {i18n._(PRIVACY_LINK)}
             </Text>
           ) : null}
         </View>
 
         <View style={styles.block}>
-          <Text style={styles.heading}>{COUNTRY_HEADING}</Text>
+          <Text style={styles.heading}>{i18n._(COUNTRY_HEADING)}</Text>
           <DarkModalPicker
             items={countries}
             value={selected}
             onChoose={setSelected}
-            modalTitle={COUNTRY_MODAL_TITLE}
-            placeholder={COUNTRY_PLACEHOLDER}
-            label="Country"
-            search={COUNTRY_SEARCH_FIELD}
+            modalTitle={i18n._(COUNTRY_MODAL_TITLE)}
+            placeholder={i18n._(COUNTRY_PLACEHOLDER)}
+            label={i18n._(COUNTRY_LABEL)}
+            search={countrySearch}
             fieldStyle={styles.picker}
             itemLabelStyle={styles.pickerItemLabel}
             testID="countryPicker"
           />
           {selected === null ? (
             <Text style={styles.note} testID="countryDefaultNote">
-              {COUNTRY_DEFAULT_NOTE}
+              {i18n._(COUNTRY_DEFAULT_NOTE)}
             </Text>
           ) : null}
         </View>
@@ -111,14 +118,16 @@ export default function InfoScreen() {
           <MyServicesSection country={selected ?? DEFAULT_COUNTRY} />
         </View>
 
+        <LanguageSection />
+
         <View style={[styles.block, styles.option]}>
           <Text style={styles.optionLabel} nativeID="spoilerOptionLabel">
-            {SPOILER_OPTION}
+            {i18n._(SPOILER_OPTION)}
           </Text>
           <OptionSwitch
             value={hideUnplayed}
             onValueChange={setHideUnplayed}
-            label={SPOILER_OPTION}
+            label={i18n._(SPOILER_OPTION)}
             labelledBy="spoilerOptionLabel"
             testID="spoilerOption"
           />

@@ -5,6 +5,7 @@ import { artwork } from '@/api';
 import { ChoiceChip } from '@/components/controls/ChoiceChip';
 import { SERVICES_SHOWN, type Service } from '@/features/discover/servicesRules';
 import { useChosenServices, useCountryServices } from '@/features/discover/useMyServices';
+import { useI18n } from '@/lib/i18n';
 import { colors } from '@/theme/colors';
 import { iconTarget } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
@@ -22,17 +23,18 @@ export function MyServicesSection({ country }: { country: string }) {
   const { services, status } = useCountryServices(country);
   const { ids, toggle } = useChosenServices(country);
   const [all, setAll] = useState(false);
+  const i18n = useI18n();
   const shown: Service[] = all ? services : services.slice(0, SERVICES_SHOWN);
 
   return (
     <View testID="myServices">
       <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
-        {SERVICES_HEADING}
+        {i18n._(SERVICES_HEADING)}
       </Text>
-      <Text style={styles.note}>{SERVICES_NOTE}</Text>
-      {status === 'loading' ? <Text style={styles.note}>{SERVICES_LOADING}</Text> : null}
-      {status === 'failed' ? <Text style={styles.note} testID="myServicesFailed">{SERVICES_FAILED}</Text> : null}
-      {status === 'ready' && services.length === 0 ? <Text style={styles.note}>{SERVICES_NONE}</Text> : null}
+      <Text style={styles.note}>{i18n._(SERVICES_NOTE)}</Text>
+      {status === 'loading' ? <Text style={styles.note}>{i18n._(SERVICES_LOADING)}</Text> : null}
+      {status === 'failed' ? <Text style={styles.note} testID="myServicesFailed">{i18n._(SERVICES_FAILED)}</Text> : null}
+      {status === 'ready' && services.length === 0 ? <Text style={styles.note}>{i18n._(SERVICES_NONE)}</Text> : null}
       <View style={styles.chips}>
         {shown.map((service) => (
           <ChoiceChip
@@ -47,7 +49,7 @@ export function MyServicesSection({ country }: { country: string }) {
       </View>
       {!all && services.length > SERVICES_SHOWN ? (
         <Pressable style={styles.more} onPress={() => setAll(true)} accessibilityRole="button" testID="myServicesShowAll">
-          <Text style={styles.moreText}>{SERVICES_SHOW_ALL}</Text>
+          <Text style={styles.moreText}>{i18n._(SERVICES_SHOW_ALL)}</Text>
         </Pressable>
       ) : null}
     </View>

@@ -48,3 +48,19 @@ describe('countryChoices', () => {
     expect(search('')).toHaveLength(countryList.results.length);
   });
 });
+
+describe('countryChoices in another language', () => {
+  it.each([
+    ['de', 'DE', 'Deutschland', 'GB', 'Vereinigtes Königreich'],
+    ['es', 'DE', 'Alemania', 'GB', 'Reino Unido'],
+  ])('names and sorts the countries in %s', (language, code, name, otherCode, otherName) => {
+    const shown = countryChoices(countryList.results, null, language);
+    const label = (value: string) => shown.find((item) => item.value === value)?.label;
+    expect(label(code)).toBe(`🇩🇪 ${name}`);
+    expect(label(otherCode)).toBe(`🇬🇧 ${otherName}`);
+    const sorted = names(shown);
+    expect([...sorted].sort(new Intl.Collator(language).compare)).toEqual(sorted);
+    // a search finds a country by its name in that language, and by its code
+    expect(names(filterEntries(shown, name.slice(0, 5), countrySearchText))).toContain(name);
+  });
+});

@@ -1,16 +1,18 @@
 import type { PickerItem } from '@/components/controls/pickerRules';
 import { chosenFirst } from '@/components/controls/pickerRules';
-import type { CountryOption } from '@/data/countries';
+import { countryOptionIn, type CountryOption } from '@/data/countries';
 
 /** The name of a table entry: its label without the flag in front. */
 export const countryName = (option: CountryOption): string => option.label.slice(option.label.indexOf(' ') + 1);
 
-// The app speaks English: names are ordered as an English reader looks for them.
-const byName = new Intl.Collator('en', { sensitivity: 'base' });
-
-/** The picker's entries: the table sorted by the country's name, the chosen country first. */
-export function countryChoices(table: readonly CountryOption[], chosen: string | null): PickerItem<string>[] {
-  const sorted = [...table]
+/**
+ * The picker's entries in `language`: each country named in it and sorted as a reader of it
+ * looks for them, the chosen country first.
+ */
+export function countryChoices(table: readonly CountryOption[], chosen: string | null, language = 'en'): PickerItem<string>[] {
+  const byName = new Intl.Collator(language, { sensitivity: 'base' });
+  const sorted = table
+    .map((option) => countryOptionIn(option, language))
     .sort((a, b) => byName.compare(countryName(a), countryName(b)))
     .map((option) => ({ label: option.label, value: option.value, testID: `country-${option.value}` }));
   return chosenFirst(sorted, chosen);

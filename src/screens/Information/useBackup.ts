@@ -2,7 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useLatest } from '@/lib/useLatest';
 import { exportBackup, importBackup, type BackupSource } from '@/state/backup';
-import { HIDE_UNPLAYED_EPISODES_KEY } from '@/state/settings';
+import { restoredLanguage } from '@/state/appLanguage';
+import { APP_LANGUAGE_KEY, HIDE_UNPLAYED_EPISODES_KEY } from '@/state/settings';
 import { exportLine, IMPORT_FAILED, importLine } from './backupTexts';
 
 /** What an import stored of the values this screen shows; null where it stored nothing. */
@@ -46,6 +47,8 @@ export function useBackup(onRestored: (restored: Restored) => void) {
           if (outcome.ok) {
             const hide = outcome.settings[HIDE_UNPLAYED_EPISODES_KEY];
             onRestored({ country: outcome.country, hideUnplayedEpisodes: hide === undefined ? null : hide === 'true' });
+            const language = outcome.settings[APP_LANGUAGE_KEY];
+            if (language !== undefined) restoredLanguage(language);
           }
           return importLine(outcome);
         } catch (error) {

@@ -1,0 +1,42 @@
+import { i18n } from '@lingui/core';
+import { useSyncExternalStore } from 'react';
+
+import type { AppLanguage } from './language';
+import { MESSAGE_LOADERS } from './messageLoaders';
+import { messages as english } from '@/locales/en/messages';
+
+// The app's own texts. English is part of the start chunk, so the first screen draws without
+// waiting; German and Spanish are loaded when they are the app's language.
+
+
+i18n.loadAndActivate({ locale: 'en', messages: english });
+
+let wanted: AppLanguage = 'en';
+const loaded = new Set<AppLanguage>(['en']);
+
+/** Switches the app's texts to `language` once its catalogue is loaded (at once for English). */
+export async function activateLanguage(language: AppLanguage): Promise<void> {
+  wanted = language;
+  if (language === 'en') {
+    i18n.activate('en');
+    return;
+  }
+  if (!loaded.has(language)) {
+    const { messages } = await MESSAGE_LOADERS[language]();
+    i18n.load(language, messages);
+    loaded.add(language);
+  }
+  // A later choice made while this catalogue loaded wins.
+  if (wanted === language) i18n.activate(language);
+}
+
+const subscribe = (listener: () => void) => i18n.on('change', listener);
+const localeNow = () => i18n.locale;
+
+/** The app's texts, redrawing the caller when the language changes. */
+export function useI18n(): typeof i18n {
+  useSyncExternalStore(subscribe, localeNow, localeNow);
+  return i18n;
+}
+
+export { i18n };
