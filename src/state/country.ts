@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { log } from '@/lib/log';
 
 // The user's country for the regional lists, stored as the bare two-letter code (plain
 // text, not JSON). It is missing until the user first picks a country on the Information
@@ -23,7 +24,7 @@ export async function fetchCountry(held: string): Promise<string> {
   try {
     return (await readSelectedCountry()) ?? held;
   } catch (error) {
-    console.log(error);
+    log.info(error);
     return held;
   }
 }
@@ -37,7 +38,7 @@ export type CountryOutcome =
   /** The picked code could not be stored: `code` is what the store still holds (null: nothing, or unreadable). */
   | { kind: 'unsaved'; code: string | null };
 
-const logCountryError = (error: unknown) => console.error('Error managing selected country:', error);
+const logCountryError = (error: unknown) => log.error('Error managing selected country:', error);
 
 /** The stored code, or null when nothing is stored or the read fails (logged). */
 async function readOrNull(): Promise<string | null> {

@@ -4,6 +4,7 @@ import type { MediaItem, MediaKind } from '@/api';
 import { idOf } from '@/lib/checked';
 import { exclusive, readStoredList, UnreadableListError, type StoredList } from './storedList';
 import { storedChanged } from './storeEvents';
+import { log } from '@/lib/log';
 
 // The user's favourites live under one key as the JSON text of an array, oldest first.
 // Each entry is the item a details screen was opened with, every field kept, plus the
@@ -98,7 +99,7 @@ export async function fetchFromLocal(item: Identity, mediaType: MediaKind): Prom
     const { entries } = await readFavourites();
     return entries.some((entry) => isSameFavourite(entry, item, mediaType));
   } catch (error) {
-    console.log(error);
+    log.info(error);
     return null;
   }
 }
@@ -122,7 +123,7 @@ export function handleFavouriteClick(item: MediaItem, mediaType: MediaKind, isFa
     try {
       stored = (await readFavourites()).entries;
     } catch (error) {
-      console.error('Favourites not updated: the stored favourites could not be read:', error);
+      log.error('Favourites not updated: the stored favourites could not be read:', error);
       return isFavourite;
     }
     try {
@@ -130,7 +131,7 @@ export function handleFavouriteClick(item: MediaItem, mediaType: MediaKind, isFa
       storedChanged(FAVOURITES_KEY);
       return wanted;
     } catch (error) {
-      console.error('Error updating favourites:', error);
+      log.error('Error updating favourites:', error);
       return stored.some((entry) => isSameFavourite(entry, item, mediaType));
     }
   });

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { MediaKind } from '@/api';
 import { countOf, isRecord, stringOf, wholeOf } from '@/lib/checked';
 import { exclusive, readStoredList, type StoredList } from './storedList';
+import { log } from '@/lib/log';
 
 // What the user has played, under one key as the JSON text of an array, newest first. One
 // entry per title, identified by kind and id together (films and series are numbered
@@ -182,14 +183,14 @@ function changeHistory(what: string, change: (stored: readonly unknown[]) => unk
     try {
       stored = (await readWatchHistory()).entries;
     } catch (error) {
-      console.error(`Watch history not updated (${what}): the stored history could not be read:`, error);
+      log.error(`Watch history not updated (${what}): the stored history could not be read:`, error);
       return false;
     }
     try {
       await AsyncStorage.setItem(WATCH_HISTORY_KEY, JSON.stringify(change(stored)));
       return true;
     } catch (error) {
-      console.error(`Error updating the watch history (${what}):`, error);
+      log.error(`Error updating the watch history (${what}):`, error);
       return false;
     }
   });

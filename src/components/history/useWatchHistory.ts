@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import type { MediaKind } from '@/api';
 import { useLatest } from '@/lib/useLatest';
 import { listWatchHistory, removeFromHistory, type HistoryEntry } from '@/state/watchHistory';
+import { log } from '@/lib/log';
 
 /**
  * The watch history as stored, read each time the screen comes into focus (so a return from
@@ -22,7 +23,7 @@ export function useWatchHistory() {
         if (ticket.current()) setEntries(list);
       },
       (error: unknown) => {
-        console.log(error);
+        log.info(error);
         if (ticket.current()) setEntries([]);
       },
     );

@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { useLatest } from '@/lib/useLatest';
 import { readHideUnplayedEpisodes } from '@/state/settings';
 import { findInHistory, type HistoryEntry } from '@/state/watchHistory';
+import { log } from '@/lib/log';
 
 type Seen = { id: number; entry: HistoryEntry | null; hideUnplayed: boolean };
 
@@ -20,7 +21,7 @@ export function useSeriesHistory(id: number) {
   const reload = useCallback(() => {
     const ticket = next();
     const logged = <T,>(fallback: T) => (error: unknown) => {
-      console.log(error);
+      log.info(error);
       return fallback;
     };
     Promise.all([
