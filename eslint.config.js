@@ -65,6 +65,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app writes to the console through src/lib/log.ts, which keeps the key and token out.
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'src/lib/log.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // The one place that makes the app's icon set from its subset font.
     files: ['src/components/icons/AppIcon.tsx'],
     rules: { 'no-restricted-imports': 'off' },

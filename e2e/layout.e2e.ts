@@ -104,6 +104,53 @@ for (const viewport of [
   });
 }
 
+test.describe('a window resized, 360×640 to 1280×800 and back', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  /** What the window's size decides, measured on Home (a row, the carousel) and the Movies grid. */
+  async function measure(page: Page) {
+    await page.getByRole('tab', { name: 'Home' }).click();
+    const row = (await posterBoxes(page.getByTestId('movieList-Popular Movies').locator('[data-testid^="movieTile-"]')))[0];
+    const card = (await posterBoxes(page.getByTestId('trendingSlide-8').locator('[data-testid^="movieCard-"]')))[0];
+    const carousel = (await page.getByTestId('trendingCarousel').boundingBox())!;
+    await openGrid(page, 'Movies', 'moviesTab');
+    const grid = (await posterBoxes(gridTiles(page, 'moviesTab'))).filter((box) => box.width > 0);
+    const columns = grid.filter((box) => Math.abs(box.y - grid[0].y) < 1).length;
+    return { row, card, carousel: carousel.width, grid: grid[0], columns };
+  }
+
+  test('re-lays the grid, the row posters and the carousel at each size', async ({ page }) => {
+    await openHome(page);
+    const phone = await measure(page);
+    expect(phone.columns).toBe(3);
+    expect(phone.grid.width).toBeCloseTo(360 * 0.29, 0);
+    expect(phone.row.width).toBeCloseTo(360 * 0.33, 0);
+    expect(phone.card.width).toBeCloseTo(360 * 0.6, 0);
+    expect(phone.carousel).toBeCloseTo(360, 0);
+
+    await page.setViewportSize({ width: 1280, height: 800 });
+    // The grid follows at once: more columns of 2:3 tiles, 120–180 wide.
+    await expect.poll(async () => (await measure(page)).columns).toBeGreaterThan(3);
+    const wide = await measure(page);
+    expect(wide.grid.width).toBeGreaterThanOrEqual(120);
+    expect(wide.grid.width).toBeLessThanOrEqual(180);
+    expect(Math.abs(ratio(wide.grid) / 1.5 - 1)).toBeLessThanOrEqual(0.02);
+    expect(Math.abs(ratio(wide.row) / 1.5 - 1)).toBeLessThanOrEqual(0.02);
+    expect(Math.abs(ratio(wide.card) / 1.5 - 1)).toBeLessThanOrEqual(0.02);
+    expect(wide.card.height).toBeLessThanOrEqual(800 / 2);
+    expect(wide.carousel).toBeCloseTo(1200, 0);
+
+    await page.setViewportSize({ width: 360, height: 640 });
+    await expect.poll(async () => (await measure(page)).columns).toBe(3);
+    const back = await measure(page);
+    for (const part of ['grid', 'row', 'card'] as const) {
+      expect(back[part].width, part).toBeCloseTo(phone[part].width, 0);
+      expect(back[part].height, part).toBeCloseTo(phone[part].height, 0);
+    }
+    expect(back.carousel).toBeCloseTo(phone.carousel, 0);
+  });
+});
+
 type Overlap = { text: string; control: string };
 
 /** Visible texts of the screen in front whose glyphs overlap a control they are not part of. */

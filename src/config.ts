@@ -1,6 +1,7 @@
 // Build-time settings. Expo inlines EXPO_PUBLIC_* values when the bundle is built,
 // so each one must be read with its full literal name. Nothing else reads process.env.
 
+import { keepOutOfLogs, log as appLog } from '@/lib/log';
 import { isLoopbackHost, parseWebAddress } from '@/lib/webAddress';
 // The public service's addresses, used when a build names none (the web export's page reads them too).
 import defaults from './settingDefaults.json';
@@ -70,6 +71,9 @@ export const config = {
   privacyPolicyUrl: setting(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL, ''),
 };
 
+// The key and token never reach the console, whoever logs them.
+keepOutOfLogs(config.tmdbApiKey, config.tmdbReadToken);
+
 export type AppConfig = typeof config;
 
 let warned = false;
@@ -78,7 +82,7 @@ let warned = false;
  * Logs once, at start, when the app was built without a catalogue key or token, and when a
  * server setting was refused. The lines name settings, never their values.
  */
-export function warnAboutMissingSettings(log: (line: string) => void = console.warn): void {
+export function warnAboutMissingSettings(log: (line: string) => void = appLog.warn): void {
   if (warned) return;
   warned = true;
   if (config.tmdbApiKey === '' && config.tmdbReadToken === '') {

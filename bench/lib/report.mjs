@@ -115,8 +115,9 @@ export function buildTable(f) {
     if (app.web.fonts) {
       rows.push(row('1 Bundle', 'web fonts in the export', `${kb(app.web.fonts.raw)} (${app.web.fonts.files.join(', ') || 'none'}); floor ${kb(floor.web.fonts.raw)}`));
     }
+    const hermes = app.android.raw / floor.android.raw;
     rows.push(
-      row('1 Bundle', 'Android Hermes bytecode', `${kb(app.android.raw)} = ${times(app.android.raw / floor.android.raw)} floor (${kb(floor.android.raw)})`),
+      row('1 Bundle', 'Android Hermes bytecode', `${kb(app.android.raw)} = ${times(hermes)} floor (${kb(floor.android.raw)})`, '≤ 1.35× floor', hermes, 1.35),
     );
   } else rows.push(missing('1 Bundle', 'web JS, gzipped', '≤ 2.00× floor', bundle?.why ?? 'not run'));
 

@@ -1,6 +1,7 @@
 import { onlineManager } from '@tanstack/react-query';
 
 import { isCount, isRecord, wholeOf } from '@/lib/checked';
+import { log as appLog, redact as redactSecrets } from '@/lib/log';
 import { catalogueLanguage, catalogueLanguagePending, withLanguage } from './catalogueLanguage';
 import { getDynamicDate } from './dates';
 import { CatalogueError, type CatalogueErrorDetails } from './errors';
@@ -32,7 +33,7 @@ export type CatalogueClientOptions = {
   now?: () => Date;
   /** Defaults to the global fetch, looked up at each request. */
   fetchFn?: typeof fetch;
-  /** Receives one line per failed request. Defaults to console.log. */
+  /** Receives one line per failed request. Defaults to the app's log. */
   log?: (line: string) => void;
   /** Whether the device has a network, asked when a request fails. Defaults to the query layer's online state. */
   isOnline?: () => boolean;
@@ -63,7 +64,7 @@ export function createCatalogueClient(options: CatalogueClientOptions) {
   const { apiBaseUrl, apiKey } = options;
   const readToken = options.readToken ?? '';
   const now = options.now ?? (() => new Date());
-  const log = options.log ?? ((line: string) => console.log(line));
+  const log = options.log ?? ((line: string) => appLog.info(line));
   const isOnline = options.isOnline ?? (() => onlineManager.isOnline());
   const language = options.language ?? catalogueLanguage;
   const languageSettled = options.language ? () => null : catalogueLanguagePending;
@@ -85,12 +86,7 @@ export function createCatalogueClient(options: CatalogueClientOptions) {
   };
 
   /** Takes the key and token out of text bound for the log: the parameter and any copy of a value. */
-  const redact = (text: string): string => {
-    const withoutValues = [apiKey, readToken]
-      .filter((secret) => secret !== '')
-      .reduce((line, secret) => line.split(secret).join('[redacted]'), text);
-    return withoutValues.replace(/api_key=[^&\s]*/g, 'api_key=[redacted]');
-  };
+  const redact = (text: string): string => redactSecrets(text, [apiKey, readToken]);
 
   /** Logs one redacted line for a failed request and makes its error, whose text is that line. */
   const failure = (url: string, reason: string, details: Omit<CatalogueErrorDetails, 'path'>): CatalogueError => {

@@ -1,4 +1,5 @@
 import { Linking } from 'react-native';
+import { log } from './log';
 
 /**
  * Opens an https:// address outside the app, in the system browser. Anything else is not
@@ -6,5 +7,5 @@ import { Linking } from 'react-native';
  */
 export function openExternalLink(url: string): void {
   if (!/^https:\/\//i.test(url)) return;
-  Linking.openURL(url).catch((error: unknown) => console.log('Could not open the link:', error));
+  Linking.openURL(url).catch((error: unknown) => log.info('Could not open the link:', error));
 }

@@ -6,6 +6,7 @@ import Constants from 'expo-constants';
 
 import { CATALOGUE, KEPT_FOR_MS, queryClient } from '@/api';
 import { isRecord } from '@/lib/checked';
+import { log } from '@/lib/log';
 
 // The catalogue answers the device remembers between starts, under their own key. What is
 // kept: Home's feed, what a details page read (details, credits, similar titles, offers,
@@ -109,7 +110,7 @@ let restoring: Promise<void> | null = null;
  */
 export function startCatalogueCache(
   client: QueryClient = queryClient,
-  log: (line: string) => void = console.log,
+  logLine: (line: string) => void = log.info,
 ): Promise<void> {
   restoring ??= (async () => {
     const persister = catalogueCachePersister();
@@ -117,7 +118,7 @@ export function startCatalogueCache(
       await persistQueryClientRestore({ queryClient: client, persister, maxAge: KEPT_FOR_MS, buster: APP_VERSION });
     } catch (error) {
       // The restore has already removed the stored copy.
-      log(`Stored catalogue cache dropped: ${error instanceof Error ? error.message : String(error)}`);
+      logLine(`Stored catalogue cache dropped: ${error instanceof Error ? error.message : String(error)}`);
     }
     persistQueryClientSubscribe({
       queryClient: client,

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { log } from '@/lib/log';
 
 import { storedValue } from './storedValue';
 
@@ -28,7 +29,7 @@ export async function fetchCountry(held: string): Promise<string> {
   try {
     return (await readSelectedCountry()) ?? held;
   } catch (error) {
-    console.log(error);
+    log.info(error);
     return held;
   }
 }
@@ -42,7 +43,7 @@ export type CountryOutcome =
   /** The picked code could not be stored: `code` is what the store still holds (null: nothing, or unreadable). */
   | { kind: 'unsaved'; code: string | null };
 
-const logCountryError = (error: unknown) => console.error('Error managing selected country:', error);
+const logCountryError = (error: unknown) => log.error('Error managing selected country:', error);
 
 /** The stored code, or null when nothing is stored or the read fails (logged). */
 async function readOrNull(): Promise<string | null> {

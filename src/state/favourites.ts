@@ -6,6 +6,7 @@ import { exclusive, readStoredList, storedListReader, UnreadableListError, type 
 import { storedChanged } from './storeEvents';
 import { storedValue } from './storedValue';
 import { lacksName, missingTitleFields, type TitleFields } from './titleFields';
+import { log } from '@/lib/log';
 
 // The user's favourites live under one key as the JSON text of an array, oldest first.
 // Each entry is the item a details screen was opened with, every field kept, plus the
@@ -145,7 +146,7 @@ export async function fetchFromLocal(item: Identity, mediaType: MediaKind): Prom
     const { entries } = await readFavourites();
     return entries.some((entry) => isSameFavourite(entry, item, mediaType));
   } catch (error) {
-    console.log(error);
+    log.info(error);
     return null;
   }
 }
@@ -169,14 +170,14 @@ export function handleFavouriteClick(item: MediaItem, mediaType: MediaKind, isFa
     try {
       stored = (await readFavourites()).entries;
     } catch (error) {
-      console.error('Favourites not updated: the stored favourites could not be read:', error);
+      log.error('Favourites not updated: the stored favourites could not be read:', error);
       return isFavourite;
     }
     try {
       await storeFavourites(applyFavourite(stored, item, mediaType, wanted));
       return wanted;
     } catch (error) {
-      console.error('Error updating favourites:', error);
+      log.error('Error updating favourites:', error);
       return stored.some((entry) => isSameFavourite(entry, item, mediaType));
     }
   });
@@ -208,7 +209,7 @@ export function fillMissingTitleFields(kind: MediaKind, id: unknown, fields: Tit
       if (changed) await storeFavourites(next);
       return changed;
     } catch (error) {
-      console.error('Favourites not completed:', error);
+      log.error('Favourites not completed:', error);
       return false;
     }
   });

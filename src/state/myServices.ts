@@ -4,6 +4,7 @@ import { isRecord } from '@/lib/checked';
 import { storedChanged } from './storeEvents';
 import { exclusive } from './storedList';
 import { storedValue } from './storedValue';
+import { log } from '@/lib/log';
 
 // "my-services": the streaming services the user pays for, per country, stored as the JSON
 // of `{ "<country>": [provider ids] }`, so a change of country keeps each country's choice.
@@ -62,7 +63,7 @@ export async function servicesIn(country: string): Promise<readonly number[]> {
   try {
     return (await readMyServices())[country] ?? [];
   } catch (error) {
-    console.log(error);
+    log.info(error);
     return [];
   }
 }

@@ -1,3 +1,5 @@
+import { log } from '@/lib/log';
+
 // Tells who wants to know that a stored key was written: the episode alerts plan again when
 // the liked series change. In-process only; other browser tabs are not told.
 
@@ -18,7 +20,7 @@ export function storedChanged(key: string): void {
     try {
       listener();
     } catch (error) {
-      console.error(`A listener of "${key}" failed:`, error);
+      log.error(`A listener of "${key}" failed:`, error);
     }
   }
 }

@@ -5,6 +5,7 @@ import { countOf, fits, is, isRecord, pathOf, stringOf, wholeOf } from '@/lib/ch
 import { exclusive, readStoredList, storedListReader, type StoredList } from './storedList';
 import { storedValue } from './storedValue';
 import { lacksName, missingTitleFields, type TitleFields } from './titleFields';
+import { log } from '@/lib/log';
 
 // What the user has played, under one key as the JSON text of an array, newest first. One
 // entry per title, identified by kind and id together (films and series are numbered
@@ -191,7 +192,7 @@ function changeHistory(what: string, change: (stored: readonly unknown[]) => unk
     try {
       stored = (await readWatchHistory()).entries;
     } catch (error) {
-      console.error(`Watch history not updated (${what}): the stored history could not be read:`, error);
+      log.error(`Watch history not updated (${what}): the stored history could not be read:`, error);
       return false;
     }
     const next = change(stored);
@@ -201,7 +202,7 @@ function changeHistory(what: string, change: (stored: readonly unknown[]) => unk
       historyStore.set(shownHistory(next));
       return true;
     } catch (error) {
-      console.error(`Error updating the watch history (${what}):`, error);
+      log.error(`Error updating the watch history (${what}):`, error);
       return false;
     }
   });

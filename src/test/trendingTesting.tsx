@@ -5,11 +5,11 @@ import { FlatList } from 'react-native';
 
 import type { MediaItem } from '@/api';
 import { renderRoute } from './render';
-import { widthPart } from '@/theme/sizes';
+import { currentSizes } from '@/theme/sizes';
 import { ServerSelect } from '@/components/servers/ServerSelect';
 import { TrendingMovies } from '@/components/trending/TrendingMovies';
 
-export const SLIDE = widthPart(0.65);
+export const SLIDE = currentSizes().artworkSizes.carouselSlide.width;
 
 export function renderTrending(data: unknown, withServerRow = false) {
   const Feed = () => (

@@ -4,7 +4,8 @@
 
 import { ERRORS } from './api.mjs';
 import { jsonReply, textReply } from './http.mjs';
-import { artworkSvg, embedPage, embedServer, parseEmbed, parseImagePath } from './media.mjs';
+import { embedPage, embedServer, parseEmbed } from './media.mjs';
+import { artworkPicture, parseImagePath } from './pictures.mjs';
 
 /**
  * @typedef {import('./http.mjs').Reply} Reply
@@ -41,9 +42,6 @@ const HELP_PAGE = `Offline catalogue
  * @returns {Route<any>[]}
  */
 export function createRoutes(catalogue, api) {
-  /** @type {Map<string, string>} */
-  const svgCache = new Map();
-
   /** @type {Route<true>} */
   const catalogueApi = {
     name: 'catalogue API',
@@ -61,10 +59,8 @@ export function createRoutes(catalogue, api) {
     answer: (_, image) => {
       const entry = catalogue.images.get(image.file);
       if (!entry) return textReply(404, 'Not found\n');
-      const key = `${image.size}/${image.file}`;
-      let svg = svgCache.get(key);
-      if (svg === undefined) svgCache.set(key, (svg = artworkSvg(entry, image.file, image.size)));
-      return { status: 200, headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' }, body: svg };
+      const body = artworkPicture(entry, image.file, image.size);
+      return { status: 200, headers: { 'Content-Type': 'image/jpeg', 'Cache-Control': 'max-age=3600' }, body };
     },
   };
 

@@ -62,6 +62,16 @@ const api = (target: string, key = KEY) => request(`${cat.url}${target}${target.
 const apiJson = async (target: string) => (await api(target)).json();
 const control = (method: string, name: string, body?: unknown) => request(`${cat.url}/__control/${name}`, method, body);
 const get = (target: string) => request(`${cat.url}${target}`);
+
+/** The pixel size a JPEG's frame header gives, read from its segments; null when it is not a JPEG. */
+function jpegSize(bytes: Buffer): { width: number; height: number } | null {
+  if (bytes.readUInt16BE(0) !== 0xffd8) return null;
+  for (let at = 2; at + 9 < bytes.length; at += 2 + bytes.readUInt16BE(at + 2)) {
+    const marker = bytes.readUInt16BE(at);
+    if (marker >= 0xffc0 && marker <= 0xffc2) return { width: bytes.readUInt16BE(at + 7), height: bytes.readUInt16BE(at + 5) };
+  }
+  return null;
+}
 const setFaults = async (rules: unknown[]) => expect((await control('PUT', 'faults', rules)).status).toBe(200);
 
 beforeAll(async () => { cat = await start(['--key', KEY, '--token', TOKEN, '--seed', '1']); });
@@ -271,7 +281,7 @@ describe('watch providers', () => {
 
     const logo = await get(`/t/p/w92/${usOffers.find((o) => o.logo_path)!.logo_path}`);
     expect(logo.status).toBe(200);
-    expect(logo.headers['content-type']).toBe('image/svg+xml');
+    expect(logo.headers['content-type']).toBe('image/jpeg');
     expect((await api('/3/movie/999999999/watch/providers')).status).toBe(404);
   });
 
@@ -530,18 +540,26 @@ describe('request log', () => {
 });
 
 describe('artwork and embed pages', () => {
-  it('serves an escaped SVG for a handed-out path requested with a double slash', async () => {
+  it('serves a JPEG of the asked size for a handed-out path requested with a double slash', async () => {
     const search = await apiJson("/3/search/multi?query='s");
     const title = search.results.find((r: { poster_path?: string; media_type: string }) => r.poster_path && r.media_type !== 'person');
     const res = await get(`/t/p/w342/${title.poster_path}`);
     expect(res.status).toBe(200);
-    expect(res.headers['content-type']).toBe('image/svg+xml');
+    expect(res.headers['content-type']).toBe('image/jpeg');
     expect(res.headers['cache-control']).toBe('max-age=3600');
-    const svg = res.text;
-    expect(svg.startsWith('<svg')).toBe(true);
-    expect(svg).toContain('&#39;');
-    expect(svg).not.toMatch(/>[^<]*'[^<]*</);
+    expect(jpegSize(res.raw)).toEqual({ width: 342, height: 513 });
     expect((await get('/t/p/w342//not-handed-out.jpg')).status).toBe(404);
+  });
+
+  it.each([
+    ['a backdrop', 'backdrop_path', 'w1280', { width: 1280, height: 720 }],
+    ['a backdrop', 'backdrop_path', 'w780', { width: 780, height: 439 }],
+    ['a poster', 'poster_path', 'w92', { width: 92, height: 138 }],
+    ['a poster far wider than its largest', 'poster_path', 'w9999', { width: 2000, height: 3000 }],
+  ])('draws %s at %s as a picture of that size', async (_what, field, size, box) => {
+    const { results } = await apiJson('/3/trending/movie/week');
+    const file = results.find((r: Record<string, unknown>) => r[field])[field];
+    expect(jpegSize((await get(`/t/p/${size}/${file}`)).raw)).toEqual(box);
   });
 
   it('weighs each size like the real host\'s JPEGs, so a bigger address costs more bytes', async () => {

@@ -4,7 +4,7 @@ import { Image, PixelRatio, StyleSheet, View } from 'react-native';
 
 import { artwork } from '@/api';
 import { colors } from '@/theme/colors';
-import { artworkSizes } from '@/theme/sizes';
+import { sizedStyles } from '@/theme/sizes';
 import { backdropLayer } from './detailsRules';
 
 type Props = {
@@ -23,33 +23,37 @@ const POSTER_BLUR = 30;
  * the fallback poster is never stretched across the top.
  */
 export const Backdrop = memo(function Backdrop({ path, posterPath, children }: Props) {
-  const backdrop = artwork.backdrop(path, PixelRatio.getPixelSizeForLayoutSize(artworkSizes.backdrop.width));
+  const sized = useSized();
+  const backdrop = artwork.backdrop(path, PixelRatio.getPixelSizeForLayoutSize(sized.area.width));
   const poster = artwork.image342(posterPath);
   const [failed, setFailed] = useState<readonly string[]>([]);
   const layer = backdropLayer(backdrop, poster, failed);
   const fail = (uri: string) => () => setFailed((known) => (known.includes(uri) ? known : [...known, uri]));
 
   return (
-    <View style={styles.area} testID="detailsBackdrop">
+    <View style={sized.area} testID="detailsBackdrop">
       {layer.kind === 'backdrop' ? (
-        <Image source={{ uri: layer.uri }} style={styles.image} onError={fail(layer.uri)} testID="backdropImage" />
+        <Image source={{ uri: layer.uri }} style={[styles.image, sized.area]} onError={fail(layer.uri)} testID="backdropImage" />
       ) : layer.kind === 'poster' ? (
-        <View style={styles.image} testID="backdropFromPoster">
+        <View style={[styles.image, sized.area]} testID="backdropFromPoster">
           <Image source={{ uri: layer.uri }} style={StyleSheet.absoluteFill} blurRadius={POSTER_BLUR} onError={fail(layer.uri)} />
           <View style={styles.dim} />
         </View>
       ) : (
-        <LinearGradient colors={colors.backdropPlain} style={styles.image} testID="backdropPlain" />
+        <LinearGradient colors={colors.backdropPlain} style={[styles.image, sized.area]} testID="backdropPlain" />
       )}
-      <LinearGradient colors={colors.backdropFade} style={styles.gradient} pointerEvents="none" />
+      <LinearGradient colors={colors.backdropFade} style={[styles.gradient, sized.fade]} pointerEvents="none" />
       {children ? <View style={StyleSheet.absoluteFill}>{children}</View> : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  area: { ...artworkSizes.backdrop },
-  image: { ...artworkSizes.backdrop, borderRadius: 24, overflow: 'hidden' },
+  image: { borderRadius: 24, overflow: 'hidden' },
   dim: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdropDim },
-  gradient: { position: 'absolute', left: 0, bottom: 0, ...artworkSizes.backdropFade },
+  gradient: { position: 'absolute', left: 0, bottom: 0 },
 });
+
+const useSized = sizedStyles(({ artworkSizes }) =>
+  StyleSheet.create({ area: { ...artworkSizes.backdrop }, fade: { ...artworkSizes.backdropFade } }),
+);

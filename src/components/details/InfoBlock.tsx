@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { type MediaItem, type MediaKind, type MovieDetails, type SeriesDetails } from '@/api';
 import { colors } from '@/theme/colors';
-import { artworkSizes } from '@/theme/sizes';
+import { sizedStyles } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
 import { HEADING_LIMIT } from '@/lib/checked';
@@ -33,10 +33,11 @@ export type InfoBlockProps = {
 
 /** Poster, heading, facts, heart and rating, genres and synopsis, drawn up over the backdrop. */
 export const InfoBlock = memo(function InfoBlock({ item, mediaType, details, heading, facts, scrollGenres, underRating }: InfoBlockProps) {
+  const sized = useSized();
   return (
     <View style={styles.block} testID="detailsInfo">
       <View style={styles.top}>
-        <PosterImage path={details.poster_path} style={styles.poster} testID="detailsPoster" />
+        <PosterImage path={details.poster_path} style={[styles.poster, sized.poster]} testID="detailsPoster" />
         <View style={styles.column}>
           <ScreenHeading style={styles.heading} testID="detailsTitle" emptyLabel={mediaType === 'movie' ? 'Film' : 'Series'}>
             {truncateText(shownText(heading), HEADING_LIMIT)}
@@ -65,7 +66,7 @@ export const InfoBlock = memo(function InfoBlock({ item, mediaType, details, hea
 const styles = StyleSheet.create({
   block: { marginTop: -100 },
   top: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', paddingHorizontal: space.lg, gap: space.sm },
-  poster: { ...artworkSizes.detailsPoster, borderRadius: 24 },
+  poster: { borderRadius: 24 },
   column: { flex: 1, alignItems: 'center', gap: space.sm },
   heading: { ...type.display, color: colors.textPrimary, fontWeight: weight.bold, textAlign: 'center' },
   facts: { ...type.body, color: colors.textMuted, textAlign: 'center' },
@@ -74,3 +75,5 @@ const styles = StyleSheet.create({
   rating: { ...type.body, color: colors.textMuted, fontWeight: weight.bold },
   overview: { ...type.paragraph, color: colors.textMuted, marginHorizontal: space.xl, marginBottom: space.xl },
 });
+
+const useSized = sizedStyles(({ artworkSizes }) => StyleSheet.create({ poster: { ...artworkSizes.detailsPoster } }));

@@ -7,7 +7,7 @@ import { MODAL_MOTION } from '@/components/controls/modalMotion';
 import { OptionSwitch } from '@/components/controls/OptionSwitch';
 import { DISCOVER_LANGUAGES } from '@/data/languages';
 import { colors } from '@/theme/colors';
-import { iconTarget, isWide } from '@/theme/sizes';
+import { iconTarget, useSizes } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
 import { FILTER_TEXTS as T } from './filterTexts';
@@ -54,6 +54,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
  * them. Escape and "Close" leave it as it was.
  */
 export function FiltersSheet({ visible, filters, genres, hasServices, onApply, onClose }: Props) {
+  const { isWide } = useSizes();
   const [draft, setDraft] = useState(filters);
   const [years, setYears] = useState({ from: '', to: '' });
 

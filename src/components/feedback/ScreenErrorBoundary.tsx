@@ -8,6 +8,7 @@ import { WATCH_HISTORY_KEY } from '@/state/watchHistory';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
+import { log } from '@/lib/log';
 
 /** A stored list a screen draws from, which the user may start afresh when the screen keeps failing. */
 export type ScreenStore = 'watchHistory' | 'favourites';
@@ -67,7 +68,7 @@ export class ScreenErrorBoundary extends Component<Props, State> {
 
   componentDidCatch(error: unknown) {
     this.setState(({ failures }) => ({ failures: failures + 1 }));
-    console.error('A screen could not be drawn:', error instanceof Error ? error.message : 'unknown error');
+    log.error('A screen could not be drawn:', error instanceof Error ? error.message : 'unknown error');
   }
 
   retry = () => {
@@ -78,11 +79,11 @@ export class ScreenErrorBoundary extends Component<Props, State> {
   resetStore = (store: ScreenStore) => {
     setAsideStoredValue(STORES[store].key).then(
       (aside) => {
-        if (aside) console.log(`The stored ${store} was moved aside to "${aside}".`);
+        if (aside) log.info(`The stored ${store} was moved aside to "${aside}".`);
         this.retry();
       },
       (error: unknown) => {
-        console.error(`The stored ${store} could not be moved aside:`, error);
+        log.error(`The stored ${store} could not be moved aside:`, error);
         this.retry();
       },
     );

@@ -1,3 +1,5 @@
+import { log } from '@/lib/log';
+
 // The app's one error notice.
 export const ALERT_TITLE = 'Error⚠️';
 export const ALERT_MESSAGE = 'Error fetching content!\nPlease check your internet or reach out to admin.';
@@ -7,5 +9,5 @@ export const ALERT_BUTTON = 'OK';
 export const COUNTRY_NOT_SAVED = 'The country could not be saved.';
 
 export function logOkPressed(): void {
-  console.log('OK Pressed');
+  log.info('OK Pressed');
 }

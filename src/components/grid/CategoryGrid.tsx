@@ -13,7 +13,7 @@ import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
 import { type } from '@/theme/typography';
 import { idText } from '@/lib/checked';
-import { grid, GRID_INSET, isWide, touchTarget } from '@/theme/sizes';
+import { GRID_INSET, sizedStyles, touchTarget, useSizes } from '@/theme/sizes';
 import type { GridTable } from './categories';
 import { accentRefresh } from '@/components/controls/accentRefresh';
 import { toRows, type GridRow } from './gridRows';
@@ -33,8 +33,9 @@ const rowKey = (row: GridRow) => row.key;
  * list keys a row by its items, so filling a short last row would mount its tiles again.
  */
 const PosterRow = memo(function PosterRow({ row, kind }: { row: GridRow; kind: MediaKind }) {
+  const sized = useSized();
   return (
-    <View style={styles.row}>
+    <View style={sized.row}>
       {row.items.map((item, i) => (
         <PosterTile key={keyOf(item, row.start + i)} item={item} kind={kind} />
       ))}
@@ -79,11 +80,13 @@ export function CategoryGrid({ table, params, discover }: { table: GridTable; pa
   const gridLabel = `${pill ?? 'Titles'} ${kind === 'movie' ? 'films' : 'series'}`;
   const renderItem = useCallback<ListRenderItem<GridRow>>(({ item }) => <PosterRow row={item} kind={kind} />, [kind]);
   // Rows are worked out again only when the list changes, reusing the rows it left as they were.
-  const [cut, setCut] = useState(() => ({ list, rows: toRows(list, grid.columns) }));
+  // A turned or resized window changes the columns, and the rows with them.
+  const { columns } = useSizes().grid;
+  const [cut, setCut] = useState(() => ({ list, columns, rows: toRows(list, columns) }));
   let rows = cut.rows;
-  if (cut.list !== list) {
-    rows = toRows(list, grid.columns, cut.rows);
-    setCut({ list, rows });
+  if (cut.list !== list || cut.columns !== columns) {
+    rows = toRows(list, columns, cut.rows);
+    setCut({ list, columns, rows });
   }
 
   return (
@@ -102,7 +105,7 @@ export function CategoryGrid({ table, params, discover }: { table: GridTable; pa
         </Text>
       ) : null}
       {list.length > 0 ? (
-        <RovingGroup label={gridLabel} columns={grid.columns} style={styles.grid}>
+        <RovingGroup label={gridLabel} columns={columns} style={styles.grid}>
           <FlatList
             data={rows}
             keyExtractor={rowKey}
@@ -137,10 +140,6 @@ export function CategoryGrid({ table, params, discover }: { table: GridTable; pa
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   grid: { flex: 1 },
-  // A phone spreads its three tiles evenly; a wide window lines its columns up inside the inset.
-  row: isWide
-    ? { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: GRID_INSET }
-    : { flexDirection: 'row', justifyContent: 'space-evenly' },
   linkRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: space.xl, marginTop: -space.xs, marginBottom: space.sm },
   link: {
     minHeight: touchTarget.min,
@@ -154,3 +153,12 @@ const styles = StyleSheet.create({
   linkText: { ...type.body, color: colors.textPrimary },
   country: { ...type.body, color: colors.textMuted, textAlign: 'center', marginBottom: space.sm },
 });
+
+// A phone spreads its three tiles evenly; a wide window lines its columns up inside the inset.
+const useSized = sizedStyles(({ isWide }) =>
+  StyleSheet.create({
+    row: isWide
+      ? { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: GRID_INSET }
+      : { flexDirection: 'row', justifyContent: 'space-evenly' },
+  }),
+);

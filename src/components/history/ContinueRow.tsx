@@ -1,18 +1,10 @@
-import { memo, useCallback, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { memo, useCallback } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MediaKind } from '@/api';
 import { PosterImage } from '@/components/artwork/Artwork';
 import { RovingGroup } from '@/components/controls/RovingGroup';
-import { postersToDraw } from '@/components/rows/MovieList';
+import { useStripReach } from '@/components/rows/MovieList';
 import { nameProps, shownOnly, SpokenName } from '@/components/rows/spokenName';
 import { titleLabel } from '@/components/rows/titleLabel';
 import { openWatched } from '@/navigation/titleRoutes';
@@ -20,16 +12,13 @@ import { useAppNavigation } from '@/navigation/verbs';
 import { truncateText } from '@/lib/truncateText';
 import { historyKey, type HistoryEntry } from '@/state/watchHistory';
 import { colors } from '@/theme/colors';
-import { artworkSizes, touchTarget, windowSize } from '@/theme/sizes';
+import { sizedStyles, touchTarget } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
 import { CONTINUE_TITLE, REMOVE_TEXT, watchedEpisode, watchedName } from './historyRules';
 import { useRemoveReveal } from './removeReveal';
 
 const CAPTION_LIMIT = 14;
-// One tile and the gap after it.
-const TILE_PITCH = artworkSizes.rowPoster.width + space.xl;
-const TILES_AT_REST = postersToDraw(0, windowSize.width, false, TILE_PITCH);
 
 type TileProps = {
   entry: HistoryEntry;
@@ -38,6 +27,7 @@ type TileProps = {
 };
 
 const WatchedTile = memo(function WatchedTile({ entry, onOpen, onRemove }: TileProps) {
+  const sized = useSized();
   const { revealed, tileProps, controlProps, wrapperProps } = useRemoveReveal();
   const name = watchedName(entry);
   const episode = watchedEpisode(entry);
@@ -46,7 +36,7 @@ const WatchedTile = memo(function WatchedTile({ entry, onOpen, onRemove }: TileP
   const title = titleLabel(name, entry.media_type, { id: entry.id });
   const label = episode ? `${title}, ${episode}` : title;
   return (
-    <View style={styles.tile} testID={testID} {...wrapperProps}>
+    <View style={[styles.tile, sized.tile]} testID={testID} {...wrapperProps}>
       <Pressable
         onPress={() => onOpen(entry)}
         accessibilityRole="button"
@@ -54,7 +44,7 @@ const WatchedTile = memo(function WatchedTile({ entry, onOpen, onRemove }: TileP
         accessibilityHint="Long press to remove it from the history"
         {...tileProps}
       >
-        <PosterImage path={entry.poster_path} style={styles.poster} />
+        <PosterImage path={entry.poster_path} style={[styles.poster, sized.poster]} />
         <Text style={styles.caption} numberOfLines={1} {...shownOnly}>
           {truncateText(name, CAPTION_LIMIT)}
         </Text>
@@ -89,14 +79,8 @@ type Props = { entries: readonly HistoryEntry[]; onRemove: (mediaType: MediaKind
 export const ContinueRow = memo(function ContinueRow({ entries, onRemove }: Props) {
   const navigation = useAppNavigation();
   const onOpen = useCallback((entry: HistoryEntry) => openWatched(navigation, entry), [navigation]);
-  const [reach, setReach] = useState(TILES_AT_REST);
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement } = event.nativeEvent;
-    const next = postersToDraw(contentOffset.x, layoutMeasurement.width || windowSize.width, true, TILE_PITCH);
-    setReach((now) => Math.max(now, next));
-  }, []);
   // Keys move through the whole row (End goes to its last title): once focus is in it, it is built whole.
-  const buildAll = useCallback(() => setReach(Number.POSITIVE_INFINITY), []);
+  const { reach, onScroll, reachAll: buildAll, pitch } = useStripReach();
   if (entries.length === 0) return null;
   const built = Math.min(reach, entries.length);
   return (
@@ -118,7 +102,7 @@ export const ContinueRow = memo(function ContinueRow({ entries, onRemove }: Prop
           {entries.slice(0, built).map((entry) => (
             <WatchedTile key={historyKey(entry)} entry={entry} onOpen={onOpen} onRemove={onRemove} />
           ))}
-          {built < entries.length ? <View style={{ width: (entries.length - built) * TILE_PITCH }} testID="continueStripRest" /> : null}
+          {built < entries.length ? <View style={{ width: (entries.length - built) * pitch }} testID="continueStripRest" /> : null}
         </ScrollView>
       </RovingGroup>
     </View>
@@ -129,8 +113,8 @@ const styles = StyleSheet.create({
   root: { marginBottom: space.xl },
   title: { ...type.heading, color: colors.textPrimary, marginHorizontal: space.xl, marginBottom: space.md },
   strip: { paddingHorizontal: space.stripInset },
-  tile: { marginRight: space.xl, alignItems: 'center', width: artworkSizes.rowPoster.width },
-  poster: { ...artworkSizes.rowPoster, borderRadius: 24 },
+  tile: { marginRight: space.xl, alignItems: 'center' },
+  poster: { borderRadius: 24 },
   caption: { ...type.meta, color: colors.textMuted, marginTop: space.xxs, textAlign: 'center' },
   episode: { ...type.caption, color: colors.textPrimary, fontWeight: weight.bold, textAlign: 'center' },
   remove: {
@@ -148,3 +132,7 @@ const styles = StyleSheet.create({
   hidden: { opacity: 0, pointerEvents: 'none' },
   removeText: { ...type.caption, color: colors.textPrimary, fontWeight: weight.bold },
 });
+
+const useSized = sizedStyles(({ artworkSizes }) =>
+  StyleSheet.create({ tile: { width: artworkSizes.rowPoster.width }, poster: { ...artworkSizes.rowPoster } }),
+);

@@ -16,7 +16,7 @@ import { RovingGroup } from '@/components/controls/RovingGroup';
 import { openDetails, openSeeAll, rowKind } from '@/navigation/titleRoutes';
 import { useAppNavigation } from '@/navigation/verbs';
 import { colors } from '@/theme/colors';
-import { artworkSizes, windowSize } from '@/theme/sizes';
+import { currentSizes, sizedStyles, useSizes, type Box, type Sizes } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { type } from '@/theme/typography';
 import { idText } from '@/lib/checked';
@@ -25,26 +25,46 @@ import { nameProps, shownOnly, SpokenName } from './spokenName';
 import { titleLabel } from './titleLabel';
 
 const CAPTION_LIMIT = 14;
-const POSTER_WIDTH = artworkSizes.rowPoster.width;
-// One tile and the gap after it.
-const TILE_PITCH = POSTER_WIDTH + space.xl;
+/** One tile of a title row and the gap after it, in a window of `sizes`. */
+export const tilePitch = (sizes: Sizes) => sizes.artworkSizes.rowPoster.width + space.xl;
 
 /**
  * How many tiles of a strip draw their posters once it has been scrolled to `offset`: those in
  * view and one more at rest; while the strip is being scrolled, a whole screen more ahead. A row
  * fetches only the pictures that can be seen soon.
  */
-export function postersToDraw(offset: number, viewWidth: number, scrolling: boolean, pitch = TILE_PITCH): number {
+export function postersToDraw(offset: number, viewWidth: number, scrolling: boolean, pitch = tilePitch(currentSizes())): number {
   const seen = Math.max(0, offset) + viewWidth - space.stripInset;
   const inView = Math.max(1, Math.ceil(seen / pitch));
   return scrolling ? Math.ceil((seen + viewWidth) / pitch) : inView + 1;
 }
 
-const POSTERS_AT_REST = postersToDraw(0, windowSize.width, false);
+/** How many tiles of a row draw their posters before it is scrolled, in a window of `sizes`. */
+export const postersAtRest = (sizes: Sizes) => postersToDraw(0, sizes.window.width, false, tilePitch(sizes));
+
+/**
+ * How many tiles of a strip draw (`reach`): those at rest in this window (more in a wider one),
+ * more as `onScroll` reports the strip scrolled, every one after `reachAll`. `pitch` is a tile
+ * and its gap.
+ */
+export function useStripReach() {
+  const sizes = useSizes();
+  const [scrolledTo, setScrolledTo] = useState(0);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      const next = postersToDraw(contentOffset.x, layoutMeasurement.width || sizes.window.width, true, tilePitch(sizes));
+      setScrolledTo((now) => Math.max(now, next));
+    },
+    [sizes],
+  );
+  const reachAll = useCallback(() => setScrolledTo(Number.POSITIVE_INFINITY), []);
+  return { reach: Math.max(scrolledTo, postersAtRest(sizes)), onScroll, reachAll, pitch: tilePitch(sizes) };
+}
 
 /** Starts fetching the posters a row of `items` draws first, before the row is there. */
 export function prefetchRowPosters(items: MediaItem[]) {
-  for (const item of items.slice(0, POSTERS_AT_REST)) {
+  for (const item of items.slice(0, postersAtRest(currentSizes()))) {
     const uri = artwork.image185(item.poster_path);
     if (uri) Image.prefetch(uri).catch(() => undefined);
   }
@@ -59,9 +79,16 @@ function tileCaption(item: MediaItem, films: boolean): string {
   return truncateText(typeof text === 'string' ? text : undefined, CAPTION_LIMIT);
 }
 
-type TileProps = { item: MediaItem; films: boolean; onOpen: (item: MediaItem) => void; showPoster: boolean };
+type TileProps = {
+  item: MediaItem;
+  films: boolean;
+  onOpen: (item: MediaItem) => void;
+  showPoster: boolean;
+  /** The poster's box in this window. */
+  posterStyle: Box;
+};
 
-const Tile = memo(function Tile({ item, films, onOpen, showPoster }: TileProps) {
+const Tile = memo(function Tile({ item, films, onOpen, showPoster, posterStyle }: TileProps) {
   const caption = tileCaption(item, films);
   const label = titleLabel(tileName(item, films), films ? 'movie' : 'tv', item);
   return (
@@ -73,9 +100,9 @@ const Tile = memo(function Tile({ item, films, onOpen, showPoster }: TileProps) 
       testID={`movieTile-${idText(item.id)}`}
     >
       {showPoster ? (
-        <PosterImage path={item.poster_path} style={styles.poster} />
+        <PosterImage path={item.poster_path} style={[styles.poster, posterStyle]} />
       ) : (
-        <View style={[styles.poster, styles.pending]} />
+        <View style={[styles.poster, posterStyle, styles.pending]} />
       )}
       <Text style={styles.caption} numberOfLines={1} {...shownOnly}>
         {caption}
@@ -106,13 +133,8 @@ export const MovieList = memo(function MovieList({ title, data, hideSeeAll, near
   const kind = rowKind(title);
   const films = kind === 'movie';
   const items = entriesOf(data, PAGE_SIZE);
-  const [reach, setReach] = useState(POSTERS_AT_REST);
-
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement } = event.nativeEvent;
-    const next = postersToDraw(contentOffset.x, layoutMeasurement.width || windowSize.width, true);
-    setReach((now) => Math.max(now, next));
-  }, []);
+  const sized = useSized();
+  const { reach, onScroll } = useStripReach();
 
   const onOpen = useCallback((item: MediaItem) => openDetails(navigation, kind, item), [navigation, kind]);
 
@@ -150,6 +172,7 @@ export const MovieList = memo(function MovieList({ title, data, hideSeeAll, near
               item={item}
               films={films}
               onOpen={onOpen}
+              posterStyle={sized.poster}
               showPoster={nearView && index < reach}
             />
           ))}
@@ -175,7 +198,9 @@ const styles = StyleSheet.create({
   strip: { paddingHorizontal: space.stripInset },
   // Rounded like its poster, so the focus ring follows the corners.
   tile: { marginRight: space.xl, alignItems: 'center', borderRadius: 24 },
-  poster: { ...artworkSizes.rowPoster, borderRadius: 24 },
+  poster: { borderRadius: 24 },
   pending: { backgroundColor: colors.surface },
   caption: { ...type.meta, color: colors.textMuted, marginTop: space.xxs },
 });
+
+const useSized = sizedStyles(({ artworkSizes }) => StyleSheet.create({ poster: { ...artworkSizes.rowPoster } }));

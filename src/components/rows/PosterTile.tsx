@@ -6,7 +6,7 @@ import { HEADING_LIMIT, idText } from '@/lib/checked';
 import { truncateText } from '@/lib/truncateText';
 import { openDetails } from '@/navigation/titleRoutes';
 import { useAppNavigation } from '@/navigation/verbs';
-import { grid } from '@/theme/sizes';
+import { sizedStyles } from '@/theme/sizes';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
 import { type } from '@/theme/typography';
@@ -24,6 +24,7 @@ type Props = {
 
 function PosterTileView({ item, kind, caption }: Props) {
   const navigation = useAppNavigation();
+  const sized = useSized();
   const handlePress = () => openDetails(navigation, kind, item);
   const shownKind = titleKindOf(item.media_type, kind) ?? kind;
   return (
@@ -34,9 +35,9 @@ function PosterTileView({ item, kind, caption }: Props) {
       accessibilityLabel={spokenTile(titleLabel(truncateText(titleName(shownKind, item), HEADING_LIMIT) || undefined, shownKind, item), caption)}
       testID={`posterTile-${idText(item.id)}`}
     >
-      <PosterImage path={item.poster_path} style={styles.poster} />
+      <PosterImage path={item.poster_path} style={[styles.poster, sized.poster]} />
       {caption ? (
-        <Text style={styles.caption} numberOfLines={1} testID={`posterCaption-${idText(item.id)}`}>
+        <Text style={[styles.caption, sized.caption]} numberOfLines={1} testID={`posterCaption-${idText(item.id)}`}>
           {caption}
         </Text>
       ) : null}
@@ -52,6 +53,13 @@ export const PosterTile = memo(PosterTileView);
 const styles = StyleSheet.create({
   // Rounded like its poster, so the focus ring follows the corners.
   tile: { marginVertical: space.xs, borderRadius: 12 },
-  poster: { width: grid.width, height: grid.height, borderRadius: 12 },
-  caption: { ...type.meta, width: grid.width, color: colors.textMuted, textAlign: 'center', marginTop: space.xxs },
+  poster: { borderRadius: 12 },
+  caption: { ...type.meta, color: colors.textMuted, textAlign: 'center', marginTop: space.xxs },
 });
+
+const useSized = sizedStyles(({ grid }) =>
+  StyleSheet.create({
+    poster: { width: grid.width, height: grid.height },
+    caption: { width: grid.width },
+  }),
+);

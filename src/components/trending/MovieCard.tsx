@@ -3,7 +3,7 @@ import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { artwork, shownKind, titleDate, titleName, type MediaItem, type MediaKind } from '@/api';
 import { colors } from '@/theme/colors';
-import { artworkSizes } from '@/theme/sizes';
+import { currentSizes, sizedStyles } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { type } from '@/theme/typography';
 import { idText } from '@/lib/checked';
@@ -31,14 +31,14 @@ type Props = {
   onBlur?: () => void;
 };
 
-const POSTER_WIDTH = artworkSizes.carouselPoster.width;
-
-/** The address of a card's poster at the size its box needs on this screen; null without a usable path. */
-export const cardPosterUri = (item: MediaItem) => artwork.cardPoster(item.poster_path, PixelRatio.getPixelSizeForLayoutSize(POSTER_WIDTH));
+/** The address of a card's poster at the size its box (`width` wide) needs on this screen; null without a usable path. */
+export const cardPosterUri = (item: MediaItem, width = currentSizes().artworkSizes.carouselPoster.width) =>
+  artwork.cardPoster(item.poster_path, PixelRatio.getPixelSizeForLayoutSize(width));
 
 /** One carousel card: the poster at the size its box needs on this screen (the only part that reacts), the title and the date. */
 export const MovieCard = memo(function MovieCard({ item, handleClick, showPoster = true, onPosterDone, onFocus, onBlur }: Props) {
-  const uri = cardPosterUri(item);
+  const sized = useSized();
+  const uri = cardPosterUri(item, sized.poster.width);
   const kind = shownKind(item.media_type);
   const { title, date } = cardTexts(item, kind);
   return (
@@ -55,12 +55,12 @@ export const MovieCard = memo(function MovieCard({ item, handleClick, showPoster
         {showPoster ? (
           <Artwork
             source={uri === null ? artwork.fallbackposter : { uri }}
-            style={styles.poster}
+            style={[styles.poster, sized.poster]}
             onLoad={onPosterDone}
             onError={onPosterDone}
           />
         ) : (
-          <View style={styles.poster} />
+          <View style={[styles.poster, sized.poster]} />
         )}
       </Pressable>
       <Text style={styles.title} numberOfLines={1}>
@@ -75,7 +75,9 @@ const styles = StyleSheet.create({
   card: { alignItems: 'center' },
   // Rounded like the poster, so the focus ring follows its corners.
   press: { borderRadius: 24 },
-  poster: { ...artworkSizes.carouselPoster, borderRadius: 24 },
+  poster: { borderRadius: 24 },
   title: { ...type.subtitle, color: colors.textPrimary, marginTop: space.sm, textAlign: 'center' },
   date: { ...type.meta, color: colors.cardDate, marginTop: space.xxxs, textAlign: 'center' },
 });
+
+const useSized = sizedStyles(({ artworkSizes }) => StyleSheet.create({ poster: { ...artworkSizes.carouselPoster } }));

@@ -9,7 +9,7 @@ import { idText, textOf } from '@/lib/checked';
 import { useReducedMotion } from '@/lib/useReducedMotion';
 import { useSelectedServer } from '@/state/servers';
 import { colors } from '@/theme/colors';
-import { artworkSizes } from '@/theme/sizes';
+import { sizedStyles } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
 import { RovingGroup } from '@/components/controls/RovingGroup';
@@ -20,12 +20,6 @@ import { firstIndex, indexAt, nextIndex } from './trendingRules';
 
 export const AUTOPLAY_MS = 7000;
 
-const CAROUSEL_WIDTH = artworkSizes.carouselWidth;
-const SLIDE_WIDTH = artworkSizes.carouselSlide.width;
-const SLIDE_HEIGHT = artworkSizes.carouselSlide.height;
-// Side padding that puts the slide in front in the middle of the window. Scroll offsets and
-// item offsets below leave it out, so slide i is centred exactly at offset i × SLIDE_WIDTH.
-const CENTRE_OFFSET = (CAROUSEL_WIDTH - SLIDE_WIDTH) / 2;
 const BACK_OPACITY = 0.6;
 
 type OpenEntry = (item: MediaItem) => void;
@@ -67,6 +61,7 @@ export const TrendingMovies = memo(function TrendingMovies({ data }: { data?: Me
     if (entry) watchNow(navigation, entry, selectedServer);
   };
 
+  const sized = useSized();
   const rating = textOf(entry?.vote_average) ?? '';
   const kind = textOf(entry?.media_type)?.toUpperCase() ?? '';
 
@@ -79,11 +74,20 @@ export const TrendingMovies = memo(function TrendingMovies({ data }: { data?: Me
         {items.length > 0 ? <PlayToggle paused={paused} onToggle={togglePaused} /> : null}
       </View>
       {items.length > 0 ? (
-        <Strip items={items} onSnap={setCurrent} handleClick={handleClick} paused={paused} smooth={!reducedMotion} />
+        // A turned or resized window builds the strip again at its new slide width, from the slide in front.
+        <Strip
+          key={sized.slide.width}
+          items={items}
+          startAt={current}
+          onSnap={setCurrent}
+          handleClick={handleClick}
+          paused={paused}
+          smooth={!reducedMotion}
+        />
       ) : (
-        <View style={styles.carousel} testID="trendingCarousel" />
+        <View style={[styles.carousel, sized.carousel]} testID="trendingCarousel" />
       )}
-      <View style={styles.info}>
+      <View style={[styles.info, sized.info]}>
         <View style={styles.column}>
           <Text style={styles.label}>Avg rating</Text>
           <Text style={styles.value} testID="trendingRating">
@@ -115,6 +119,8 @@ export const TrendingMovies = memo(function TrendingMovies({ data }: { data?: Me
 
 type StripProps = {
   items: MediaItem[];
+  /** The slide in front when the strip is built (read then only); the first slide's when out of the list. */
+  startAt: number;
   onSnap: (index: number) => void;
   handleClick: OpenEntry;
   /** The user has paused auto-play. */
@@ -136,10 +142,17 @@ type StripProps = {
  * draws its poster; the list builds only the slides near the front, one slide per task after
  * the first three, so that none of those tasks holds a slow phone's main thread for long.
  */
-const Strip = memo(function Strip({ items, onSnap, handleClick, paused, smooth }: StripProps) {
-  const first = firstIndex(items.length);
+// `startAt` is read only when the strip is built: a new front slide alone does not redraw it.
+const sameStrip = (a: StripProps, b: StripProps) =>
+  a.items === b.items && a.onSnap === b.onSnap && a.handleClick === b.handleClick && a.paused === b.paused && a.smooth === b.smooth;
+
+const Strip = memo(function Strip({ items, startAt, onSnap, handleClick, paused, smooth }: StripProps) {
+  const [first] = useState(() => (startAt >= 0 && startAt < items.length ? startAt : firstIndex(items.length)));
+  const sized = useSized();
+  // Slide i is centred exactly at offset i × slideWidth: offsets leave the track's side padding out.
+  const slideWidth = sized.slide.width;
   const list = useRef<FlatList<MediaItem>>(null);
-  const [scrollX] = useState(() => new Animated.Value(first * SLIDE_WIDTH));
+  const [scrollX] = useState(() => new Animated.Value(first * slideWidth));
   const front = useRef(first);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const { length } = items;
@@ -192,7 +205,7 @@ const Strip = memo(function Strip({ items, onSnap, handleClick, paused, smooth }
 
   const settle = useCallback(
     (offset: number) => {
-      const at = indexAt(offset, SLIDE_WIDTH, length);
+      const at = indexAt(offset, slideWidth, length);
       const ownMove = moving.current === at;
       moving.current = null;
       if (ownMove) return;
@@ -200,7 +213,7 @@ const Strip = memo(function Strip({ items, onSnap, handleClick, paused, smooth }
       onSnap(at);
       arm();
     },
-    [length, onSnap, arm],
+    [length, onSnap, arm, slideWidth],
   );
 
   // Pausing stops the count; playing starts a full one.
@@ -260,6 +273,7 @@ const Strip = memo(function Strip({ items, onSnap, handleClick, paused, smooth }
       <Slide
         item={item}
         index={index}
+        slideWidth={slideWidth}
         scrollX={scrollX}
         handleClick={handleClick}
         showPoster={frontDrawn || index === first}
@@ -268,7 +282,11 @@ const Strip = memo(function Strip({ items, onSnap, handleClick, paused, smooth }
         onBlurCard={blurCard}
       />
     ),
-    [scrollX, handleClick, frontDrawn, first, frontPosterDone, focusCard, blurCard],
+    [scrollX, slideWidth, handleClick, frontDrawn, first, frontPosterDone, focusCard, blurCard],
+  );
+  const slideLayout = useCallback(
+    (_: ArrayLike<MediaItem> | null | undefined, index: number) => ({ length: slideWidth, offset: slideWidth * index, index }),
+    [slideWidth],
   );
 
   return (
@@ -277,8 +295,8 @@ const Strip = memo(function Strip({ items, onSnap, handleClick, paused, smooth }
         <Animated.FlatList
           ref={list}
           testID="trendingCarousel"
-          style={[styles.carousel, listSnapStyle]}
-          contentContainerStyle={styles.track}
+          style={[styles.carousel, sized.carousel, listSnapStyle]}
+          contentContainerStyle={sized.track}
           data={items}
           renderItem={renderItem}
           keyExtractor={keyOf}
@@ -290,7 +308,7 @@ const Strip = memo(function Strip({ items, onSnap, handleClick, paused, smooth }
           maxToRenderPerBatch={1}
           horizontal
           showsHorizontalScrollIndicator={false}
-          snapToInterval={SLIDE_WIDTH}
+          snapToInterval={slideWidth}
           disableIntervalMomentum
           decelerationRate="fast"
           scrollEventThrottle={16}
@@ -300,11 +318,12 @@ const Strip = memo(function Strip({ items, onSnap, handleClick, paused, smooth }
       </View>
     </RovingGroup>
   );
-});
+}, sameStrip);
 
 type SlideProps = {
   item: MediaItem;
   index: number;
+  slideWidth: number;
   scrollX: Animated.Value;
   handleClick: OpenEntry;
   showPoster: boolean;
@@ -314,19 +333,20 @@ type SlideProps = {
 };
 
 /** One slide: full opacity when centred, fading to BACK_OPACITY a slide's width away. */
-const Slide = memo(function Slide({ item, index, scrollX, handleClick, showPoster, onPosterDone, onFocusCard, onBlurCard }: SlideProps) {
+const Slide = memo(function Slide({ item, index, slideWidth, scrollX, handleClick, showPoster, onPosterDone, onFocusCard, onBlurCard }: SlideProps) {
   const onFocus = useCallback(() => onFocusCard(index), [onFocusCard, index]);
   const opacity = useMemo(
     () =>
       scrollX.interpolate({
-        inputRange: [(index - 1) * SLIDE_WIDTH, index * SLIDE_WIDTH, (index + 1) * SLIDE_WIDTH],
+        inputRange: [(index - 1) * slideWidth, index * slideWidth, (index + 1) * slideWidth],
         outputRange: [BACK_OPACITY, 1, BACK_OPACITY],
         extrapolate: 'clamp',
       }),
-    [scrollX, index],
+    [scrollX, index, slideWidth],
   );
+  const sized = useSized();
   return (
-    <Animated.View style={[styles.slide, slideSnapStyle, { opacity }]} testID={`trendingSlide-${index}`}>
+    <Animated.View style={[styles.slide, sized.slide, slideSnapStyle, { opacity }]} testID={`trendingSlide-${index}`}>
       <MovieCard item={item} handleClick={handleClick} showPoster={showPoster} onPosterDone={onPosterDone} onFocus={onFocus} onBlur={onBlurCard} />
     </Animated.View>
   );
@@ -334,11 +354,6 @@ const Slide = memo(function Slide({ item, index, scrollX, handleClick, showPoste
 
 const keyOf = (item: MediaItem, index: number) => `${textOf(item.media_type) ?? ''}:${idText(item.id)}:${index}`;
 
-const slideLayout = (_: ArrayLike<MediaItem> | null | undefined, index: number) => ({
-  length: SLIDE_WIDTH,
-  offset: SLIDE_WIDTH * index,
-  index,
-});
 
 const styles = StyleSheet.create({
   headerRow: {
@@ -349,14 +364,24 @@ const styles = StyleSheet.create({
     marginVertical: space.xxs,
   },
   header: { ...type.title, color: colors.textPrimary },
-  carousel: { width: CAROUSEL_WIDTH, height: SLIDE_HEIGHT, flexGrow: 0 },
-  track: { paddingHorizontal: CENTRE_OFFSET },
-  slide: { width: SLIDE_WIDTH, height: SLIDE_HEIGHT, alignItems: 'center' },
-  info: { flexDirection: 'row', width: CAROUSEL_WIDTH, marginVertical: space.lg },
+  carousel: { flexGrow: 0 },
+  slide: { alignItems: 'center' },
+  info: { flexDirection: 'row', marginVertical: space.lg },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { ...type.meta, color: colors.textMuted },
   value: { ...type.bodyLarge, color: colors.textPrimary, fontWeight: weight.bold, marginTop: space.xxxs },
   watchTarget: { borderRadius: 20 },
   watch: { paddingHorizontal: space.xl, paddingVertical: space.md, borderRadius: 20 },
   watchText: { ...type.body, color: colors.textPrimary, fontWeight: weight.bold },
+});
+
+const useSized = sizedStyles(({ artworkSizes }) => {
+  const { carouselWidth, carouselSlide } = artworkSizes;
+  return StyleSheet.create({
+    carousel: { width: carouselWidth, height: carouselSlide.height },
+    // Side padding that puts the slide in front in the middle of the window.
+    track: { paddingHorizontal: (carouselWidth - carouselSlide.width) / 2 },
+    slide: { width: carouselSlide.width, height: carouselSlide.height },
+    info: { width: carouselWidth },
+  });
 });

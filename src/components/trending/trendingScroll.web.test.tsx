@@ -2,7 +2,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { MediaItem } from '@/api';
-import { widthPart } from '@/theme/sizes';
+import { currentSizes } from '@/theme/sizes';
 import { AUTOPLAY_MS } from './TrendingMovies';
 import { renderTrending, SLIDE, wait, watchScrolls } from '@/test/trendingTesting';
 
@@ -15,7 +15,7 @@ const scrollTo = (slides: number) =>
     nativeEvent: {
       contentOffset: { x: slides * SLIDE, y: 0 },
       contentSize: { width: 40 * SLIDE, height: 300 },
-      layoutMeasurement: { width: widthPart(1), height: 300 },
+      layoutMeasurement: { width: currentSizes().window.width, height: 300 },
     },
   });
 const rating = () => screen.getByTestId('trendingRating').props.children;

@@ -5,6 +5,7 @@ import { catalogueQueries, queryClient } from '@/api';
 import { myServicesStore, toggleService } from '@/state/myServices';
 import { useStoredValue } from '@/state/storedValue';
 import { mergeServices, type Service } from './servicesRules';
+import { log } from '@/lib/log';
 
 const NONE: readonly number[] = [];
 
@@ -28,7 +29,7 @@ export function useChosenServices(country: string) {
         if (mine === latest.current) setPending(null);
       };
       void toggleService(country, id, on).then(settle, (error: unknown) => {
-        console.error('The chosen services could not be stored:', error);
+        log.error('The chosen services could not be stored:', error);
         settle();
       });
     },

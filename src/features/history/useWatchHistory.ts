@@ -3,6 +3,7 @@ import { useCallback, useEffect } from 'react';
 import type { MediaKind } from '@/api';
 import { useRereadOnFocus, useStoredValue } from '@/state/storedValue';
 import { historyStore, removeFromHistory, type HistoryEntry } from '@/state/watchHistory';
+import { log } from '@/lib/log';
 
 const NONE: HistoryEntry[] = [];
 
@@ -18,7 +19,7 @@ export function useWatchHistory() {
   // A change that reached the key some other way shows on the next visit.
   useRereadOnFocus(historyStore);
   useEffect(() => {
-    if (status === 'failed') console.log(error);
+    if (status === 'failed') log.info(error);
   }, [status, error]);
   const remove = useCallback((mediaType: MediaKind, id: number) => {
     void removeFromHistory(mediaType, id);

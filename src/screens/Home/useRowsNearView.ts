@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { useWindowDimensions, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { windowSize } from '@/theme/sizes';
 import { rowsInReach } from './homeRules';
 
 // Once the feed is scrolled, rows are readied half a screen before they come into view.
@@ -15,7 +14,8 @@ const AHEAD_WHILE_SCROLLING = 0.5;
  */
 export function useRowsNearView(count: number) {
   const tops = useRef<(number | undefined)[]>(Array.from({ length: count }, () => undefined));
-  const reachBottom = useRef(windowSize.height);
+  const windowHeight = useWindowDimensions().height;
+  const reachBottom = useRef(windowHeight);
   // The first row always begins on the first screen, just under the carousel: its posters do
   // not wait for a layout pass.
   const [near, setNear] = useState(1);
@@ -37,11 +37,11 @@ export function useRowsNearView(count: number) {
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement } = event.nativeEvent;
-      const height = layoutMeasurement.height || windowSize.height;
+      const height = layoutMeasurement.height || windowHeight;
       reachBottom.current = Math.max(reachBottom.current, contentOffset.y + height * (1 + AHEAD_WHILE_SCROLLING));
       update();
     },
-    [update],
+    [update, windowHeight],
   );
 
   return { near, onRowLayout, onScroll };

@@ -2,6 +2,7 @@ import * as DocumentPicker from 'expo-document-picker';
 import { useCallback, type ReactNode } from 'react';
 
 import { pickedFile, type BackupSource } from '@/state/backup/backupFile';
+import { log } from '@/lib/log';
 
 // Some file managers and drives do not call a .json file JSON; the import checks the file itself.
 const TYPES = ['application/json', 'text/plain', 'application/octet-stream'];
@@ -14,7 +15,7 @@ export function useBackupChooser(onChosen: (source: BackupSource) => void): { ch
         const asset = result.canceled ? undefined : result.assets[0];
         if (asset) onChosen(pickedFile(asset.uri, asset.size));
       },
-      (error: unknown) => console.error('The document picker failed:', error),
+      (error: unknown) => log.error('The document picker failed:', error),
     );
   }, [onChosen]);
   return { choose, chooser: null };

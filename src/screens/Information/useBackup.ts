@@ -5,6 +5,7 @@ import { exportBackup, importBackup, type BackupSource } from '@/state/backup';
 import { restoredLanguage } from '@/state/appLanguage';
 import { APP_LANGUAGE_KEY, HIDE_UNPLAYED_EPISODES_KEY } from '@/state/settings';
 import { exportLine, IMPORT_FAILED, importLine } from './backupTexts';
+import { log } from '@/lib/log';
 
 /** What an import stored of the values this screen shows; null where it stored nothing. */
 export type Restored = { country: string | null; hideUnplayedEpisodes: boolean | null };
@@ -52,7 +53,7 @@ export function useBackup(onRestored: (restored: Restored) => void) {
           }
           return importLine(outcome);
         } catch (error) {
-          console.error('Backup not imported:', error);
+          log.error('Backup not imported:', error);
           return IMPORT_FAILED;
         }
       }),

@@ -4,10 +4,11 @@ import { useLatest } from '@/lib/useLatest';
 import { askAlertPermission, cancelEpisodeAlerts, planEpisodeAlerts } from '@/state/alerts/episodeAlerts';
 import { readEpisodeAlerts, writeEpisodeAlerts } from '@/state/alerts/alertSetting';
 import { setAlertTask } from '@/state/alerts/alertTask';
+import { log } from '@/lib/log';
 
 export type EpisodeAlerts = { on: boolean; refused: boolean; change: (wanted: boolean) => void };
 
-const logFailure = (what: string) => (error: unknown) => console.log(`${what}:`, error);
+const logFailure = (what: string) => (error: unknown) => log.info(`${what}:`, error);
 
 /**
  * The episode alerts switch: read when the screen opens (off until then, and when the read

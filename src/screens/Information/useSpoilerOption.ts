@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useLatest } from '@/lib/useLatest';
 import { readHideUnplayedEpisodes, writeHideUnplayedEpisodes } from '@/state/settings';
+import { log } from '@/lib/log';
 
 /**
  * The spoiler-safe option: read when the screen opens (off until then, and when the read
@@ -18,7 +19,7 @@ export function useSpoilerOption() {
       (stored) => {
         if (ticket.current()) setHide(stored);
       },
-      (error: unknown) => console.error('Error reading the episode details option:', error),
+      (error: unknown) => log.error('Error reading the episode details option:', error),
     );
   }, [join]);
 
@@ -27,7 +28,7 @@ export function useSpoilerOption() {
       const ticket = join();
       setHide(wanted);
       writeHideUnplayedEpisodes(wanted).catch((error: unknown) => {
-        console.error('Error storing the episode details option:', error);
+        log.error('Error storing the episode details option:', error);
         if (ticket.current()) setHide(!wanted);
       });
     },

@@ -11,7 +11,7 @@ import { idText } from '@/lib/checked';
 import { titleLabel } from '@/components/rows/titleLabel';
 import type { FavouriteEntry } from '@/state/favourites';
 import { colors } from '@/theme/colors';
-import { artworkSizes } from '@/theme/sizes';
+import { sizedStyles } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
 import { accentRefresh } from '@/components/controls/accentRefresh';
@@ -30,6 +30,7 @@ const isKind = (value: string): value is MediaKind => value === 'movie' || value
 
 const FavouriteRow = memo(function FavouriteRow({ entry }: { entry: FavouriteEntry }) {
   const navigation = useAppNavigation();
+  const sized = useSized();
   const title = favouriteTitle(entry);
   return (
     <View style={styles.row}>
@@ -39,7 +40,7 @@ const FavouriteRow = memo(function FavouriteRow({ entry }: { entry: FavouriteEnt
         accessibilityLabel={titleLabel(favouriteName(entry), entry.media_type, entry)}
         testID={`favourite-${entry.media_type}-${idText(entry.id)}`}
       >
-        <PosterImage path={entry.poster_path} style={styles.poster} />
+        <PosterImage path={entry.poster_path} style={[styles.poster, sized.poster]} />
       </Pressable>
       <View style={styles.rowText}>
         <Text style={styles.title} numberOfLines={2}>
@@ -98,8 +99,10 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   header: { ...type.subtitle, color: colors.textPrimary, marginHorizontal: space.xl, marginVertical: space.sm },
   row: { flexDirection: 'row', paddingHorizontal: space.xl, paddingVertical: space.xs, gap: space.lg, borderRadius: 12 },
-  poster: { ...artworkSizes.listPoster, borderRadius: 12 },
+  poster: { borderRadius: 12 },
   rowText: { flex: 1, justifyContent: 'center', gap: space.xs },
   title: { ...type.subtitle, color: colors.textPrimary, fontWeight: weight.bold },
   rating: { ...type.meta, color: colors.textMuted },
 });
+
+const useSized = sizedStyles(({ artworkSizes }) => StyleSheet.create({ poster: { ...artworkSizes.listPoster } }));

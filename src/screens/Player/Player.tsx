@@ -9,7 +9,7 @@ import { useAppNavigation } from '@/navigation/verbs';
 import type { StackScreenProps } from '@/navigation/screenProps';
 import { isKnownServer } from '@/state/servers';
 import { colors } from '@/theme/colors';
-import { isWide } from '@/theme/sizes';
+import { currentSizes } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
 import { PlayerControls } from './PlayerControls';
@@ -59,6 +59,9 @@ function PlayingPlayer({ route, navigation }: Props) {
   const { switchServer, playNext, nextState } = usePlayerControls(request, server, navigation.setParams);
   const title = usePlayingTitle(request);
   const episode = requestedEpisode(request);
+  // The layout is chosen when the player opens: turning the device (to watch full screen) must
+  // not build the frame again, which would start the video over.
+  const [isWide] = useState(() => currentSizes().isWide);
   // On a wide window the frame keeps 16:9 at the largest size the space around it allows.
   const [stage, setStage] = useState<{ width: number; height: number } | null>(null);
   const onStage = (event: LayoutChangeEvent) => setStage(event.nativeEvent.layout);

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '@/components/icons/AppIcon';
 import { ServerChips } from '@/components/servers/ServerSelect';
 import type { StreamServer } from '@/state/servers';
-import { iconTarget, isWide } from '@/theme/sizes';
+import { iconTarget, sizedStyles } from '@/theme/sizes';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
@@ -26,8 +26,9 @@ type Props = {
 export const PlayerControls = memo(function PlayerControls({ serverId, onServer, onNext, next }: Props) {
   const enabled = next === 'ready';
   const text = next === 'last' ? LAST_EPISODE_TEXT : NEXT_EPISODE_TEXT;
+  const sized = useSized();
   return (
-    <View style={styles.controls} testID="playerControls">
+    <View style={sized.controls} testID="playerControls">
       <ServerChips selectedId={serverId} onSelect={onServer} testIDPrefix="playerServerChip" />
       {next !== 'none' ? (
         <Pressable
@@ -48,10 +49,6 @@ export const PlayerControls = memo(function PlayerControls({ serverId, onServer,
 });
 
 const styles = StyleSheet.create({
-  // Under a wide window's frame the chips and "Next Episode" share one line.
-  controls: isWide
-    ? { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.sm, paddingVertical: space.sm }
-    : { gap: space.sm, paddingBottom: space.sm },
   next: {
     alignSelf: 'flex-end',
     flexDirection: 'row',
@@ -67,3 +64,12 @@ const styles = StyleSheet.create({
   disabled: { backgroundColor: colors.chipIdle },
   nextText: { ...type.body, color: colors.textPrimary, fontWeight: weight.bold },
 });
+
+// Under a wide window's frame the chips and "Next Episode" share one line.
+const useSized = sizedStyles(({ isWide }) =>
+  StyleSheet.create({
+    controls: isWide
+      ? { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.sm, paddingVertical: space.sm }
+      : { gap: space.sm, paddingBottom: space.sm },
+  }),
+);

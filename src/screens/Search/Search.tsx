@@ -25,7 +25,7 @@ import { onScrollNearEnd } from '@/lib/nearEnd';
 import { PageFailedFooter } from '@/components/feedback/PageFailedFooter';
 import { truncateText } from '@/lib/truncateText';
 import { colors } from '@/theme/colors';
-import { artworkSizes } from '@/theme/sizes';
+import { sizedStyles } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
 import { MAX_QUERY_LENGTH, noResultsText, resultFacts, resultKind, resultKindYear, resultLabel, resultName } from './searchRules';
@@ -34,6 +34,7 @@ import { useSearch } from './useSearch';
 type RowProps = { item: MediaItem; navigation: NavigationVerbs };
 
 const ResultRow = memo(function ResultRow({ item, navigation }: RowProps) {
+  const sized = useSized();
   const name = truncateText(resultName(item), 30);
   const kind = resultKind(item);
   const label = resultLabel(titleLabel(resultName(item), kind, item), item);
@@ -46,7 +47,7 @@ const ResultRow = memo(function ResultRow({ item, navigation }: RowProps) {
       {...nameProps(label)}
       testID={`searchResult-${textOf(item.media_type) ?? ''}-${idText(item.id)}`}
     >
-      <PosterImage path={item.poster_path} style={styles.poster} />
+      <PosterImage path={item.poster_path} style={[styles.poster, sized.poster]} />
       <View style={styles.rowText}>
         <Text style={styles.name} numberOfLines={2} {...shownOnly}>
           {name}
@@ -147,9 +148,11 @@ const styles = StyleSheet.create({
   input: { ...type.bodyLarge, flex: 1, color: colors.textPrimary, paddingHorizontal: space.sm, paddingVertical: space.xs },
   count: { ...type.body, color: colors.textPrimary, marginHorizontal: space.rowInset, marginVertical: space.sm },
   row: { flexDirection: 'row', paddingHorizontal: space.rowInset, paddingVertical: space.xs, gap: space.lg, borderRadius: 12 },
-  poster: { ...artworkSizes.listPoster, borderRadius: 12 },
+  poster: { borderRadius: 12 },
   rowText: { flex: 1, justifyContent: 'center', gap: space.xs },
   name: { ...type.subtitle, color: colors.textPrimary, fontWeight: weight.bold },
   kindYear: { ...type.body, color: colors.textPrimary },
   facts: { ...type.meta, color: colors.textMuted },
 });
+
+const useSized = sizedStyles(({ artworkSizes }) => StyleSheet.create({ poster: { ...artworkSizes.listPoster } }));

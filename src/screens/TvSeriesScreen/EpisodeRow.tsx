@@ -12,7 +12,7 @@ import { truncateText } from '@/lib/truncateText';
 import { useSelectedServer } from '@/state/servers';
 import type { HistoryEntry } from '@/state/watchHistory';
 import { colors } from '@/theme/colors';
-import { artworkSizes } from '@/theme/sizes';
+import { sizedStyles } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
 
@@ -35,6 +35,7 @@ type CardProps = {
  * overview, with a "Played" mark once it has been played.
  */
 const EpisodeCard = memo(function EpisodeCard({ episode, onPlay, played, hideDetails }: CardProps) {
+  const sized = useSized();
   const still = artwork.image342(episode.still_path);
   const overview = typeof episode.overview === 'string' ? episode.overview : '';
   const name = truncateText(typeof episode.name === 'string' ? episode.name : undefined, NAME_LIMIT);
@@ -44,8 +45,8 @@ const EpisodeCard = memo(function EpisodeCard({ episode, onPlay, played, hideDet
   const [failedStill, setFailedStill] = useState<string | null>(null);
   const showStill = still !== null && failedStill !== still;
   return (
-    <View style={styles.card} testID={`episodeCard-${season}-${number}`}>
-      <View style={styles.still}>
+    <View style={[styles.card, sized.card]} testID={`episodeCard-${season}-${number}`}>
+      <View style={[styles.still, sized.still]}>
         {showStill ? (
           <Image
             source={{ uri: still }}
@@ -139,8 +140,8 @@ export const EpisodeRow = memo(function EpisodeRow({ episodes, seriesId, title, 
 });
 
 const styles = StyleSheet.create({
-  card: { width: artworkSizes.episodeStill.width, marginHorizontal: space.sm },
-  still: { ...artworkSizes.episodeStill, borderRadius: 16, overflow: 'hidden' },
+  card: { marginHorizontal: space.sm },
+  still: { borderRadius: 16, overflow: 'hidden' },
   stillImage: { width: '100%', height: '100%' },
   // The number sits in the lower corner, clear of the play button in the middle.
   noStill: { flex: 1, alignItems: 'flex-start', justifyContent: 'flex-end', padding: space.lg, backgroundColor: colors.stillPlain },
@@ -165,3 +166,7 @@ const styles = StyleSheet.create({
   },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, height: OVERLAY_HEIGHT },
 });
+
+const useSized = sizedStyles(({ artworkSizes }) =>
+  StyleSheet.create({ card: { width: artworkSizes.episodeStill.width }, still: { ...artworkSizes.episodeStill } }),
+);

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { hideUnplayedStore } from '@/state/settings';
 import { useStoredValue } from '@/state/storedValue';
 import { entryOf, historyStore } from '@/state/watchHistory';
+import { log } from '@/lib/log';
 
 /**
  * What the history holds of this series (its entry, or null) and whether unplayed episodes
@@ -13,10 +14,10 @@ export function useSeriesHistory(id: number) {
   const history = useStoredValue(historyStore);
   const option = useStoredValue(hideUnplayedStore);
   useEffect(() => {
-    if (history.status === 'failed') console.log(history.error);
+    if (history.status === 'failed') log.info(history.error);
   }, [history.status, history.error]);
   useEffect(() => {
-    if (option.status === 'failed') console.log(option.error);
+    if (option.status === 'failed') log.info(option.error);
   }, [option.status, option.error]);
 
   const entry = history.status === 'ready' ? entryOf(history.value, 'tv', id) : null;

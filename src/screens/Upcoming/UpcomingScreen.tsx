@@ -13,7 +13,7 @@ import { idText } from '@/lib/checked';
 import { onScrollNearEnd } from '@/lib/nearEnd';
 import { PosterTile } from '@/components/rows/PosterTile';
 import { colors } from '@/theme/colors';
-import { grid, GRID_INSET } from '@/theme/sizes';
+import { GRID_INSET, useSizes } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
 import { releaseCaption } from './upcomingRules';
@@ -24,6 +24,7 @@ const TITLE = 'Upcoming Movies';
 export default function UpcomingScreen() {
   const navigation = useAppNavigation();
   const { list, loading, nextPage, failedPage, retryPage } = useUpcoming();
+  const { columns } = useSizes().grid;
 
   const onScroll = onScrollNearEnd(nextPage);
 
@@ -44,7 +45,7 @@ export default function UpcomingScreen() {
       {loading ? <LoadingBar /> : null}
       {list.length > 0 ? (
         // Not windowed: every poster loaded so far stays drawn. One stop for the keyboard.
-        <RovingGroup label={TITLE} columns={grid.columns} style={styles.grid}>
+        <RovingGroup label={TITLE} columns={columns} style={styles.grid}>
           <ScrollView
             contentContainerStyle={styles.posters}
             showsVerticalScrollIndicator={false}

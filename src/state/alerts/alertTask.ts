@@ -6,6 +6,7 @@ import { FAVOURITES_KEY } from '@/state/favourites';
 import { onStored } from '@/state/storeEvents';
 import { readEpisodeAlerts } from './alertSetting';
 import { planEpisodeAlerts } from './episodeAlerts';
+import { log } from '@/lib/log';
 
 // When the alerts are planned: at start, every twelve hours in the background (the system
 // picks the moment, at least that far apart), and after each change of the liked series.
@@ -13,7 +14,7 @@ import { planEpisodeAlerts } from './episodeAlerts';
 export const ALERT_TASK = 'episode-alerts-plan';
 const TWELVE_HOURS_IN_MINUTES = 12 * 60;
 
-const logFailure = (error: unknown) => console.log('Episode alerts not planned:', error);
+const logFailure = (error: unknown) => log.info('Episode alerts not planned:', error);
 
 // Defined when the bundle is evaluated, as the system may run the task with no screen open.
 TaskManager.defineTask(ALERT_TASK, async () => {

@@ -6,6 +6,7 @@ import { SETTING_TEXTS } from '@/state/settings';
 import { readWatchHistory } from '@/state/watchHistory';
 import { saveBackupFile } from './backupFile';
 import { BACKUP_FORMAT, BACKUP_VERSION, backupFileName, backupText, type Backup } from './format';
+import { log } from '@/lib/log';
 
 /** A stored value a backup is made of. */
 export type StoredPart = 'favourites' | 'watchHistory' | 'selectedCountry' | 'settings';
@@ -79,20 +80,20 @@ export async function exportBackup(now: Date = new Date()): Promise<ExportOutcom
   try {
     backup = await collectBackup(now);
   } catch (error) {
-    console.error('Backup not exported:', error);
+    log.error('Backup not exported:', error);
     return error instanceof UnreadablePart ? { ok: false, problem: 'unreadable', part: error.part } : { ok: false, problem: 'notSaved' };
   }
   let text: string;
   try {
     text = backupText(backup);
   } catch (error) {
-    console.error('Backup not exported: a stored value cannot be written as JSON:', error instanceof Error ? error.message : error);
+    log.error('Backup not exported: a stored value cannot be written as JSON:', error instanceof Error ? error.message : error);
     return { ok: false, problem: 'notSerialisable', part: unserialisablePart(backup) };
   }
   try {
     await saveBackupFile(backupFileName(now), text);
   } catch (error) {
-    console.error('Backup not exported: the file could not be saved:', error);
+    log.error('Backup not exported: the file could not be saved:', error);
     return { ok: false, problem: 'notSaved' };
   }
   return { ok: true, favourites: backup.favourites.length, history: backup.watchHistory.length };

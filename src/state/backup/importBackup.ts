@@ -11,6 +11,7 @@ import type { BackupSource } from './backupFile';
 import type { StoredPart } from './exportBackup';
 import { checkBackup, MAX_BACKUP_BYTES, type Backup, type BackupProblem } from './format';
 import { mergeFavourites, mergeHistory, type Merged } from './merge';
+import { log } from '@/lib/log';
 
 // An import checks the whole file first and writes nothing unless it passes. Then it joins the
 // backup to what is stored, one store at a time, each in that store's own round (see
@@ -140,7 +141,7 @@ export async function restoreBackup(backup: Backup): Promise<ImportOutcome> {
     const trimmed = fromFavourites.trimmed + fromHistory.trimmed;
     return { ok: true, favourites, history, skipped, trimmed, madeRoom: fromHistory.madeRoom, country, settings };
   } catch (error) {
-    console.error('Backup import stopped:', error);
+    log.error('Backup import stopped:', error);
     if (!(error instanceof StoreFailure)) throw error;
     return { ok: false, problem: error.problem, part: error.part, favourites, history };
   }
@@ -156,7 +157,7 @@ export async function importBackup(source: BackupSource): Promise<ImportOutcome>
   try {
     text = await source.text();
   } catch (error) {
-    console.error('Backup not imported: the file could not be read:', error);
+    log.error('Backup not imported: the file could not be read:', error);
     return { ok: false, problem: 'fileUnreadable' };
   }
   const checked = checkBackup(text);
