@@ -1,4 +1,4 @@
-import { notifyManager, QueryClient, queryOptions, type QueryKey } from '@tanstack/react-query';
+import { infiniteQueryOptions, notifyManager, QueryClient, queryOptions, type QueryKey } from '@tanstack/react-query';
 
 import { config } from '@/config';
 import { createLimiter } from '@/lib/limiter';
@@ -83,8 +83,21 @@ const PAGED_READS: Record<PagedList, (page: number, country: string) => Promise<
 
 const REGIONAL: readonly PagedList[] = ['regionalMovies', 'regionalSeries'];
 
+/** Whether a list is read for the user's country (the regional lists). */
+export const takesCountry = (request: ListRequest): boolean => REGIONAL.includes(request.list);
+
 /** The part of a paged list's key that names its country (none for lists that take no country). */
 const countryPart = (list: PagedList, country: string) => (REGIONAL.includes(list) ? country : null);
+
+/**
+ * What a list asks the catalogue for, page by page. A list whose request takes parameters of its
+ * own adds them here; the whole request is part of the list's key, so each set of parameters is
+ * a list of its own in the cache.
+ */
+export type ListRequest = { list: PagedList };
+
+/** A page number after the last page read: each page asks for the one after it. */
+const nextPageOf = (_last: unknown, _pages: unknown[], lastPage: number) => lastPage + 1;
 
 const DETAILS = {
   movie: {
@@ -112,9 +125,34 @@ export const catalogueQueries = {
       queryFn: () => PAGED_READS[list](page, country),
     }),
 
-  /** Every page of a paged list read as one list (the Upcoming screen): its key and the read of one page. */
-  pagedKey: (list: PagedList, country = '') => [CATALOGUE, 'pages', list, countryPart(list, country)] as const,
-  pagedRead: (list: PagedList, country = '') => (page: number) => PAGED_READS[list](page, country),
+
+  /**
+   * Every page of a list read as one list (the grids, Upcoming): its pages from 1 on, each asked for once
+   * the one before has landed. The key names the list (and the country of a regional one), so
+   * the first page is what a later visit draws while it asks again.
+   */
+  pages: (request: ListRequest, country = '') =>
+    infiniteQueryOptions({
+      queryKey: [CATALOGUE, 'pages', request.list, countryPart(request.list, country)] as const,
+      queryFn: ({ pageParam }): Promise<ResultPage> => PAGED_READS[request.list](pageParam, country),
+      initialPageParam: 1,
+      getNextPageParam: nextPageOf,
+    }),
+
+  /**
+   * Every page of one submitted search (`submit` numbers the submits: the same text submitted
+   * again is a new search, asked for again). Never kept: dropped from memory once its screen
+   * leaves it, and never stored on the device.
+   */
+  searchPages: (query: string, submit: number) =>
+    infiniteQueryOptions({
+      queryKey: [CATALOGUE, 'search', query, submit] as const,
+      queryFn: ({ pageParam }): Promise<ResultPage> =>
+        catalogue.fetchSearch({ query, include_adult: true, language: 'en-US', page: pageParam } satisfies QueryParams),
+      initialPageParam: 1,
+      getNextPageParam: nextPageOf,
+      gcTime: 0,
+    }),
 
   /**
    * One page of one submitted search (`submit` numbers the submits: the same text submitted

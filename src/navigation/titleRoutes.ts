@@ -1,10 +1,11 @@
 import type { MediaItem, MediaKind } from '@/api';
 import { serverOrDefault, type StreamServer } from '@/state/servers';
+import { GRID_TAB, type ListDescriptor } from './lists';
 import type { PlayedTitle, StackScreenName } from './routes';
 import type { NavigationVerbs } from './verbs';
 
 // Where a tap on a title leads. Each list tells a film from a series its own way (an entry by
-// its `media_type`, a favourite by its stored kind, a row by its title), and each way is here.
+// its `media_type`, a favourite by its stored kind, a row by its list's kind), and each way is here.
 
 /** The details screen of each kind of title. */
 export const DETAILS_ROUTE = {
@@ -20,8 +21,8 @@ export const entryKind = (entry: Kinded): MediaKind => (entry.media_type === 'tv
 /** A favourite: a film when it was stored as "movie", anything else a series. */
 export const favouriteKind = (entry: Kinded): MediaKind => (entry.media_type === 'movie' ? 'movie' : 'tv');
 
-/** A title row: one whose title names "Movies" (case-sensitive, anywhere) holds films; any other, series. */
-export const rowKind = (title: string): MediaKind => (title.includes('Movies') ? 'movie' : 'tv');
+/** A title row: its list says what it holds, whatever its label reads. */
+export const rowKind = (list: Pick<ListDescriptor, 'kind'>): MediaKind => list.kind;
 
 /** Whether a catalogue entry is a person (a search result, a trending entry): it never opens as a title. */
 export const isPersonEntry = (entry: Kinded): boolean => entry.media_type === 'person';
@@ -73,11 +74,12 @@ export function openWatched(navigation: NavigationVerbs, entry: Watched): void {
 }
 
 /**
- * A row's "See all", decided by the whole title: the upcoming films' screen, the series tab
- * (which shows its top-rated list), or the films tab on the category of that title.
+ * A row's "See all", as its list says: the grid tab of the list's kind on the list named, or a
+ * screen of its own (the upcoming films). A list without one opens nothing.
  */
-export function openSeeAll(navigation: NavigationVerbs, title: string): void {
-  if (title === 'Upcoming Movies') navigation.navigate('Upcoming', { title });
-  else if (title === 'Top Rated Series') navigation.navigateToTab('TvSeries', { category: title });
-  else navigation.navigateToTab('Movies', { category: title });
+export function openSeeAll(navigation: NavigationVerbs, list: Pick<ListDescriptor, 'kind' | 'label' | 'seeAll'>): void {
+  const { seeAll } = list;
+  if (seeAll === null) return;
+  if ('screen' in seeAll) navigation.navigate(seeAll.screen, { title: list.label });
+  else navigation.navigateToTab(GRID_TAB[list.kind], { list: seeAll.grid });
 }

@@ -41,8 +41,9 @@ export const ADDRESS_FIELDS: Record<string, Rule> = {
   MovieScreen: { fields: { id: 'whole' }, check: (params) => isWhole(params.id) },
   TvSeriesScreen: { fields: { id: 'whole' }, check: (params) => isWhole(params.id) },
   Player: { fields: { serverId: 'whole', id: 'whole', season: 'whole', episode: 'whole' }, check: playerCheck },
-  Movies: { fields: { category: 'text' }, check: () => true },
-  TvSeries: { fields: { category: 'text' }, check: () => true },
+  // A grid names its list in the path (`/movies/top_rated`); older addresses name it by its label (`?category=`).
+  Movies: { fields: { list: 'text', category: 'text' }, check: () => true },
+  TvSeries: { fields: { list: 'text', category: 'text' }, check: () => true },
   Person: { fields: { id: 'whole' }, check: (params) => isWhole(params.id) },
   Trailer: { fields: { kind: 'text', id: 'whole' }, check: ({ kind, id }) => (kind === 'movie' || kind === 'tv') && isWhole(id) },
 };
@@ -52,7 +53,7 @@ const wholeParse = { id: wholeNumberOf };
 export const PATHS: PathConfigMap<RootStackParamList> = {
   TabNavigation: {
     path: '',
-    screens: { Home: '', Movies: 'movies', TvSeries: 'series', Liked: 'liked' },
+    screens: { Home: '', Movies: 'movies/:list?', TvSeries: 'series/:list?', Liked: 'liked' },
   },
   MovieScreen: { path: 'movie/:id', parse: wholeParse },
   TvSeriesScreen: { path: 'tv/:id', parse: wholeParse },

@@ -14,12 +14,10 @@ import { space } from '@/theme/spacing';
 import { type } from '@/theme/typography';
 import { idText } from '@/lib/checked';
 import { grid, GRID_INSET, isWide, touchTarget } from '@/theme/sizes';
-import type { GridTable } from './categories';
 import { accentRefresh } from '@/components/controls/accentRefresh';
 import { toRows, type GridRow } from './gridRows';
 import { PillRow, type PillOption } from '@/components/controls/PillRow';
 import { RovingGroup } from '@/components/controls/RovingGroup';
-import { useCategoryGrid, type GridParams } from './useCategoryGrid';
 
 
 // Keys carry the index: one answer may hold two entries with the same id, and both are shown.
@@ -40,8 +38,35 @@ const PosterRow = memo(function PosterRow({ row, kind }: { row: GridRow; kind: M
   );
 });
 
+/** A link under the category pills to a screen of its own (the films tab's "Coming Soon"). */
+export type GridLink = { label: string; route: 'Upcoming'; testID: string };
+
+/** What a grid tab draws: its lists' pills and the state of the list shown. */
+export type CategoryGridProps = {
+  /** The screen root's testID. */
+  testID: string;
+  /** What every tile opens: film or series details. */
+  kind: MediaKind;
+  /** The pills, left to right: each list's pill text and id. */
+  pills: readonly { pill: string; id: string }[];
+  link?: GridLink;
+  /** The id of the list shown; null when the tab was asked for a list it does not have. */
+  category: string | null;
+  list: MediaItem[];
+  loading: boolean;
+  refreshing: boolean;
+  /** The country a regional list shows, for the grid to name it. */
+  country: string | null;
+  selectCategory: (id: string) => void;
+  handleScroll: () => void;
+  /** The page that could not be loaded, while the list ends there. */
+  failedPage: number | null;
+  retryPage: () => void;
+  onRefresh: () => void;
+};
+
 /** A pill-shaped link under the category pills, to a screen of its own. */
-const GridLink = memo(function GridLink({ label, route, testID }: NonNullable<GridTable['link']>) {
+const LinkPill = memo(function LinkPill({ label, route, testID }: GridLink) {
   const navigation = useAppNavigation();
   return (
     <View style={styles.linkRow}>
@@ -58,20 +83,19 @@ const GridLink = memo(function GridLink({ label, route, testID }: NonNullable<Gr
   );
 });
 
-/** A tab of category pills over a windowed poster grid (three columns on a phone); `params` are the tab's route parameters. */
-export function CategoryGrid({ table, params }: { table: GridTable; params: GridParams }) {
-  const { category, list, loading, refreshing, country, selectCategory, handleScroll, onRefresh, failedPage, retryPage } =
-    useCategoryGrid(table, params);
+/** A tab of category pills over a windowed poster grid (three columns on a phone). */
+export function CategoryGrid(props: CategoryGridProps) {
+  const { testID, kind, link, category, list, loading, refreshing, country, selectCategory, handleScroll, onRefresh, failedPage, retryPage } =
+    props;
   const onScroll = useReturnToEnd(failedPage, retryPage);
 
   const pills = useMemo<PillOption[]>(
-    () => table.categories.map(({ pill, key }) => ({ label: pill, value: key, testID: `categoryPill-${pill}` })),
-    [table],
+    () => props.pills.map(({ pill, id }) => ({ label: pill, value: id, testID: `categoryPill-${pill}` })),
+    [props.pills],
   );
 
-  const kind = table.tileKind;
   // The grid is one stop for the keyboard, named by what it lists ("Top Rated films").
-  const pill = table.categories.find((entry) => entry.key === category)?.pill;
+  const pill = props.pills.find((entry) => entry.id === category)?.pill;
   const gridLabel = `${pill ?? 'Titles'} ${kind === 'movie' ? 'films' : 'series'}`;
   const renderItem = useCallback<ListRenderItem<GridRow>>(({ item }) => <PosterRow row={item} kind={kind} />, [kind]);
   // Rows are worked out again only when the list changes, reusing the rows it left as they were.
@@ -83,12 +107,12 @@ export function CategoryGrid({ table, params }: { table: GridTable; params: Grid
   }
 
   return (
-    <View style={styles.root} role="main" testID={table.testID}>
+    <View style={styles.root} role="main" testID={testID}>
       {loading ? <LoadingBar /> : null}
       <PillRow options={pills} selected={category} onSelect={selectCategory} />
-      {table.link ? <GridLink {...table.link} /> : null}
+      {link ? <LinkPill {...link} /> : null}
       {country !== null ? (
-        <Text style={styles.country} testID={`${table.testID}Country`}>
+        <Text style={styles.country} testID={`${testID}Country`}>
           {countryLabel(country)}
         </Text>
       ) : null}
@@ -106,18 +130,18 @@ export function CategoryGrid({ table, params }: { table: GridTable; params: Grid
             onScroll={onScroll}
             scrollEventThrottle={onScroll ? 16 : undefined}
             ListFooterComponent={
-              failedPage !== null ? <PageFailedFooter onRetry={retryPage} testID={`${table.testID}PageFailed`} /> : null
+              failedPage !== null ? <PageFailedFooter onRetry={retryPage} testID={`${testID}PageFailed`} /> : null
             }
             refreshControl={accentRefresh(refreshing, onRefresh)}
             initialNumToRender={4}
             maxToRenderPerBatch={4}
             windowSize={7}
             removeClippedSubviews
-            testID={`${table.testID}Grid`}
+            testID={`${testID}Grid`}
           />
         </RovingGroup>
       ) : (
-        <EmptyState testID={`${table.testID}Empty`} />
+        <EmptyState testID={`${testID}Empty`} />
       )}
     </View>
   );

@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { LISTS } from '@/navigation/lists';
 import { useAppNavigation } from '@/navigation/verbs';
 import type { PlayedTitle } from '@/navigation/routes';
 import type { StackScreenProps } from '@/navigation/screenProps';
@@ -53,7 +54,7 @@ export default function MovieScreen({ route }: StackScreenProps<'MovieScreen'>) 
       failed={failed}
       onRetry={retry}
       cast={cast}
-      similarTitle="Similar Movies"
+      similarList={LISTS.movie.similar}
       similar={similar}
     />
   );

@@ -1,7 +1,7 @@
-import { moviesGrid } from '@/components/grid/categories';
-import { CategoryGrid } from '@/components/grid/CategoryGrid';
+import { GridTab } from '@/features/grid/GridTab';
+import { moviesGrid } from '@/features/grid/gridTables';
 import type { TabScreenProps } from '@/navigation/screenProps';
 
 export default function MoviesTab({ route }: TabScreenProps<'Movies'>) {
-  return <CategoryGrid table={moviesGrid} params={route.params} />;
+  return <GridTab table={moviesGrid} params={route.params} />;
 }

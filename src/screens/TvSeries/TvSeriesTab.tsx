@@ -1,7 +1,7 @@
-import { seriesGrid } from '@/components/grid/categories';
-import { CategoryGrid } from '@/components/grid/CategoryGrid';
+import { GridTab } from '@/features/grid/GridTab';
+import { seriesGrid } from '@/features/grid/gridTables';
 import type { TabScreenProps } from '@/navigation/screenProps';
 
 export default function TvSeriesTab({ route }: TabScreenProps<'TvSeries'>) {
-  return <CategoryGrid table={seriesGrid} params={route.params} />;
+  return <GridTab table={seriesGrid} params={route.params} />;
 }

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { LISTS } from '@/navigation/lists';
 import type { SeriesParams } from '@/navigation/routes';
 import type { StackScreenProps } from '@/navigation/screenProps';
 import { DetailsPage } from '@/components/details/DetailsPage';
@@ -61,7 +62,7 @@ export default function TvSeriesScreen({ route }: StackScreenProps<'TvSeriesScre
       }
       whereToWatch={page.whereToWatch}
       cast={page.cast}
-      similarTitle="Similar Series"
+      similarList={LISTS.tv.similar}
       similar={page.similar}
     />
   );

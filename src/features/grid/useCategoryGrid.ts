@@ -1,15 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { catalogueQueries, fetchFresh, listOf, queryClient, type MediaItem, type ResultPage } from '@/api';
+import { catalogueQueries, fetchFresh, listOf, queryClient, takesCountry, type MediaItem, type ResultPage } from '@/api';
 import { useLatest } from '@/lib/useLatest';
 import { usePaging } from '@/lib/usePaging';
 import { DEFAULT_COUNTRY, fetchCountry } from '@/state/country';
 import type { TabParamList } from '@/navigation/routes';
-import type { GridTable } from './categories';
-import { appendNew, categoryFromParam, findCategory, paramText } from './gridRules';
+import type { GridTable } from './gridTables';
+import { appendNew, findCategory, listFromParams, paramKey } from './gridRules';
 
-/** A grid tab's route parameters: a category key, which the series tab reads only as "there is one". */
+/** A grid tab's route parameters: a list's id, or an older address's category text. */
 export type GridParams = TabParamList['Movies'] | TabParamList['TvSeries'];
 
 /**
@@ -29,11 +29,9 @@ export type GridParams = TabParamList['Movies'] | TabParamList['TvSeries'];
  * in the list now shown even when it is for the same list and page.
  */
 export function useCategoryGrid(table: GridTable, params: GridParams) {
-  const text = paramText(params);
-  // A tab first shown with a parameter starts on the parameter's category, with one load.
-  const [category, setCategory] = useState(() =>
-    text === undefined ? table.initial : categoryFromParam(table, text),
-  );
+  const text = paramKey(params);
+  // A tab first shown with a parameter starts on the parameter's list, with one load.
+  const [category, setCategory] = useState<string | null>(() => listFromParams(table, params));
   const { page, setPage, attempt, started, settled, nextPage, failedPage } = usePaging();
   // Raised by a pull-to-refresh or a change of country, so that page 1 is asked again even on page 1.
   const [reloads, setReloads] = useState(0);
@@ -65,13 +63,13 @@ export function useCategoryGrid(table: GridTable, params: GridParams) {
   useEffect(() => {
     if (text === undefined || text === appliedParam.current) return;
     appliedParam.current = text;
-    setCategory(categoryFromParam(table, text));
+    setCategory(listFromParams(table, params));
     setPage(1);
     void readCountry();
-  }, [text, table, setPage, readCountry]);
+  }, [text, params, table, setPage, readCountry]);
 
   const entry = findCategory(table, category);
-  const regional = entry?.regional === true;
+  const regional = entry?.request ? takesCountry(entry.request) : false;
 
   // Coming back to a regional list asked for another country than the one now stored
   // (picked on the Information screen meanwhile): page 1 again, for the stored country.
@@ -109,19 +107,20 @@ export function useCategoryGrid(table: GridTable, params: GridParams) {
     // A new regional list is read with the country stored now: until then there is nothing to compare.
     if (page === 1) listed.current = null;
     const shown = findCategory(table, category);
-    if (!shown) {
+    const request = shown?.request;
+    if (!request) {
       settle();
       return;
     }
     /** The page through the cache; page 1 shows what the device remembers of it while it is asked for. */
     const read = (country: string) => {
-      const query = catalogueQueries.page(shown.list, page, country);
+      const query = catalogueQueries.page(request.list, page, country);
       const remembered = page === 1 ? listOf(queryClient.getQueryData(query.queryKey), 'results') : undefined;
       if (remembered && remembered.length > 0) setList(remembered);
       return fetchFresh<ResultPage>(query).catch(() => undefined);
     };
     const load = async () => {
-      if (!shown.regional) return read('');
+      if (!takesCountry(request)) return read('');
       const code = await readCountry();
       // No point asking for a list that would be dropped on arrival.
       if (!ticket.current()) return undefined;
@@ -133,8 +132,8 @@ export function useCategoryGrid(table: GridTable, params: GridParams) {
   }, [table, category, page, attempt, reloads, readCountry, generations, started, settled]);
 
   const selectCategory = useCallback(
-    (key: string) => {
-      setCategory(key);
+    (id: string) => {
+      setCategory(id);
       setPage(1);
     },
     [setPage],
