@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { MediaItem, MediaKind } from '@/api';
@@ -18,6 +18,7 @@ import { accentRefresh } from '@/components/controls/accentRefresh';
 import { toRows, type GridRow } from './gridRows';
 import { PillRow, type PillOption } from '@/components/controls/PillRow';
 import { RovingGroup } from '@/components/controls/RovingGroup';
+import { WINDOW_EDGE } from '@/components/controls/windowEdge';
 
 
 // Keys carry the index: one answer may hold two entries with the same id, and both are shown.
@@ -28,9 +29,13 @@ const rowKey = (row: GridRow) => row.key;
  * One row of tiles (three on a phone). Rows are drawn by the app rather than the list's own columns: the
  * list keys a row by its items, so filling a short last row would mount its tiles again.
  */
-const PosterRow = memo(function PosterRow({ row, kind }: { row: GridRow; kind: MediaKind }) {
+type RowProps = { row: GridRow; kind: MediaKind; first: boolean; last: boolean };
+
+const PosterRow = memo(function PosterRow({ row, kind, first, last }: RowProps) {
+  // The first and last rows say so, for the keyboard's Home and End.
+  const marks = first || last ? { dataSet: { ...(first && WINDOW_EDGE.start), ...(last && WINDOW_EDGE.end) } } : undefined;
   return (
-    <View style={styles.row}>
+    <View style={styles.row} {...marks}>
       {row.items.map((item, i) => (
         <PosterTile key={keyOf(item, row.start + i)} item={item} kind={kind} />
       ))}
@@ -97,7 +102,18 @@ export function CategoryGrid(props: CategoryGridProps) {
   // The grid is one stop for the keyboard, named by what it lists ("Top Rated films").
   const pill = props.pills.find((entry) => entry.id === category)?.pill;
   const gridLabel = `${pill ?? 'Titles'} ${kind === 'movie' ? 'films' : 'series'}`;
-  const renderItem = useCallback<ListRenderItem<GridRow>>(({ item }) => <PosterRow row={item} kind={kind} />, [kind]);
+  const count = list.length;
+  const renderItem = useCallback<ListRenderItem<GridRow>>(
+    ({ item }) => (
+      <PosterRow row={item} kind={kind} first={item.start === 0} last={item.start + item.items.length >= count} />
+    ),
+    [kind, count],
+  );
+  const listRef = useRef<FlatList<GridRow>>(null);
+  const reachEdge = useCallback((edge: 'start' | 'end') => {
+    if (edge === 'end') listRef.current?.scrollToEnd({ animated: false });
+    else listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, []);
   // Rows are worked out again only when the list changes, reusing the rows it left as they were.
   const [cut, setCut] = useState(() => ({ list, rows: toRows(list, grid.columns) }));
   let rows = cut.rows;
@@ -117,8 +133,9 @@ export function CategoryGrid(props: CategoryGridProps) {
         </Text>
       ) : null}
       {list.length > 0 ? (
-        <RovingGroup label={gridLabel} columns={grid.columns} style={styles.grid}>
+        <RovingGroup label={gridLabel} columns={grid.columns} style={styles.grid} reachEdge={reachEdge}>
           <FlatList
+            ref={listRef}
             data={rows}
             keyExtractor={rowKey}
             renderItem={renderItem}
