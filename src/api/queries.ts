@@ -1,4 +1,4 @@
-import { infiniteQueryOptions, notifyManager, QueryClient, queryOptions, type QueryKey } from '@tanstack/react-query';
+import { infiniteQueryOptions, notifyManager, QueryClient, queryOptions } from '@tanstack/react-query';
 
 import { config } from '@/config';
 import { createLimiter } from '@/lib/limiter';
@@ -118,23 +118,17 @@ export const catalogueQueries = {
   /** One of Home's six lists, its first page. */
   feed: (list: FeedList) => queryOptions({ queryKey: [CATALOGUE, 'feed', list] as const, queryFn: FEED_READS[list] }),
 
-  /** One page of a paged list (Upcoming reads its pages one by one). */
-  page: (list: PagedList, page: number, country = '') =>
-    queryOptions({
-      queryKey: [CATALOGUE, 'list', list, countryPart(list, country), page] as const,
-      queryFn: () => PAGED_READS[list](page, country),
-    }),
-
-
   /**
    * Every page of a list read as one list (the grids, Upcoming): its pages from 1 on, each asked for once
    * the one before has landed. The key names the list (and the country of a regional one), so
-   * the first page is what a later visit draws while it asks again.
+   * the first page is what a later visit draws while it asks again. With `countryNow`, each page
+   * of a regional list is asked for the country it gives at that moment (the one stored then).
    */
-  pages: (request: ListRequest, country = '') =>
+  pages: (request: ListRequest, country = '', countryNow?: () => Promise<string>) =>
     infiniteQueryOptions({
       queryKey: [CATALOGUE, 'pages', request.list, countryPart(request.list, country)] as const,
-      queryFn: ({ pageParam }): Promise<ResultPage> => PAGED_READS[request.list](pageParam, country),
+      queryFn: async ({ pageParam }): Promise<ResultPage> =>
+        PAGED_READS[request.list](pageParam, countryNow && takesCountry(request) ? await countryNow() : country),
       initialPageParam: 1,
       getNextPageParam: nextPageOf,
     }),
@@ -151,19 +145,6 @@ export const catalogueQueries = {
         catalogue.fetchSearch({ query, include_adult: true, language: 'en-US', page: pageParam } satisfies QueryParams),
       initialPageParam: 1,
       getNextPageParam: nextPageOf,
-      gcTime: 0,
-    }),
-
-  /**
-   * One page of one submitted search (`submit` numbers the submits: the same text submitted
-   * again is a new search, asked for again). Never kept: dropped from memory once answered,
-   * and never stored on the device.
-   */
-  search: (query: string, page: number, submit: number) =>
-    queryOptions({
-      queryKey: [CATALOGUE, 'search', query, page, submit] as const,
-      queryFn: (): Promise<ResultPage> =>
-        catalogue.fetchSearch({ query, include_adult: true, language: 'en-US', page } satisfies QueryParams),
       gcTime: 0,
     }),
 
@@ -198,19 +179,6 @@ export function keepFirstPage(queryKey: readonly unknown[]): null {
     data && data.pages.length > 1 ? { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) } : data,
   );
   return null;
-}
-
-/**
- * Asks for a read now even when the same one is on its way (a refresh, a list asked for again
- * after another was picked): the earlier request's answer is no longer wanted, and fetchQuery
- * would hand back its promise instead of asking again. The answer is filed in the cache as
- * fetchQuery would file it.
- */
-export async function fetchFresh<T>(options: { queryKey: QueryKey; queryFn?: unknown }): Promise<T> {
-  const read = options.queryFn as () => Promise<T>;
-  const answer = await read();
-  queryClient.setQueryData(options.queryKey, answer);
-  return answer;
 }
 
 /** A person's page with every title they are credited in (one request). */

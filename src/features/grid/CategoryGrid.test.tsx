@@ -375,8 +375,10 @@ describe('regional category', () => {
     expect(fetch.find(MOVIES.regional).map((q) => `${q.with_origin_country}@${q.page}`)).toEqual(['IN@1', 'IN@2', 'JP@1']);
 
     // a tap on Regional after another pill asks once, for the country stored by then
-    fireEvent.press(pill('Popular'));
-    await AsyncStorage.setItem('selectedCountry', 'KR');
+    await act(async () => {
+      fireEvent.press(pill('Popular'));
+      await AsyncStorage.setItem('selectedCountry', 'KR');
+    });
     fireEvent.press(pill('Regional'));
     await waitFor(() => expect(screen.getByTestId('moviesTabCountry')).toHaveTextContent('🇰🇷 South Korea'));
     await act(async () => {});
@@ -392,6 +394,10 @@ describe('regional category', () => {
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('storage unavailable'));
     await scrollToEnd();
     await waitFor(() => expect(tileIds()).toHaveLength(6));
-    expect(fetch.find(MOVIES.regional).map((q) => `${q.with_origin_country}@${q.page}`)).toEqual(['IN@1', 'IN@2']);
+    // a country stored while the list is shown is used by its next page
+    await AsyncStorage.setItem('selectedCountry', 'KR');
+    await scrollToEnd();
+    await waitFor(() => expect(tileIds()).toHaveLength(9));
+    expect(fetch.find(MOVIES.regional).map((q) => `${q.with_origin_country}@${q.page}`)).toEqual(['IN@1', 'IN@2', 'KR@3']);
   });
 });

@@ -1,9 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { catalogueQueries, fetchFresh, listOf, queryClient, takesCountry, type MediaItem, type ResultPage } from '@/api';
-import { useLatest } from '@/lib/useLatest';
-import { usePaging } from '@/lib/usePaging';
+import { catalogueQueries, CatalogueError, listOf, takesCountry, type MediaItem, type ResultPage } from '@/api';
+import { usePagedList } from '@/features/paging/usePagedList';
 import { DEFAULT_COUNTRY, fetchCountry } from '@/state/country';
 import type { TabParamList } from '@/navigation/routes';
 import type { GridTable } from './gridTables';
@@ -13,150 +12,153 @@ import { appendNew, findCategory, listFromParams, paramKey } from './gridRules';
 export type GridParams = TabParamList['Movies'] | TabParamList['TvSeries'];
 
 /**
- * State of one category grid (the Movies or TvSeries tab).
+ * The list on screen: its id (null: one the tab does not have), the country a regional list is
+ * read for ('' for a list that takes none, null while the stored country is being read), and
+ * which load of the tab it is (each page-1 load is a view of its own).
+ */
+type View = { id: string | null; country: string | null; load: number };
+
+/** A grid's page counts as landed only when it holds a list of titles. */
+function checkPage(page: ResultPage): void {
+  if (listOf(page, 'results') === undefined) {
+    throw new CatalogueError('The answer holds no list of titles', { kind: 'format', path: '' });
+  }
+}
+
+/** Whether the table's list of this id is read for the user's country. */
+const isRegional = (table: GridTable, id: string | null): boolean => {
+  const request = findCategory(table, id)?.request;
+  return request ? takesCountry(request) : false;
+};
+
+/** A page-1 load of a list: a regional one waits for the stored country. */
+const viewOf = (table: GridTable, id: string | null, load: number): View => ({ id, country: isRegional(table, id) ? null : '', load });
+
+/**
+ * State of one category grid (the Movies or TvSeries tab), read page by page through the query
+ * cache (`usePagedList`).
  *
- * A load runs when the tab is first shown and whenever the category, the page or a
- * reload asks for one. A page-1 load empties the list at once and starts a new
- * generation; an answer that arrives after its generation was replaced (another category,
- * another page-1 load, a refresh) is dropped instead of landing in the list now shown.
- * The page moves on only once the page before has landed (`usePaging`); a later page that
- * failed is shown as such (`failedPage`) and asked for again at the next end reached or by
- * `retryPage`.
- *
- * Pages are read through the query cache, which remembers them; a page-1 load draws the
- * remembered first page while its request runs. The generations stay this hook's own: the
- * cache files answers by list and page, but an answer of a replaced generation must not land
- * in the list now shown even when it is for the same list and page.
+ * Page 1 is asked for when the tab is first shown, on a pill tap or a route parameter that picks
+ * another list (or the same list from a later page), on a pull-to-refresh, and when a regional
+ * list shown was read for another country than the one now stored. Each such load reads the list
+ * again from page 1, drawing what the cache remembers of page 1 while it is asked for; a regional
+ * list reads the stored country first. A list's later pages come from the end of the grid, one
+ * at a time; titles already listed on an earlier page are not listed again.
  */
 export function useCategoryGrid(table: GridTable, params: GridParams) {
   const text = paramKey(params);
   // A tab first shown with a parameter starts on the parameter's list, with one load.
-  const [category, setCategory] = useState<string | null>(() => listFromParams(table, params));
-  const { page, setPage, attempt, started, settled, nextPage, failedPage } = usePaging();
-  // Raised by a pull-to-refresh or a change of country, so that page 1 is asked again even on page 1.
-  const [reloads, setReloads] = useState(0);
-  const [list, setList] = useState<MediaItem[]>([]);
-  const [loading, setLoading] = useState(false);
+  const [view, setView] = useState<View>(() => viewOf(table, listFromParams(table, params), 0));
   const [refreshing, setRefreshing] = useState(false);
-  // The country the regional list on screen was asked for (null until a regional load has read
-  // it): a ref for the focus check, and state for the grid to name it.
+  // The country the regional list on screen was last read for, for the grid to name it.
   const [listedCountry, setListedCountry] = useState<string | null>(null);
-  const listed = useRef<string | null>(null);
-
-  const country = useRef(DEFAULT_COUNTRY);
-  // One round per generation: a page-1 load starts one, further pages join it.
-  const generations = useLatest();
   const appliedParam = useRef(text);
 
   /** Reads the stored country; the held one stays when nothing is stored or the read fails. */
-  const readCountry = useCallback(async () => {
-    country.current = await fetchCountry(country.current);
-    return country.current;
-  }, []);
+  const [readCountry] = useState(() => {
+    let held = DEFAULT_COUNTRY;
+    return async () => {
+      held = await fetchCountry(held);
+      return held;
+    };
+  });
 
-  useEffect(() => {
-    void readCountry();
+  /** The country for a regional request about to be sent: the stored one, read again. */
+  const countryNow = useCallback(async () => {
+    const code = await readCountry();
+    setListedCountry(code);
+    return code;
   }, [readCountry]);
 
-  // A route parameter with new text selects its category from page 1; when that category is
-  // the one shown, only the page returns to 1. The same text brought again changes nothing.
+  const request = findCategory(table, view.id)?.request ?? null;
+  const read = useMemo(
+    () => (request && view.country !== null ? catalogueQueries.pages(request, view.country, countryNow) : null),
+    [request, view.country, countryNow],
+  );
+  const paged = usePagedList(read, checkPage);
+  const { reload, onFirstPage } = paged;
+
+  // Each view is loaded once: a regional one reads the stored country first, and becomes the
+  // view of that country. Only the view loaded last ends a pull-to-refresh.
+  const loaded = useRef<View | null>(null);
+  useEffect(() => {
+    if (loaded.current === view) return;
+    loaded.current = view;
+    const done = () => {
+      if (loaded.current === view) setRefreshing(false);
+    };
+    if (!request) done();
+    else if (view.country !== null) void reload().then(done);
+    else {
+      void readCountry().then((code) => {
+        if (loaded.current !== view) return;
+        setListedCountry(code);
+        setView((now) => (now === view ? { ...view, country: code } : now));
+      });
+    }
+  }, [view, request, reload, readCountry]);
+
+  /** A page-1 load of the list shown. */
+  const again = useCallback(() => setView((now) => viewOf(table, now.id, now.load + 1)), [table]);
+
+  /** Picks a list: page 1 of it, unless it is the list shown and that is on its first page. */
+  const choose = useCallback(
+    (id: string | null) => setView((now) => (id !== now.id || !onFirstPage ? viewOf(table, id, now.load + 1) : now)),
+    [table, onFirstPage],
+  );
+
+  // A route parameter with new text picks its list; the same text brought again changes nothing.
   useEffect(() => {
     if (text === undefined || text === appliedParam.current) return;
     appliedParam.current = text;
-    setCategory(listFromParams(table, params));
-    setPage(1);
-    void readCountry();
-  }, [text, params, table, setPage, readCountry]);
+    choose(listFromParams(table, params));
+  }, [text, params, table, choose]);
 
-  const entry = findCategory(table, category);
-  const regional = entry?.request ? takesCountry(entry.request) : false;
+  const regional = request !== null && takesCountry(request);
 
-  // Coming back to a regional list asked for another country than the one now stored
-  // (picked on the Information screen meanwhile): page 1 again, for the stored country.
+  // Coming back to a regional list read for another country than the one now stored (picked on
+  // the Information screen meanwhile): page 1 again, for the stored country.
   useFocusEffect(
     useCallback(() => {
       if (!regional) return;
       let live = true;
       void readCountry().then((code) => {
-        if (live && listed.current !== null && code !== listed.current) {
-          setPage(1);
-          setReloads((count) => count + 1);
-        }
+        if (!live) return;
+        setView((now) =>
+          isRegional(table, now.id) && now.country !== null && code !== now.country ? viewOf(table, now.id, now.load + 1) : now,
+        );
       });
       return () => {
         live = false;
       };
-    }, [regional, readCountry, setPage]),
-  );
-
-  useEffect(() => {
-    if (page === 1) setList([]);
-    const ticket = page === 1 ? generations.next() : generations.join();
-    const settle = (answer?: ResultPage) => {
-      if (!ticket.current()) return;
-      const results = answer ? listOf(answer, 'results') : undefined;
-      // A first page replaces the remembered one drawn while it was asked for.
-      if (results) setList((current) => (page === 1 ? appendNew([], results) : appendNew(current, results)));
-      settled(page, results !== undefined && results !== null);
-      setRefreshing(false);
-      setLoading(false);
-    };
-
-    started(page);
-    setLoading(true);
-    // A new regional list is read with the country stored now: until then there is nothing to compare.
-    if (page === 1) listed.current = null;
-    const shown = findCategory(table, category);
-    const request = shown?.request;
-    if (!request) {
-      settle();
-      return;
-    }
-    /** The page through the cache; page 1 shows what the device remembers of it while it is asked for. */
-    const read = (country: string) => {
-      const query = catalogueQueries.page(request.list, page, country);
-      const remembered = page === 1 ? listOf(queryClient.getQueryData(query.queryKey), 'results') : undefined;
-      if (remembered && remembered.length > 0) setList(remembered);
-      return fetchFresh<ResultPage>(query).catch(() => undefined);
-    };
-    const load = async () => {
-      if (!takesCountry(request)) return read('');
-      const code = await readCountry();
-      // No point asking for a list that would be dropped on arrival.
-      if (!ticket.current()) return undefined;
-      listed.current = code;
-      setListedCountry(code);
-      return read(code);
-    };
-    void load().then(settle);
-  }, [table, category, page, attempt, reloads, readCountry, generations, started, settled]);
-
-  const selectCategory = useCallback(
-    (id: string) => {
-      setCategory(id);
-      setPage(1);
-    },
-    [setPage],
+    }, [regional, readCountry, table]),
   );
 
   /** One page-1 load, whatever page the grid is on. */
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    setPage(1);
-    setReloads((count) => count + 1);
-  }, [setPage]);
+    again();
+  }, [again]);
+
+  const { nextPage: pageOn } = paged;
+  const nextPage = useCallback(() => void pageOn(), [pageOn]);
+
+  const list = useMemo(
+    () => (paged.pages ?? []).reduce<MediaItem[]>((titles, page) => appendNew(titles, listOf(page, 'results')), []),
+    [paged.pages],
+  );
 
   return {
-    category,
+    category: view.id,
     list,
-    loading,
+    loading: paged.loading || (request !== null && view.country === null),
     refreshing,
     // The country a regional list shows, for the grid to name it.
     country: regional ? listedCountry : null,
-    selectCategory,
+    selectCategory: choose,
     handleScroll: nextPage,
     /** The page that could not be loaded, while the list ends there. */
-    failedPage,
+    failedPage: paged.failedPage,
     retryPage: nextPage,
     onRefresh,
   };
