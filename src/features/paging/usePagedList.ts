@@ -21,8 +21,9 @@ type PageContext = QueryFunctionContext<readonly unknown[], number>;
  *   drawn while page 1 is asked for. A read of the same list still on its way (an earlier
  *   page 1, a later page) is called off first, so its answer never lands.
  * - `nextPage` asks for the page after the last one landed, and nothing while a page is on its
- *   way, however often the end is reached (it settles once that page is dealt with). A page that failed is asked for again, and stays
- *   the list's end (`failedPage`) until it lands; a failed page 1 is asked for again as page 1.
+ *   way, however often the end is reached (it settles once that page is dealt with). A page that
+ *   failed is asked for again, and stays the list's end (`failedPage`) until it lands; a failed
+ *   page 1 is asked for again as page 1.
  * - `check` is told every answer before it lands: it throws for one that cannot land, which
  *   then counts as a failed page (the answer holds no list of titles).
  *
