@@ -42,7 +42,7 @@ test.describe('addresses in the browser', () => {
     await expect.poll(() => path(page)).toBe('/info');
     await page.getByTestId('infoBack').click();
     await page.getByTestId('seeAll-Top Rated Movies').click();
-    await expect.poll(() => path(page)).toBe('/movies?category=Top%20Rated%20Movies');
+    await expect.poll(() => path(page)).toBe('/movies/top_rated');
   });
 
   test('browser Back and Forward move between details, player and Home', async ({ page }) => {

@@ -56,15 +56,14 @@ test.describe('discover filters', () => {
   });
 
   test('"Only on my services" with Netflix chosen asks with its id and the stored country', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('selectedCountry', 'JP'));
     await openApp(page);
-    await page.evaluate(() => {
-      localStorage.setItem('selectedCountry', 'JP');
-    });
     await page.getByRole('button', { name: 'Information' }).first().click();
     const netflix = page.getByTestId('myServices').getByRole('button', { name: 'Netflix' });
     await netflix.click();
     await expect(netflix).toHaveAttribute('aria-pressed', 'true');
-    expect(await page.evaluate(() => localStorage.getItem('my-services'))).toBe('{"JP":[8]}');
+    // the chip shows the choice at once; the write follows
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('my-services'))).toBe('{"JP":[8]}');
     await page.getByTestId('infoBack').click();
 
     await page.getByRole('tab', { name: 'Movies' }).click();

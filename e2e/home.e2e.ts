@@ -120,18 +120,18 @@ test.describe('Home feed', () => {
     ]);
   });
 
-  for (const [title, tab] of [
-    ['Top Rated Movies', 'Movies'],
-    ['Top Rated Series', 'TvSeries'],
-    ['Popular Movies', 'Movies'],
-    ['Now Playing Movies', 'Movies'],
+  for (const [title, tab, list] of [
+    ['Top Rated Movies', 'Movies', 'top_rated'],
+    ['Top Rated Series', 'TvSeries', 'top_rated'],
+    ['Popular Movies', 'Movies', 'popular'],
+    ['Now Playing Movies', 'Movies', 'now_playing'],
   ]) {
-    test(`"See all" on ${title} opens the ${tab} tab with the title`, async ({ page }) => {
+    test(`"See all" on ${title} opens the ${tab} tab on its list`, async ({ page }) => {
       await openApp(page);
       const seeAll = page.getByTestId(`seeAll-${title}`);
       await seeAll.scrollIntoViewIfNeeded();
       await seeAll.click();
-      await expect.poll(() => focusedRoute(page)).toEqual({ name: tab, params: { category: title } });
+      await expect.poll(() => focusedRoute(page)).toEqual({ name: tab, params: { list } });
     });
   }
 

@@ -146,6 +146,54 @@ test.describe('keyboard', () => {
     expect((await focused(page)).inTabBar).toBe(true);
   });
 
+  test('End in a grid of many pages goes to the last loaded tile, building it, and Home back to the first', async ({ page }) => {
+    const LOADED = 5;
+    // Pages past the fifth wait forever: the list ends where the test says.
+    await page.route(/\/3\/trending\/movie\/week\?.*page=(\d+)/, (route) => {
+      const asked = Number(new URL(route.request().url()).searchParams.get('page'));
+      return asked > LOADED ? undefined : route.continue();
+    });
+    await openHome(page);
+    await page.getByRole('tab', { name: 'Movies' }).click();
+    const tab = page.getByTestId('moviesTab');
+    const tiles = tab.locator('[data-testid^="posterTile-"]');
+    await expect(tiles.first()).toBeVisible();
+    const scroller = page.getByTestId('moviesTabGrid');
+    const asked: number[] = [];
+    page.on('response', (response) => {
+      const url = new URL(response.url());
+      if (url.pathname.endsWith('/3/trending/movie/week') && url.searchParams.has('page')) asked.push(Number(url.searchParams.get('page')));
+    });
+    await scroller.hover();
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 4000);
+        return Math.max(0, ...asked);
+      }, { timeout: 30_000 })
+      .toBe(LOADED);
+    // the last tile loaded: the pages' titles in order, each id once
+    const seen = new Set<number>();
+    for (let n = 1; n <= LOADED; n++) {
+      const { results } = await api<{ results: { id: number }[] }>('/3/trending/movie/week', `page=${n}`);
+      for (const { id } of results) seen.add(id);
+    }
+    const ids = [...seen];
+    const last = `posterTile-${ids[ids.length - 1]}`;
+    const first = `posterTile-${ids[0]}`;
+    await expect(tab.getByTestId(last)).toHaveCount(1);
+
+    // back at the top, the last rows are not built any more
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await expect(tab.getByTestId(last)).toHaveCount(0);
+    await tab.getByTestId(first).focus();
+    await page.keyboard.press('End');
+    await expect.poll(async () => (await focused(page)).testId).toBe(last);
+    await page.keyboard.press('Home');
+    await expect.poll(async () => (await focused(page)).testId).toBe(first);
+    await page.keyboard.press('ArrowRight');
+    expect((await focused(page)).testId).toBe(`posterTile-${ids[1]}`);
+  });
+
   test('a film\'s cast is one Tab stop of named links', async ({ page }) => {
     await openHome(page);
     await page.getByTestId('movieList-Top Rated Movies').locator('[data-testid^="movieTile-"]').first().click();

@@ -1,8 +1,8 @@
 import { config } from '@/config';
 import { createArtwork } from './artwork';
 
-export { catalogueQueries, fetchFresh, keepFirstPage, queryClient, KEPT_FOR_MS, CATALOGUE } from './queries';
-export type { FeedList, PagedList } from './queries';
+export { catalogueQueries, keepFirstPage, queryClient, takesCountry, KEPT_FOR_MS, CATALOGUE } from './queries';
+export type { FeedList, ListRequest, PagedList } from './queries';
 export { CatalogueError, isCatalogueError } from './errors';
 export type { CatalogueErrorKind } from './errors';
 

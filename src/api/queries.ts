@@ -1,4 +1,4 @@
-import { hashKey, infiniteQueryOptions, notifyManager, QueryClient, queryOptions, type QueryKey } from '@tanstack/react-query';
+import { hashKey, infiniteQueryOptions, notifyManager, QueryClient, queryOptions } from '@tanstack/react-query';
 
 import { config } from '@/config';
 import { createLimiter } from '@/lib/limiter';
@@ -86,8 +86,21 @@ const PAGED_READS: Record<PagedList, (page: number, country: string) => Promise<
 
 const REGIONAL: readonly PagedList[] = ['regionalMovies', 'regionalSeries'];
 
+/** Whether a list is read for the user's country (the regional lists). */
+export const takesCountry = (request: ListRequest): boolean => REGIONAL.includes(request.list);
+
 /** The part of a paged list's key that names its country (none for lists that take no country). */
 const countryPart = (list: PagedList, country: string) => (REGIONAL.includes(list) ? country : null);
+
+/**
+ * What a list asks the catalogue for, page by page. A list whose request takes parameters of its
+ * own adds them here; the whole request is part of the list's key, so each set of parameters is
+ * a list of its own in the cache.
+ */
+export type ListRequest = { list: PagedList };
+
+/** A page number after the last page read: each page asks for the one after it. */
+const nextPageOf = (_last: unknown, _pages: unknown[], lastPage: number) => lastPage + 1;
 
 const DETAILS = {
   movie: {
@@ -108,27 +121,33 @@ export const catalogueQueries = {
   /** One of Home's six lists, its first page. */
   feed: (list: FeedList) => queryOptions({ queryKey: [CATALOGUE, 'feed', list] as const, queryFn: FEED_READS[list] }),
 
-  /** One page of a paged list (Upcoming reads its pages one by one). */
-  page: (list: PagedList, page: number, country = '') =>
-    queryOptions({
-      queryKey: [CATALOGUE, 'list', list, countryPart(list, country), page] as const,
-      queryFn: () => PAGED_READS[list](page, country),
+  /**
+   * Every page of a list read as one list (the grids, Upcoming): its pages from 1 on, each asked for once
+   * the one before has landed. The key names the list (and the country of a regional one), so
+   * the first page is what a later visit draws while it asks again. With `countryNow`, each page
+   * of a regional list is asked for the country it gives at that moment (the one stored then).
+   */
+  pages: (request: ListRequest, country = '', countryNow?: () => Promise<string>) =>
+    infiniteQueryOptions({
+      queryKey: [CATALOGUE, 'pages', request.list, countryPart(request.list, country)] as const,
+      queryFn: async ({ pageParam }): Promise<ResultPage> =>
+        PAGED_READS[request.list](pageParam, countryNow && takesCountry(request) ? await countryNow() : country),
+      initialPageParam: 1,
+      getNextPageParam: nextPageOf,
     }),
 
-  /** Every page of a paged list read as one list (the Upcoming screen): its key and the read of one page. */
-  pagedKey: (list: PagedList, country = '') => [CATALOGUE, 'pages', list, countryPart(list, country)] as const,
-  pagedRead: (list: PagedList, country = '') => (page: number) => PAGED_READS[list](page, country),
-
   /**
-   * One page of one submitted search (`submit` numbers the submits: the same text submitted
-   * again is a new search, asked for again). Never kept: dropped from memory once answered,
-   * and never stored on the device.
+   * Every page of one submitted search (`submit` numbers the submits: the same text submitted
+   * again is a new search, asked for again). Never kept: dropped from memory once its screen
+   * leaves it, and never stored on the device.
    */
-  search: (query: string, page: number, submit: number) =>
-    queryOptions({
-      queryKey: [CATALOGUE, 'search', query, page, submit] as const,
-      queryFn: (): Promise<ResultPage> =>
-        catalogue.fetchSearch({ query, include_adult: true, language: 'en-US', page } satisfies QueryParams),
+  searchPages: (query: string, submit: number) =>
+    infiniteQueryOptions({
+      queryKey: [CATALOGUE, 'search', query, submit] as const,
+      queryFn: ({ pageParam }): Promise<ResultPage> =>
+        catalogue.fetchSearch({ query, include_adult: true, language: 'en-US', page: pageParam } satisfies QueryParams),
+      initialPageParam: 1,
+      getNextPageParam: nextPageOf,
       gcTime: 0,
     }),
 
@@ -193,19 +212,6 @@ export function keepFirstPage(queryKey: readonly unknown[]): null {
     data && data.pages.length > 1 ? { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) } : data,
   );
   return null;
-}
-
-/**
- * Asks for a read now even when the same one is on its way (a refresh, a list asked for again
- * after another was picked): the earlier request's answer is no longer wanted, and fetchQuery
- * would hand back its promise instead of asking again. The answer is filed in the cache as
- * fetchQuery would file it.
- */
-export async function fetchFresh<T>(options: { queryKey: QueryKey; queryFn?: unknown }): Promise<T> {
-  const read = options.queryFn as () => Promise<T>;
-  const answer = await read();
-  queryClient.setQueryData(options.queryKey, answer);
-  return answer;
 }
 
 /** A person's page with every title they are credited in (one request). */

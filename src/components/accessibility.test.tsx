@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import type { MediaItem } from '@/api';
+import { LISTS } from '@/navigation/lists';
 import { renderRoute } from '@/test/render';
 import { PillRow } from './controls/PillRow';
 import { HeartButton } from './details/HeartButton';
@@ -33,8 +34,8 @@ describe('title names', () => {
   it('names every tile by its whole title, kind and year, so a film and a series of one name sound apart', () => {
     const Tiles = () => (
       <>
-        <MovieList title="Popular Movies" data={[film]} />
-        <MovieList title="Top Rated Series" data={[series]} />
+        <MovieList list={LISTS.movie.popular} data={[film]} />
+        <MovieList list={LISTS.tv.top_rated} data={[series]} />
         <PosterTile item={film} kind="movie" />
         <MovieCard item={{ ...series, media_type: 'tv' }} handleClick={() => {}} />
       </>

@@ -24,7 +24,10 @@ describe('web addresses', () => {
     ['/', ['TabNavigation', 'Home'], undefined],
     ['/movies', ['TabNavigation', 'Movies'], undefined],
     ['/movies?category=Popular%20Movies', ['TabNavigation', 'Movies'], { category: 'Popular Movies' }],
+    ['/movies/top_rated', ['TabNavigation', 'Movies'], { list: 'top_rated' }],
     ['/series', ['TabNavigation', 'TvSeries'], undefined],
+    ['/series/latest', ['TabNavigation', 'TvSeries'], { list: 'latest' }],
+    ['/series?category=Top%20Rated%20Series', ['TabNavigation', 'TvSeries'], { category: 'Top Rated Series' }],
     ['/liked', ['TabNavigation', 'Liked'], undefined],
     ['/movie/550', ['MovieScreen'], { id: 550 }],
     ['/tv/1396', ['TvSeriesScreen'], { id: 1396 }],
@@ -96,6 +99,16 @@ describe('web addresses', () => {
     // numbers that are not whole never reach an address
     ['a crafted episode number', stack({ name: 'Player', params: { serverId: 1, id: 42, season: 1, episode: '1"><b>' } }), '/play/1/42/1'],
     ['the upcoming screen, without its title', stack({ name: 'Upcoming', params: { title: 'Upcoming Movies' } }), '/upcoming'],
+    [
+      'a list of the films tab, by its id',
+      { routes: [{ name: 'TabNavigation', state: { index: 1, routes: [{ name: 'Home' }, { name: 'Movies', params: { list: 'now_playing' } }] } }] },
+      '/movies/now_playing',
+    ],
+    [
+      'the series tab without a list',
+      { routes: [{ name: 'TabNavigation', state: { index: 2, routes: [{ name: 'Home' }, { name: 'Movies' }, { name: 'TvSeries' }] } }] },
+      '/series',
+    ],
     [
       'a category of the films tab',
       { routes: [{ name: 'TabNavigation', state: { index: 1, routes: [{ name: 'Home' }, { name: 'Movies', params: { category: 'Top Rated Movies' } }] } }] },

@@ -51,7 +51,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: { initialRouteName: 'TabNavigation', screens: PATHS },
   getPathFromState(state, options) {
-    return pathFromState(toAddressState(state as State) as typeof state, options);
+    // A path whose optional last part is left out ends without its slash (`/movies`, not `/movies/`).
+    return pathFromState(toAddressState(state as State) as typeof state, options).replace(/(.)\/(?=\?|$)/, '$1');
   },
   getStateFromPath(path, options) {
     const read = stateFromPath(path, options) as State | undefined;

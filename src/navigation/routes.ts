@@ -45,13 +45,13 @@ export type FilterParams = {
 
 export type TabParamList = {
   Home: undefined;
-  /** A category key sent by a title row's "See all"; it selects the pill with that key. */
-  Movies: ({ category?: string } & FilterParams) | undefined;
   /**
-   * Sent by the "Top Rated Series" row's "See all". Only its presence counts: whatever it
-   * holds (the grid reads any value, not just a text), the tab shows its top-rated category.
+   * The list to show, by its id (`src/navigation/lists.ts`), as a title row's "See all" sends it.
+   * `category` is what older addresses carry: a list's label ("Top Rated Movies").
    */
-  TvSeries: ({ category?: string } & FilterParams) | undefined;
+  Movies: ({ list?: string; category?: string } & FilterParams) | undefined;
+  /** As for films; an older address's `category`, whatever it holds, shows the top-rated series. */
+  TvSeries: ({ list?: string; category?: string } & FilterParams) | undefined;
   Liked: undefined;
 };
 

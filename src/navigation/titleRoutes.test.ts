@@ -1,5 +1,6 @@
 import type { MediaItem, MediaKind } from '@/api';
 import { openDetails, openSeeAll, openWatched, rowKind, watchNow } from './titleRoutes';
+import { LISTS, type ListDescriptor } from './lists';
 import type { NavigationVerbs } from './verbs';
 
 const server = { id: 2, label: 'Server 2', url: 'https://two.example/embed/' };
@@ -27,13 +28,11 @@ function recorder() {
 
 describe('title routing', () => {
   it.each<[string, MediaKind, MediaKind]>([
-    // Rows: "Movies" anywhere in the title, case-sensitive.
-    ['row "Top Rated Movies"', rowKind('Top Rated Movies'), 'movie'],
-    ['row "Upcoming Movies"', rowKind('Upcoming Movies'), 'movie'],
-    ['row "Similar Series"', rowKind('Similar Series'), 'tv'],
-    ['row "new movies" (lower case)', rowKind('new movies'), 'tv'],
-    ['row "TheMoviesClub" (inside a word)', rowKind('TheMoviesClub'), 'movie'],
-    ['row with an empty title', rowKind(''), 'tv'],
+    // Rows: what their list holds, whatever the label reads.
+    ['row "Top Rated Movies"', rowKind(LISTS.movie.top_rated), 'movie'],
+    ['row "Upcoming Movies"', rowKind(LISTS.movie.upcoming), 'movie'],
+    ['row "Similar Series"', rowKind(LISTS.tv.similar), 'tv'],
+    ['row of series whose label says "Movies"', rowKind({ ...LISTS.tv.popular, label: 'Movies and More' } as ListDescriptor), 'tv'],
   ])('%s → %s', (_case, kind, expected) => {
     expect(kind).toBe(expected);
   });
@@ -71,23 +70,23 @@ describe('title routing', () => {
     ],
     [
       'See all on "Upcoming Movies" opens the upcoming screen',
-      (n) => openSeeAll(n, 'Upcoming Movies'),
+      (n) => openSeeAll(n, LISTS.movie.upcoming),
       ['navigate', 'Upcoming', { title: 'Upcoming Movies' }],
     ],
     [
-      'See all on "Top Rated Series" opens the series tab',
-      (n) => openSeeAll(n, 'Top Rated Series'),
-      ['navigateToTab', 'TvSeries', { category: 'Top Rated Series' }],
+      'See all on "Top Rated Series" opens the series tab on that list',
+      (n) => openSeeAll(n, LISTS.tv.top_rated),
+      ['navigateToTab', 'TvSeries', { list: 'top_rated' }],
     ],
     [
-      'See all on any other title opens the films tab with that title',
-      (n) => openSeeAll(n, 'Now Playing Movies'),
-      ['navigateToTab', 'Movies', { category: 'Now Playing Movies' }],
+      'See all on a films list opens the films tab on that list',
+      (n) => openSeeAll(n, LISTS.movie.now_playing),
+      ['navigateToTab', 'Movies', { list: 'now_playing' }],
     ],
     [
-      'See all compares the whole title, case included',
-      (n) => openSeeAll(n, 'top rated series'),
-      ['navigateToTab', 'Movies', { category: 'top rated series' }],
+      'See all goes where the list says, whatever its label reads',
+      (n) => openSeeAll(n, { ...LISTS.tv.popular, label: 'Upcoming Movies' }),
+      ['navigateToTab', 'TvSeries', { list: 'popular' }],
     ],
   ])('%s', (_case, act, expected) => {
     const { navigation, calls } = recorder();

@@ -1,12 +1,14 @@
 import { kindOf, type MediaItem, type MediaKind } from '@/api';
 import { countOf } from '@/lib/checked';
 import type { StreamServer } from '@/state/servers';
+import { GRID_TAB, type ListDescriptor } from './lists';
 import { playedTitle, playerRequest } from './playerRequest';
 import type { StackScreenName } from './routes';
 import type { NavigationVerbs } from './verbs';
 
 // Where a tap on a title leads. An entry is the kind its `media_type` names (`kindOf`), else
-// the kind of the list it is in; a person's entry opens their page, never a title's.
+// the kind of the list it is in (a row's list says what it holds, whatever its label reads); a
+// person's entry opens their page, never a title's.
 
 /** The details screen of each kind of title. */
 export const DETAILS_ROUTE = {
@@ -14,8 +16,8 @@ export const DETAILS_ROUTE = {
   tv: 'TvSeriesScreen',
 } as const satisfies Record<MediaKind, StackScreenName>;
 
-/** A title row: one whose title names "Movies" (case-sensitive, anywhere) holds films; any other, series. */
-export const rowKind = (title: string): MediaKind => (title.includes('Movies') ? 'movie' : 'tv');
+/** A title row: its list says what it holds, whatever its label reads. */
+export const rowKind = (list: Pick<ListDescriptor, 'kind'>): MediaKind => list.kind;
 
 /** Opens a person's page, for an id that can name one. */
 export function openPerson(navigation: NavigationVerbs, id: unknown): void {
@@ -61,11 +63,12 @@ export function openWatched(navigation: NavigationVerbs, entry: Watched): void {
 }
 
 /**
- * A row's "See all", decided by the whole title: the upcoming films' screen, the series tab
- * (which shows its top-rated list), or the films tab on the category of that title.
+ * A row's "See all", as its list says: the grid tab of the list's kind on the list named, or a
+ * screen of its own (the upcoming films). A list without one opens nothing.
  */
-export function openSeeAll(navigation: NavigationVerbs, title: string): void {
-  if (title === 'Upcoming Movies') navigation.navigate('Upcoming', { title });
-  else if (title === 'Top Rated Series') navigation.navigateToTab('TvSeries', { category: title });
-  else navigation.navigateToTab('Movies', { category: title });
+export function openSeeAll(navigation: NavigationVerbs, list: Pick<ListDescriptor, 'kind' | 'label' | 'seeAll'>): void {
+  const { seeAll } = list;
+  if (seeAll === null) return;
+  if ('screen' in seeAll) navigation.navigate(seeAll.screen, { title: list.label });
+  else navigation.navigateToTab(GRID_TAB[list.kind], { list: seeAll.grid });
 }

@@ -35,6 +35,7 @@ const playerCheck = ({ serverId, id, season, episode }: Fields) =>
 
 /** A grid keeps its category, or its discover filters (checked by the grid before use). */
 const GRID_FIELDS: Record<string, Kind> = {
+  list: 'text',
   category: 'text',
   genre: 'text',
   from: 'text',
@@ -53,6 +54,8 @@ export const ADDRESS_FIELDS: Record<string, Rule> = {
   MovieScreen: { fields: { id: 'whole' }, check: (params) => isWhole(params.id) },
   TvSeriesScreen: { fields: { id: 'whole' }, check: (params) => isWhole(params.id) },
   Player: { fields: { serverId: 'whole', id: 'whole', season: 'whole', episode: 'whole' }, check: playerCheck },
+  // A grid names its list in the path (`/movies/top_rated`); older addresses name it by its label
+  // (`?category=`). Its discover filters are in the query.
   Movies: { fields: GRID_FIELDS, check: () => true },
   TvSeries: { fields: GRID_FIELDS, check: () => true },
   Person: { fields: { id: 'whole' }, check: (params) => isWhole(params.id) },
@@ -64,7 +67,7 @@ const wholeParse = { id: wholeNumberOf };
 export const PATHS: PathConfigMap<RootStackParamList> = {
   TabNavigation: {
     path: '',
-    screens: { Home: '', Movies: 'movies', TvSeries: 'series', Liked: 'liked' },
+    screens: { Home: '', Movies: 'movies/:list?', TvSeries: 'series/:list?', Liked: 'liked' },
   },
   MovieScreen: { path: 'movie/:id', parse: wholeParse },
   TvSeriesScreen: { path: 'tv/:id', parse: wholeParse },

@@ -43,8 +43,8 @@ describe('what is stored', () => {
 
   it('keeps a paged list by its first page only, and never a search', () => {
     const client = clientWith([
-      [catalogueQueries.pagedKey('upcomingMovies'), { pages: [{ page: 1 }, { page: 2 }], pageParams: [1, 2] }, NOW],
-      [catalogueQueries.search('fight', 1, 1).queryKey, { results: [] }, NOW],
+      [catalogueQueries.pages({ list: 'upcomingMovies' }).queryKey, { pages: [{ page: 1 }, { page: 2 }], pageParams: [1, 2] }, NOW],
+      [catalogueQueries.searchPages('fight', 1).queryKey, { results: [] }, NOW],
     ]);
     const stored = trimForStorage(dehydrate(client, { shouldDehydrateQuery: isKept }), NOW);
     expect(stored.queries).toHaveLength(1);

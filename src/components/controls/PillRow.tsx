@@ -10,7 +10,7 @@ export type PillOption = { label: string; value: string; testID: string };
 
 type Props = {
   options: readonly PillOption[];
-  selected: string;
+  selected: string | null;
   onSelect: (value: string) => void;
 };
 

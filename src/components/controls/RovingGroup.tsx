@@ -16,6 +16,12 @@ export type RovingGroupProps = {
    * row at a time. Unset, every arrow moves one along.
    */
   columns?: number;
+  /**
+   * For a windowed list, which builds only the buttons near its view: brings its first or last
+   * row into view, so that Home and End reach the first and last buttons it holds, not only
+   * those built. The list marks those rows with `WINDOW_EDGE` (`windowEdge.ts`).
+   */
+  reachEdge?: (edge: 'start' | 'end') => void;
 };
 
 /**

@@ -26,6 +26,11 @@ type KeyEvent = { key: string; preventDefault: () => void };
 
 const SCROLL_SETTLE_MS = 200;
 
+// The rows a windowed list marks as its first and last (WINDOW_EDGE), and how many frames Home
+// and End wait for the list to build the row it was scrolled to.
+const EDGE_ROW = { start: '[data-roving-start]', end: '[data-roving-end]' } as const;
+const EDGE_FRAMES = 60;
+
 /** The index of the button whose middle is nearest the middle of `root`. */
 function centreMost(root: HTMLElement, all: HTMLElement[]): number {
   const box = root.getBoundingClientRect();
@@ -46,10 +51,11 @@ function centreMost(root: HTMLElement, all: HTMLElement[]): number {
 /**
  * A row or grid of buttons that Tab reaches as one stop (a roving tab index): only the last
  * focused button takes part in the Tab order, and the arrow keys, Home and End move between
- * them. A row of twenty posters is one Tab press instead of twenty. In a windowed list, Home and
- * End reach the first and last buttons the list has built.
+ * them. A row of twenty posters is one Tab press instead of twenty. In a windowed list that says
+ * how to reach its ends (`reachEdge`), Home and End go to its very first and last buttons,
+ * scrolling the list to build them; otherwise to the first and last it has built.
  */
-export function RovingGroup({ children, label, style, entry = 'last', columns = 1 }: RovingGroupProps) {
+export function RovingGroup({ children, label, style, entry = 'last', columns = 1, reachEdge }: RovingGroupProps) {
   const ref = useRef<View>(null);
   // The button that takes part in the Tab order. Held as the element, not its place: a windowed
   // list mounts and drops buttons around it.
@@ -103,6 +109,32 @@ export function RovingGroup({ children, label, style, entry = 'last', columns = 
     [buttons, sync],
   );
 
+  const focusButton = useCallback(
+    (button: HTMLElement) => {
+      active.current = button;
+      sync();
+      button.focus();
+    },
+    [sync],
+  );
+
+  /** Home or End in a windowed list: scrolls to that end, then focuses its outermost button once the list has built it. */
+  const toEdge = useCallback(
+    (edge: 'start' | 'end', reach: (edge: 'start' | 'end') => void) => {
+      reach(edge);
+      let frames = 0;
+      const look = () => {
+        const root = ref.current as unknown as HTMLElement | null;
+        const row = root?.querySelector<HTMLElement>(EDGE_ROW[edge]);
+        const inRow = row ? buttons().filter((button) => row.contains(button)) : [];
+        if (inRow.length > 0) focusButton(edge === 'start' ? inRow[0] : inRow[inRow.length - 1]);
+        else if (++frames < EDGE_FRAMES) requestAnimationFrame(look);
+      };
+      look();
+    },
+    [buttons, focusButton],
+  );
+
   const onKeyDown = useCallback(
     (event: KeyEvent) => {
       const move = NEXT[event.key];
@@ -110,11 +142,13 @@ export function RovingGroup({ children, label, style, entry = 'last', columns = 
       const index = all.indexOf(document.activeElement as HTMLElement);
       if (!move || index < 0) return;
       event.preventDefault();
-      active.current = all[move(index, all.length, columns)];
-      sync();
-      active.current.focus();
+      if (reachEdge && (event.key === 'Home' || event.key === 'End')) {
+        toEdge(event.key === 'Home' ? 'start' : 'end', reachEdge);
+        return;
+      }
+      focusButton(all[move(index, all.length, columns)]);
     },
-    [buttons, sync, columns],
+    [buttons, focusButton, toEdge, reachEdge, columns],
   );
 
   return (

@@ -17,6 +17,7 @@ import { InfoBlock, type InfoBlockProps } from './InfoBlock';
 import { TopOverlay } from './TopOverlay';
 import type { WatchProvidersState } from './useWatchProviders';
 import { WhereToWatch } from './WhereToWatch';
+import type { ListDescriptor } from '@/navigation/lists';
 
 type Props = InfoBlockProps & {
   testID: string;
@@ -32,7 +33,8 @@ type Props = InfoBlockProps & {
   /** Where the title can be watched, under what the server row leads to. */
   whereToWatch: WatchProvidersState;
   cast: readonly CastMember[];
-  similarTitle: string;
+  /** The list of similar titles (its label and kind). */
+  similarList: ListDescriptor;
   similar: MediaItem[];
 };
 
@@ -50,7 +52,7 @@ export function DetailsPage({
   afterServers,
   whereToWatch,
   cast,
-  similarTitle,
+  similarList,
   similar,
   ...info
 }: Props) {
@@ -80,7 +82,7 @@ export function DetailsPage({
       {afterServers}
       <WhereToWatch {...whereToWatch} />
       {cast.length > 0 ? <CastRow cast={cast} /> : null}
-      {similar.length > 0 ? <MovieList title={similarTitle} data={similar} hideSeeAll /> : null}
+      {similar.length > 0 ? <MovieList list={similarList} data={similar} /> : null}
     </ScrollView>
   );
 }

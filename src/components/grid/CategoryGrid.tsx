@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { MediaItem, MediaKind } from '@/api';
@@ -14,14 +14,13 @@ import { space } from '@/theme/spacing';
 import { type } from '@/theme/typography';
 import { idText } from '@/lib/checked';
 import { GRID_INSET, sizedStyles, touchTarget, useSizes } from '@/theme/sizes';
-import type { GridTable } from './categories';
 import { accentRefresh } from '@/components/controls/accentRefresh';
 import { toRows, type GridRow } from './gridRows';
 import { PillRow, type PillOption } from '@/components/controls/PillRow';
 import { RovingGroup } from '@/components/controls/RovingGroup';
-import { useCategoryGrid, type DiscoverList, type GridParams } from './useCategoryGrid';
 import { FilteredEmpty } from '@/components/discover/FilteredEmpty';
 import { ChoiceChip } from '@/components/controls/ChoiceChip';
+import { WINDOW_EDGE } from '@/components/controls/windowEdge';
 
 
 // Keys carry the index: one answer may hold two entries with the same id, and both are shown.
@@ -32,10 +31,14 @@ const rowKey = (row: GridRow) => row.key;
  * One row of tiles (three on a phone). Rows are drawn by the app rather than the list's own columns: the
  * list keys a row by its items, so filling a short last row would mount its tiles again.
  */
-const PosterRow = memo(function PosterRow({ row, kind }: { row: GridRow; kind: MediaKind }) {
+type RowProps = { row: GridRow; kind: MediaKind; first: boolean; last: boolean };
+
+const PosterRow = memo(function PosterRow({ row, kind, first, last }: RowProps) {
   const sized = useSized();
+  // The first and last rows say so, for the keyboard's Home and End.
+  const marks = first || last ? { dataSet: { ...(first && WINDOW_EDGE.start), ...(last && WINDOW_EDGE.end) } } : undefined;
   return (
-    <View style={sized.row}>
+    <View style={sized.row} {...marks}>
       {row.items.map((item, i) => (
         <PosterTile key={keyOf(item, row.start + i)} item={item} kind={kind} />
       ))}
@@ -43,8 +46,42 @@ const PosterRow = memo(function PosterRow({ row, kind }: { row: GridRow; kind: M
   );
 });
 
+/** A link under the category pills to a screen of its own (the films tab's "Coming Soon"). */
+export type GridLink = { label: string; route: 'Upcoming'; testID: string };
+
+/** What a grid tab draws: its lists' pills and the state of the list shown. */
+export type CategoryGridProps = {
+  /** The screen root's testID. */
+  testID: string;
+  /** What every tile opens: film or series details. */
+  kind: MediaKind;
+  /** The pills, left to right: each list's pill text and id. */
+  pills: readonly { pill: string; id: string }[];
+  link?: GridLink;
+  /** The id of the list shown; null when the tab was asked for a list it does not have. */
+  category: string | null;
+  list: MediaItem[];
+  loading: boolean;
+  refreshing: boolean;
+  /** The country a regional list shows, for the grid to name it. */
+  country: string | null;
+  selectCategory: (id: string) => void;
+  handleScroll: () => void;
+  /** The page that could not be loaded, while the list ends there. */
+  failedPage: number | null;
+  retryPage: () => void;
+  onRefresh: () => void;
+  /** Whether the discover filters' list is shown in place of the pills' list. */
+  filtered: boolean;
+  /** The filters' pill and what it does; none on a tab without filters. */
+  discover?: GridDiscover;
+};
+
+/** The filters' pill: its text, its press (opens the sheet) and the empty state's "Clear filters". */
+export type GridDiscover = { pill: string; open: () => void; clear: () => void };
+
 /** A pill-shaped link under the category pills, to a screen of its own. */
-const GridLink = memo(function GridLink({ label, route, testID }: NonNullable<GridTable['link']>) {
+const LinkPill = memo(function LinkPill({ label, route, testID }: GridLink) {
   const navigation = useAppNavigation();
   return (
     <Pressable
@@ -60,25 +97,35 @@ const GridLink = memo(function GridLink({ label, route, testID }: NonNullable<Gr
 });
 
 /**
- * A tab of category pills over a windowed poster grid (three columns on a phone); `params` are
- * the tab's route parameters. With `discover`, a pill under them opens the filters, and while
- * they are on it is the chosen one and the grid shows their list.
+ * A tab of list pills over a windowed poster grid (three columns on a phone). With `discover`, a
+ * pill under them opens the filters, and while they are on (`filtered`) it is the chosen one and
+ * the grid shows their list.
  */
-export function CategoryGrid({ table, params, discover }: { table: GridTable; params: GridParams; discover?: DiscoverList }) {
-  const { category, list, loading, refreshing, country, filtered, selectCategory, handleScroll, onRefresh, failedPage, retryPage } =
-    useCategoryGrid(table, params, discover);
+export function CategoryGrid(props: CategoryGridProps) {
+  const { testID, kind, link, category, list, loading, refreshing, country, filtered, discover, selectCategory, handleScroll, onRefresh, failedPage, retryPage } =
+    props;
   const onScroll = useReturnToEnd(failedPage, retryPage);
 
   const pills = useMemo<PillOption[]>(
-    () => table.categories.map(({ pill, key }) => ({ label: pill, value: key, testID: `categoryPill-${pill}` })),
-    [table],
+    () => props.pills.map(({ pill, id }) => ({ label: pill, value: id, testID: `categoryPill-${pill}` })),
+    [props.pills],
   );
 
-  const kind = table.tileKind;
   // The grid is one stop for the keyboard, named by what it lists ("Top Rated films").
-  const pill = filtered ? 'Filtered' : table.categories.find((entry) => entry.key === category)?.pill;
+  const pill = filtered ? 'Filtered' : props.pills.find((entry) => entry.id === category)?.pill;
   const gridLabel = `${pill ?? 'Titles'} ${kind === 'movie' ? 'films' : 'series'}`;
-  const renderItem = useCallback<ListRenderItem<GridRow>>(({ item }) => <PosterRow row={item} kind={kind} />, [kind]);
+  const count = list.length;
+  const renderItem = useCallback<ListRenderItem<GridRow>>(
+    ({ item }) => (
+      <PosterRow row={item} kind={kind} first={item.start === 0} last={item.start + item.items.length >= count} />
+    ),
+    [kind, count],
+  );
+  const listRef = useRef<FlatList<GridRow>>(null);
+  const reachEdge = useCallback((edge: 'start' | 'end') => {
+    if (edge === 'end') listRef.current?.scrollToEnd({ animated: false });
+    else listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, []);
   // Rows are worked out again only when the list changes, reusing the rows it left as they were.
   // A turned or resized window changes the columns, and the rows with them.
   const { columns } = useSizes().grid;
@@ -90,23 +137,24 @@ export function CategoryGrid({ table, params, discover }: { table: GridTable; pa
   }
 
   return (
-    <View style={styles.root} role="main" testID={table.testID}>
+    <View style={styles.root} role="main" testID={testID}>
       {loading ? <LoadingBar /> : null}
       <PillRow options={pills} selected={filtered ? '' : category} onSelect={selectCategory} />
-      {table.link || discover ? (
+      {link || discover ? (
         <View style={styles.linkRow}>
           {discover ? <ChoiceChip label={discover.pill} chosen={filtered} onPress={discover.open} testID="filtersPill" /> : <View />}
-          {table.link ? <GridLink {...table.link} /> : null}
+          {link ? <LinkPill {...link} /> : null}
         </View>
       ) : null}
       {country !== null ? (
-        <Text style={styles.country} testID={`${table.testID}Country`}>
+        <Text style={styles.country} testID={`${testID}Country`}>
           {countryLabel(country)}
         </Text>
       ) : null}
       {list.length > 0 ? (
-        <RovingGroup label={gridLabel} columns={columns} style={styles.grid}>
+        <RovingGroup label={gridLabel} columns={columns} style={styles.grid} reachEdge={reachEdge}>
           <FlatList
+            ref={listRef}
             data={rows}
             keyExtractor={rowKey}
             renderItem={renderItem}
@@ -118,20 +166,20 @@ export function CategoryGrid({ table, params, discover }: { table: GridTable; pa
             onScroll={onScroll}
             scrollEventThrottle={onScroll ? 16 : undefined}
             ListFooterComponent={
-              failedPage !== null ? <PageFailedFooter onRetry={retryPage} testID={`${table.testID}PageFailed`} /> : null
+              failedPage !== null ? <PageFailedFooter onRetry={retryPage} testID={`${testID}PageFailed`} /> : null
             }
             refreshControl={accentRefresh(refreshing, onRefresh)}
             initialNumToRender={4}
             maxToRenderPerBatch={4}
             windowSize={7}
             removeClippedSubviews
-            testID={`${table.testID}Grid`}
+            testID={`${testID}Grid`}
           />
         </RovingGroup>
       ) : filtered && discover ? (
-        <FilteredEmpty loading={loading} onClear={discover.clear} testID={`${table.testID}Empty`} />
+        <FilteredEmpty loading={loading} onClear={discover.clear} testID={`${testID}Empty`} />
       ) : (
-        <EmptyState testID={`${table.testID}Empty`} />
+        <EmptyState testID={`${testID}Empty`} />
       )}
     </View>
   );

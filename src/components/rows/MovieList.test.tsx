@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import type { MediaItem } from '@/api';
+import { LISTS, type ListDescriptor } from '@/navigation/lists';
 import { renderRoute } from '@/test/render';
 import { MovieList, postersToDraw } from './MovieList';
 
@@ -11,8 +12,15 @@ const items: MediaItem[] = [
   { id: 3, poster_path: null },
 ];
 
-function renderRow(props: { title: string; data?: unknown; hideSeeAll?: boolean; nearView?: boolean }) {
-  const Row = () => <MovieList {...(props as { title: string })} />;
+const ALL: ListDescriptor[] = [...Object.values(LISTS.movie), ...Object.values(LISTS.tv)];
+/** A row of the list of that label, or of a list made up for the case. */
+const listOf = (title: string | ListDescriptor) =>
+  typeof title === 'string' ? (ALL.find((list) => list.label === title) as ListDescriptor) : title;
+// A label that reads like a films row, on a list of series: the list decides, never the label.
+const SERIES_NAMED_MOVIES: ListDescriptor = { ...LISTS.tv.popular, label: 'Movies and More' };
+
+function renderRow({ title, ...props }: { title: string | ListDescriptor; data?: unknown; nearView?: boolean }) {
+  const Row = () => <MovieList list={listOf(title)} {...(props as { data?: MediaItem[] })} />;
   return renderRoute('Home', Row);
 }
 
@@ -79,13 +87,12 @@ describe('MovieList', () => {
   });
 
   it.each([
-    ['Now Playing Movies', 'Movies', { category: 'Now Playing Movies' }],
-    ['Top Rated Movies', 'Movies', { category: 'Top Rated Movies' }],
-    ['Top Rated Series', 'TvSeries', { category: 'Top Rated Series' }],
+    ['Now Playing Movies', 'Movies', { list: 'now_playing' }],
+    ['Top Rated Movies', 'Movies', { list: 'top_rated' }],
+    ['Top Rated Series', 'TvSeries', { list: 'top_rated' }],
     ['Upcoming Movies', 'Upcoming', { title: 'Upcoming Movies' }],
-    // only the exact title goes to the series tab
-    ['top rated series', 'Movies', { category: 'top rated series' }],
-  ])('"See all" on %s opens %s', (title, route, params) => {
+    [SERIES_NAMED_MOVIES, 'TvSeries', { list: 'popular' }],
+  ])('"See all" on %j opens %s', (title, route, params) => {
     const { currentRoute } = renderRow({ title, data: [] });
     fireEvent.press(screen.getByText('See all'));
     expect(currentRoute()).toMatchObject({ name: route, params });
@@ -95,15 +102,16 @@ describe('MovieList', () => {
     ['Popular Movies', 'MovieScreen'],
     ['Upcoming Movies', 'MovieScreen'],
     ['Top Rated Series', 'TvSeriesScreen'],
-    ['Similar movies', 'TvSeriesScreen'],
-  ])('a tile of %s opens %s with its entry', (title, route) => {
+    ['Similar Movies', 'MovieScreen'],
+    [SERIES_NAMED_MOVIES, 'TvSeriesScreen'],
+  ])('a tile of %j opens %s with its entry', (title, route) => {
     const { currentRoute } = renderRow({ title, data: items });
     fireEvent.press(screen.getByTestId('movieTile-2'));
     expect(currentRoute()).toMatchObject({ name: route, params: items[1] });
   });
 
-  it('hides "See all" when asked, and draws odd data as an empty strip', () => {
-    renderRow({ title: 'Similar Movies', data: { results: [] }, hideSeeAll: true });
+  it('has no "See all" for a list without one, and draws odd data as an empty strip', () => {
+    renderRow({ title: 'Similar Movies', data: { results: [] } });
     expect(screen.getByText('Similar Movies')).toBeTruthy();
     expect(screen.queryByText('See all')).toBeNull();
     expect(screen.queryAllByTestId(/^movieTile-/)).toEqual([]);

@@ -13,6 +13,7 @@ import {
 import { artwork, entriesOf, PAGE_SIZE, type MediaItem } from '@/api';
 import { PosterImage } from '@/components/artwork/Artwork';
 import { RovingGroup } from '@/components/controls/RovingGroup';
+import type { ListDescriptor } from '@/navigation/lists';
 import { openDetails, openSeeAll, rowKind } from '@/navigation/titleRoutes';
 import { useAppNavigation } from '@/navigation/verbs';
 import { colors } from '@/theme/colors';
@@ -113,24 +114,25 @@ const Tile = memo(function Tile({ item, films, onOpen, showPoster, posterStyle }
 });
 
 type Props = {
-  title: string;
+  /** The list the row shows: its label, its kind and where its "See all" leads (none when it has none). */
+  list: ListDescriptor;
   data?: MediaItem[];
-  hideSeeAll?: boolean;
   /** False while the row lies below the screen that holds it: its tiles wait to fetch their posters. */
   nearView?: boolean;
 };
 
 /**
- * A titled strip of posters. The title is also its routing key: it decides whether tiles open
- * film or series details, and where "See all" goes. It draws at most one page of the service
+ * A titled strip of posters. Its list says whether tiles open film or series details, and where
+ * "See all" goes; the label is only its title. It draws at most one page of the service
  * from whatever list it is given. Every tile is built, named, captioned and reachable, so a
  * screen reader reads the whole row; only the tiles in or near the view draw their posters
  * (see postersToDraw), more as the strip is scrolled, and a drawn poster stays. The others hold
  * an empty box of the poster's size, which costs little: the pictures are what is heavy.
  */
-export const MovieList = memo(function MovieList({ title, data, hideSeeAll, nearView = true }: Props) {
+export const MovieList = memo(function MovieList({ list, data, nearView = true }: Props) {
   const navigation = useAppNavigation();
-  const kind = rowKind(title);
+  const title = list.label;
+  const kind = rowKind(list);
   const films = kind === 'movie';
   const items = entriesOf(data, PAGE_SIZE);
   const sized = useSized();
@@ -144,9 +146,9 @@ export const MovieList = memo(function MovieList({ title, data, hideSeeAll, near
         <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           {title}
         </Text>
-        {hideSeeAll ? null : (
+        {list.seeAll === null ? null : (
           <Pressable
-            onPress={() => openSeeAll(navigation, title)}
+            onPress={() => openSeeAll(navigation, list)}
             accessibilityRole="button"
             accessibilityLabel={`See all ${title}`}
             testID={`seeAll-${title}`}

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
@@ -14,10 +14,10 @@ import {
 } from '@/components/discover/filterRules';
 import { FILTER_TEXTS } from '@/components/discover/filterTexts';
 import type { GenreChoice } from '@/components/discover/FiltersSheet';
-import type { DiscoverList } from '@/components/grid/useCategoryGrid';
+import type { DiscoverList } from '@/features/grid/useCategoryGrid';
 import { idOf, stringOf } from '@/lib/checked';
-import { DEFAULT_COUNTRY, fetchCountry } from '@/state/country';
-import { servicesIn } from '@/state/myServices';
+import { countryStore, DEFAULT_COUNTRY } from '@/state/country';
+import { useRereadOnFocus, useStoredValue } from '@/state/storedValue';
 import { useChosenServices } from './useMyServices';
 
 /** Every filter field of the address unset, so that a change writes only the fields it sets. */
@@ -29,8 +29,8 @@ const NO_GENRES: GenreChoice[] = [];
  * The discover filters of a grid tab, kept in its address: what the filters are (read from the
  * route's parameters, values the app cannot use dropped), the grid's filtered list, and the
  * sheet's state. Filters left for a category pill are kept for the sheet's next opening.
- * Requests with "Only on my services" use the country stored when they go out (or the default)
- * and the services chosen for it.
+ * Requests with "Only on my services" use the stored country (or the default) and the services
+ * chosen for it, once both are read; a change of either reads the list again.
  */
 export function useDiscoverFilters(kind: MediaKind, params: unknown) {
   const navigation = useNavigation();
@@ -46,17 +46,11 @@ export function useDiscoverFilters(kind: MediaKind, params: unknown) {
   }, [active, filters]);
 
   const [open, setOpen] = useState(false);
-  const [country, setCountry] = useState(DEFAULT_COUNTRY);
-  useFocusEffect(
-    useCallback(() => {
-      let live = true;
-      void fetchCountry(DEFAULT_COUNTRY).then((code) => live && setCountry(code));
-      return () => {
-        live = false;
-      };
-    }, []),
-  );
-  const { ids } = useChosenServices(country);
+  const storedCountry = useStoredValue(countryStore);
+  useRereadOnFocus(countryStore);
+  const country = storedCountry.value ?? DEFAULT_COUNTRY;
+  const { ids, ready } = useChosenServices(country);
+  const waiting = filters.services && (storedCountry.status === 'loading' || !ready);
   const hasServices = ids.length > 0;
 
   const genresAnswer = useQuery({ ...catalogueQueries.genres(kind), enabled: open }, queryClient);
@@ -73,7 +67,7 @@ export function useDiscoverFilters(kind: MediaKind, params: unknown) {
   const setAddress = useCallback(
     (next: DiscoverFilters | null) => {
       const fields = next === null ? {} : addressOfFilters(next);
-      navigation.setParams({ ...UNSET, ...fields, ...(Object.keys(fields).length > 0 ? { category: undefined } : {}) } as never);
+      navigation.setParams({ ...UNSET, ...fields, ...(Object.keys(fields).length > 0 ? { category: undefined, list: undefined } : {}) } as never);
     },
     [navigation],
   );
@@ -88,21 +82,26 @@ export function useDiscoverFilters(kind: MediaKind, params: unknown) {
     [setAddress],
   );
 
+  // The list's read, for the country stored and the services chosen for it.
+  const read = useMemo(
+    () =>
+      active && !waiting
+        ? catalogueQueries.discover(kind, discoverRequest(kind, filters, { country, providers: filters.services ? ids : [] }))
+        : null,
+    [active, waiting, kind, filters, country, ids],
+  );
+
   const list = useMemo<DiscoverList>(
     () => ({
       active,
-      key,
+      key: read === null ? '' : JSON.stringify(read.queryKey),
       pill: FILTER_TEXTS.pill(active ? activeFilterCount(filters, hasServices) : 0),
       open: () => setOpen(true),
       leave: () => setAddress(null),
       clear: () => apply(NO_FILTERS),
-      query: async (page: number) => {
-        const code = await fetchCountry(DEFAULT_COUNTRY);
-        const providers = filters.services ? await servicesIn(code) : [];
-        return catalogueQueries.discoverPage(kind, discoverRequest(kind, filters, { country: code, providers }), page);
-      },
+      read,
     }),
-    [active, key, filters, hasServices, kind, setAddress, apply],
+    [active, read, filters, hasServices, setAddress, apply],
   );
 
   const sheet = {

@@ -36,7 +36,7 @@ export function useChosenServices(country: string) {
     [country, ids],
   );
 
-  return { ids, toggle };
+  return { ids, toggle, ready: stored.status !== 'loading' };
 }
 
 /** The services offered in a country (its films' and its series' lists), by display priority. */

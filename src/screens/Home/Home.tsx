@@ -6,6 +6,7 @@ import { RetryNotice } from '@/components/feedback/RetryNotice';
 import { ContinueRow } from '@/components/history/ContinueRow';
 import { useWatchHistory } from '@/features/history/useWatchHistory';
 import { MovieList } from '@/components/rows/MovieList';
+import { LISTS } from '@/navigation/lists';
 import { TrendingMovies } from '@/components/trending/TrendingMovies';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
@@ -22,11 +23,12 @@ const hideSplash = () => {
   SplashScreen.hideAsync().catch(() => undefined);
 };
 
+// Home's rows, top to bottom: each list and the part of Home's feed that fills it.
 const ROWS = [
-  { title: 'Top Rated Movies', list: 'topRatedMovies' },
-  { title: 'Top Rated Series', list: 'topRatedSeries' },
-  { title: 'Popular Movies', list: 'popular' },
-  { title: 'Now Playing Movies', list: 'nowPlaying' },
+  { list: LISTS.movie.top_rated, feed: 'topRatedMovies' },
+  { list: LISTS.tv.top_rated, feed: 'topRatedSeries' },
+  { list: LISTS.movie.popular, feed: 'popular' },
+  { list: LISTS.movie.now_playing, feed: 'nowPlaying' },
 ] as const;
 
 export default function Home() {
@@ -45,9 +47,9 @@ export default function Home() {
             {gap ? <RetryNotice message={GAP_MESSAGES[gap]} onRetry={retry} testID="homeRetry" /> : null}
             <TrendingMovies data={lists.trending} />
             <ContinueRow entries={history.entries} onRemove={history.remove} />
-            {ROWS.map(({ title, list }, index) => (
-              <View key={title} onLayout={rows.onRowLayout[index]}>
-                <MovieList title={title} data={lists[list]} nearView={index < rows.near} />
+            {ROWS.map(({ list, feed }, index) => (
+              <View key={list.label} onLayout={rows.onRowLayout[index]}>
+                <MovieList list={list} data={lists[feed]} nearView={index < rows.near} />
               </View>
             ))}
           </>

@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { LISTS } from '@/navigation/lists';
 import { useAppNavigation } from '@/navigation/verbs';
 import { playedTitle, playerRequest } from '@/navigation/playerRequest';
 import type { PlayedTitle } from '@/navigation/routes';
@@ -54,7 +55,7 @@ export default function MovieScreen({ route }: StackScreenProps<'MovieScreen'>) 
       failed={failed}
       onRetry={retry}
       cast={cast}
-      similarTitle="Similar Movies"
+      similarList={LISTS.movie.similar}
       similar={similar}
     />
   );

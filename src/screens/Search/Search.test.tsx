@@ -78,6 +78,30 @@ describe('Search', () => {
     expect(screen.getByText('Results: 2')).toBeTruthy();
   });
 
+  it('the late answer of a replaced search leaves the loading bar on for the search now asked', async () => {
+    jest.useFakeTimers();
+    try {
+      const slow = { old: deferred(), new: deferred() };
+      installFakeFetch({ [SEARCH]: (url: URL) => slow[url.searchParams.get('query') as 'old' | 'new'].promise });
+      renderRoute('Search', Search);
+      search('old');
+      search('new');
+      await act(async () => {
+        slow.old.resolve(page('old', 1));
+        await jest.advanceTimersByTimeAsync(2500);
+      });
+      expect(screen.getByTestId('loadingBar')).toBeTruthy();
+      await act(async () => {
+        slow.new.resolve(page('new', 1));
+        await jest.advanceTimersByTimeAsync(2000);
+      });
+      expect(screen.queryByTestId('loadingBar')).toBeNull();
+      expect(screen.getByText('Results: 2')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('refuses blank and over-long queries without a request, but still empties the list', async () => {
     const fetch = installFakeFetch({ [SEARCH]: answerByQuery });
     renderRoute('Search', Search);

@@ -1,85 +1,98 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { catalogueQueries, listOf, queryClient, type MediaItem } from '@/api';
+import { catalogueQueries, CatalogueError, listOf, type MediaItem, type ResultPage } from '@/api';
 import { raiseFailure } from '@/components/feedback/failures';
-import { useLatest, type Ticket } from '@/lib/useLatest';
-import { usePaging } from '@/lib/usePaging';
+import { usePagedList } from '@/features/paging/usePagedList';
 import { useScreenTimers } from '@/lib/useScreenTimers';
 import { appendResults, isSendableQuery } from './searchRules';
 
 const LOADING_HOLD_MS = 2000;
 
-// Each submit holds its own ticket, so that submitting the same text again is a new search.
-// No ticket: no search is alive (none submitted yet, or the last submit was refused).
-type Submitted = { query: string; ticket: Ticket | null; submit: number };
+/** An answer whose results are there but are not a list of records: the alert says so. */
+class UnreadableResults extends Error {}
 
-const NO_SEARCH: Submitted = { query: '', ticket: null, submit: 0 };
+/** A search page lands when it holds a list of results; one whose results cannot be read raises the alert. */
+function checkResults(page: ResultPage): void {
+  let results: readonly MediaItem[] | undefined;
+  try {
+    results = listOf(page, 'results', { strict: true });
+  } catch {
+    throw new UnreadableResults('The results cannot be read');
+  }
+  if (results === undefined) throw new CatalogueError('The answer holds no results', { kind: 'format', path: '' });
+}
+
+// One submitted search. Each submit is numbered, so that submitting the same text again is a new search.
+type Submitted = { query: string; submit: number };
 
 /**
  * The search screen's state. A submit starts a new search at page 1; scrolling pages on
  * through the query last submitted, a page at a time once the one before has landed (a
- * failed page is asked for again). Every submit retires the search before it, a refused one
- * included, so an earlier search's late answer never lands in the list now shown (the tickets
- * stay: a refused submit asks nothing, so no query key could retire the search before it).
- * A later page that failed is shown as such (`failedPage`) and asked again by `retryPage`.
+ * failed page is asked for again). Every submit leaves the search before it, a refused one
+ * included (nothing is searched then), so an earlier search's late answer never lands in the
+ * list now shown: each search is a read of its own in the query cache. A later page that
+ * failed is shown as such (`failedPage`) and asked again by `retryPage`.
  */
 export function useSearch() {
-  const [list, setList] = useState<MediaItem[]>([]);
   const [query, setQuery] = useState('');
-  const [submitted, setSubmitted] = useState<Submitted>(NO_SEARCH);
-  // The search whose answer has been applied, to tell "nothing found" from "nothing asked yet".
-  const [answered, setAnswered] = useState<Submitted | null>(null);
+  const [submitted, setSubmitted] = useState<Submitted | null>(null);
+  const submits = useRef(0);
   const [loading, setLoading] = useState(false);
-
-  const { page, setPage, attempt, started, settled, nextPage: pageOn, failedPage } = usePaging();
-  const { next, retireAll } = useLatest();
   const { later } = useScreenTimers();
 
-  // One search: the submitted query at the page held.
+  const read = useMemo(() => (submitted ? catalogueQueries.searchPages(submitted.query, submitted.submit) : null), [submitted]);
+  const paged = usePagedList(read, checkResults);
+  const { reload, nextPage: pageOn, error, pages } = paged;
+
+  // The search started last: a request of an earlier one no longer moves the loading bar.
+  const started = useRef<typeof read>(null);
+
+  /** The loading bar comes on with each request and goes off 2 s after it settles. */
+  const holdOff = useCallback(
+    (asked: Promise<void>, own: typeof read) =>
+      void asked.then(() => {
+        if (started.current === own) later(() => setLoading(false), LOADING_HOLD_MS);
+      }),
+    [later],
+  );
+
+  // A new search asks for its page 1.
   useEffect(() => {
-    const { query: text, ticket, submit } = submitted;
-    if (ticket === null) return;
-    started(page);
-    setLoading(true);
-    const read = queryClient.fetchQuery(catalogueQueries.search(text, page, submit)).catch(() => ({}));
-    read.then((answer) => {
-      if (!ticket.current()) return;
-      // An answer without results adds nothing; results that are not a list of records raise the alert.
-      let applied = false;
-      try {
-        const entries = listOf(answer, 'results', { strict: true });
-        if (entries) {
-          setList((current) => appendResults(current, entries));
-          setAnswered(submitted);
-          applied = true;
-        }
-      } catch {
-        raiseFailure('alert');
-      }
-      settled(page, applied);
-      later(() => setLoading(false), LOADING_HOLD_MS);
-    });
-  }, [submitted, page, attempt, later, started, settled]);
+    if (read === null || started.current === read) return;
+    started.current = read;
+    holdOff(reload(), read);
+  }, [read, reload, holdOff]);
+
+  useEffect(() => {
+    if (error instanceof UnreadableResults) raiseFailure('alert');
+  }, [error]);
 
   const submit = useCallback(() => {
-    setList([]);
-    setPage(1);
+    submits.current += 1;
     if (isSendableQuery(query)) {
-      setSubmitted((last) => ({ query, ticket: next(), submit: last.submit + 1 }));
+      setSubmitted({ query, submit: submits.current });
+      setLoading(true);
       return;
     }
     // Nothing is sent, and nothing of an earlier search may land or page on.
-    retireAll();
-    setSubmitted((last) => ({ ...NO_SEARCH, submit: last.submit }));
+    setSubmitted(null);
     setLoading(false);
-  }, [query, next, retireAll, setPage]);
+  }, [query]);
 
   const nextPage = useCallback(() => {
-    if (submitted.ticket !== null) pageOn();
-  }, [submitted.ticket, pageOn]);
+    const asked = read === null ? undefined : pageOn();
+    if (!asked) return;
+    setLoading(true);
+    holdOff(asked, read);
+  }, [read, pageOn, holdOff]);
+
+  const list = useMemo(
+    () => (pages ?? []).reduce<MediaItem[]>((shown, page) => appendResults(shown, listOf(page, 'results') ?? []), []),
+    [pages],
+  );
 
   // A search that was answered and left nothing to show.
-  const noResultsFor = list.length === 0 && answered === submitted ? submitted.query.trim() : null;
+  const noResultsFor = list.length === 0 && submitted !== null && pages !== undefined ? submitted.query.trim() : null;
 
-  return { list, query, setQuery, loading, submit, nextPage, noResultsFor, failedPage, retryPage: nextPage };
+  return { list, query, setQuery, loading, submit, nextPage, noResultsFor, failedPage: paged.failedPage, retryPage: nextPage };
 }

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { LISTS } from '@/navigation/lists';
 import { playedTitle } from '@/navigation/playerRequest';
 import type { SeriesParams } from '@/navigation/routes';
 import type { StackScreenProps } from '@/navigation/screenProps';
@@ -62,7 +63,7 @@ export default function TvSeriesScreen({ route }: StackScreenProps<'TvSeriesScre
       }
       whereToWatch={page.whereToWatch}
       cast={page.cast}
-      similarTitle="Similar Series"
+      similarList={LISTS.tv.similar}
       similar={page.similar}
     />
   );

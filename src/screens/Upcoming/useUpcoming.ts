@@ -3,12 +3,13 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { catalogueQueries, keepFirstPage, listOf, queryClient, type MediaItem } from '@/api';
 import { useScreenTimers } from '@/lib/useScreenTimers';
+import { LISTS } from '@/navigation/lists';
 
 /** The loading bar goes off this long after each page request starts, answered or not. */
 export const LOADING_HOLD_MS = 1000;
 
-const KEY = catalogueQueries.pagedKey('upcomingMovies');
-const readPage = catalogueQueries.pagedRead('upcomingMovies');
+const UPCOMING = catalogueQueries.pages(LISTS.movie.upcoming.request);
+const KEY = UPCOMING.queryKey;
 
 /**
  * The upcoming films, page after page: one paged read of the query cache. Each page's titles
@@ -20,15 +21,7 @@ const readPage = catalogueQueries.pagedRead('upcomingMovies');
  */
 export function useUpcoming() {
   useState(() => keepFirstPage(KEY));
-  const upcoming = useInfiniteQuery(
-    {
-      queryKey: KEY,
-      queryFn: ({ pageParam }) => readPage(pageParam),
-      initialPageParam: 1,
-      getNextPageParam: (_last, _pages, lastPage) => lastPage + 1,
-    },
-    queryClient,
-  );
+  const upcoming = useInfiniteQuery(UPCOMING, queryClient);
   const { later } = useScreenTimers();
   const [loading, setLoading] = useState(true);
 

@@ -44,7 +44,8 @@ function setup(routes: Record<string, Route>, params?: object, tab: 'Movies' | '
   const utils = renderRoute(tab, tab === 'Movies' ? MoviesTab : TvSeriesTab, params);
   const navigateTab = (category: unknown) =>
     act(() => utils.navigationRef.navigate('TabNavigation', { screen: tab, params: { category } } as never));
-  return { fetch, ...utils, navigateTab };
+  const navigateList = (list: string) => act(() => utils.navigationRef.navigate('TabNavigation', { screen: tab, params: { list } } as never));
+  return { fetch, ...utils, navigateTab, navigateList };
 }
 
 // The official mock reads an empty text back as missing, so tests of stored text fake the read.
@@ -229,6 +230,31 @@ describe('category grid', () => {
 });
 
 describe('route parameter', () => {
+  it.each([
+    ['Movies', { list: 'now_playing' }, MOVIES.latest, 'Latest'],
+    ['Movies', { category: 'Now Playing Movies' }, MOVIES.latest, 'Latest'],
+    ['TvSeries', { list: 'latest' }, SERIES.regional, 'Latest'],
+    ['TvSeries', { list: 'top_rated' }, SERIES.topRated, 'Top Rated'],
+  ] as const)('the %s tab first shown with %j loads that list only', async (tab, params, path, selected) => {
+    const { fetch } = setup({ [path]: paged(300) }, params, tab);
+    await waitFor(() => expect(tileIds()).toEqual(pageIds(300, 1)));
+    expect(isSelected(selected)).toBe(true);
+    expect(fetch.paths()).toEqual([path]);
+  });
+
+  it.each([
+    ['Movies', 'upcoming'],
+    ['Movies', 'Popular Movies'],
+    ['TvSeries', 'now_playing'],
+  ] as const)('the %s tab asked for a list it does not offer (%s) selects no pill and asks nothing', async (tab, list) => {
+    const { fetch, navigateList } = setup({ [MOVIES.popular]: paged(100), [SERIES.popular]: paged(100) }, undefined, tab);
+    await waitFor(() => expect(tileIds()).toHaveLength(3));
+    navigateList(list);
+    await waitFor(() => expect(screen.getByTestId(tab === 'Movies' ? 'moviesTabEmpty' : 'tvSeriesTabEmpty')).toBeTruthy());
+    expect(['Popular', 'Top Rated', 'Latest', 'Regional'].some(isSelected)).toBe(false);
+    expect(fetch.requests).toHaveLength(1);
+  });
+
   it('a tab first shown with a parameter loads that category only', async () => {
     const { fetch } = setup({ [MOVIES.latest]: paged(300) }, { category: 'Now Playing Movies' });
     await waitFor(() => expect(tileIds()).toEqual(pageIds(300, 1)));
@@ -349,8 +375,10 @@ describe('regional category', () => {
     expect(fetch.find(MOVIES.regional).map((q) => `${q.with_origin_country}@${q.page}`)).toEqual(['IN@1', 'IN@2', 'JP@1']);
 
     // a tap on Regional after another pill asks once, for the country stored by then
-    fireEvent.press(pill('Popular'));
-    await AsyncStorage.setItem('selectedCountry', 'KR');
+    await act(async () => {
+      fireEvent.press(pill('Popular'));
+      await AsyncStorage.setItem('selectedCountry', 'KR');
+    });
     fireEvent.press(pill('Regional'));
     await waitFor(() => expect(screen.getByTestId('moviesTabCountry')).toHaveTextContent('🇰🇷 South Korea'));
     await act(async () => {});
@@ -366,6 +394,10 @@ describe('regional category', () => {
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('storage unavailable'));
     await scrollToEnd();
     await waitFor(() => expect(tileIds()).toHaveLength(6));
-    expect(fetch.find(MOVIES.regional).map((q) => `${q.with_origin_country}@${q.page}`)).toEqual(['IN@1', 'IN@2']);
+    // a country stored while the list is shown is used by its next page
+    await AsyncStorage.setItem('selectedCountry', 'KR');
+    await scrollToEnd();
+    await waitFor(() => expect(tileIds()).toHaveLength(9));
+    expect(fetch.find(MOVIES.regional).map((q) => `${q.with_origin_country}@${q.page}`)).toEqual(['IN@1', 'IN@2', 'KR@3']);
   });
 });
