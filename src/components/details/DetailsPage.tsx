@@ -15,7 +15,7 @@ import { TrailerButton } from './TrailerButton';
 import { useTrailer } from './useTrailer';
 import { InfoBlock, type InfoBlockProps } from './InfoBlock';
 import { TopOverlay } from './TopOverlay';
-import type { WatchProvidersState } from './useWatchProviders';
+import type { WatchProvidersState } from './whereToWatchRules';
 import { WhereToWatch } from './WhereToWatch';
 
 type Props = InfoBlockProps & {

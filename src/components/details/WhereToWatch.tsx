@@ -6,7 +6,7 @@ import { openExternalLink } from '@/lib/openExternalLink';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
-import type { WatchProvidersState } from './useWatchProviders';
+import type { WatchProvidersState } from './whereToWatchRules';
 import { countryLabel, initialsOf, notAvailableLine } from './whereToWatchRules';
 
 /** A provider's logo with its name under it; a neutral tile with its initials when there is no logo. */

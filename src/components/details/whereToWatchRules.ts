@@ -1,4 +1,15 @@
+import type { CountryAvailability } from '@/api';
 import { countryList, flagOf } from '@/data/countries';
+
+/** What the Where to Watch section draws: whether the offers are in, for which country, and which. */
+export type WatchProvidersState = {
+  status: 'loading' | 'failed' | 'ready';
+  /** The stored country (or the default while none is stored); null until it has been read. */
+  country: string | null;
+  availability: CountryAvailability;
+  /** This page's request has been answered or has failed (so the page's reads after it may go). */
+  settled?: boolean;
+};
 
 /**
  * A country as "flag name": the table's label for a code it holds. A stored code that the

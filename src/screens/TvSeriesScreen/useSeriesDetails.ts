@@ -3,8 +3,8 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { catalogueQueries, listOf, queryClient } from '@/api';
 import { seasonOptions as optionsOf } from '@/components/details/detailsRules';
-import { useTitleDetails } from '@/components/details/useTitleDetails';
-import { useWatchProviders } from '@/components/details/useWatchProviders';
+import { useTitleDetails } from '@/features/details/useTitleDetails';
+import { useWatchProviders } from '@/features/details/useWatchProviders';
 
 const FIRST_SEASON = 1;
 

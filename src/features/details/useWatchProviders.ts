@@ -4,18 +4,10 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { catalogueQueries, hasWatchResults, queryClient, readWatchProviders } from '@/api';
 import type { CountryAvailability, MediaKind } from '@/api';
+import type { WatchProvidersState } from '@/components/details/whereToWatchRules';
 import { isOfflineFailure } from '@/components/feedback/failures';
 import { useLatest } from '@/lib/useLatest';
 import { DEFAULT_COUNTRY, fetchCountry } from '@/state/country';
-
-export type WatchProvidersState = {
-  status: 'loading' | 'failed' | 'ready';
-  /** The stored country (or the default while none is stored); null until it has been read. */
-  country: string | null;
-  availability: CountryAvailability;
-  /** This page's request has been answered or has failed (so the page's reads after it may go). */
-  settled?: boolean;
-};
 
 const NOTHING: CountryAvailability = { groups: [], link: null };
 
