@@ -122,7 +122,8 @@ export const MovieList = memo(function MovieList({ title, data, hideSeeAll, near
         <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           {title}
         </Text>
-        {hideSeeAll ? null : (
+        {/* An empty row has nothing more to see. */}
+        {hideSeeAll || items.length === 0 ? null : (
           <Pressable
             onPress={() => openSeeAll(navigation, title)}
             accessibilityRole="button"

@@ -1,19 +1,23 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { EmptyState } from '@/components/feedback/EmptyState';
 import { LoadingBar } from '@/components/feedback/LoadingBar';
 import { RetryNotice } from '@/components/feedback/RetryNotice';
+import { Bone, PosterRowBones, Skeleton } from '@/components/feedback/Skeleton';
 import { ContinueRow } from '@/components/history/ContinueRow';
 import { useWatchHistory } from '@/components/history/useWatchHistory';
 import { MovieList } from '@/components/rows/MovieList';
 import { TrendingMovies } from '@/components/trending/TrendingMovies';
 import { colors } from '@/theme/colors';
+import { artworkSizes } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { feedGap } from './homeRules';
 import { useHomeFeed } from './useHomeFeed';
 import { useRowsNearView } from './useRowsNearView';
 
 const GAP_MESSAGES = { all: 'Could not load the feed.', some: 'Some lists could not be loaded.' } as const;
+export const EMPTY_FEED_TEXT = 'No titles to show right now.';
 
 // The launch screen stays up until Home has its first answer and has been laid out.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -29,20 +33,43 @@ const ROWS = [
   { title: 'Now Playing Movies', list: 'nowPlaying' },
 ] as const;
 
+/** The feed's shape while it loads: the carousel's front card and two rows of posters. */
+function HomeSkeleton() {
+  return (
+    <Skeleton label="Loading the feed" testID="homeSkeleton">
+      <View style={styles.front}>
+        <Bone style={[artworkSizes.carouselPoster, styles.card]} />
+      </View>
+      <PosterRowBones />
+      <PosterRowBones />
+    </Skeleton>
+  );
+}
+
 export default function Home() {
-  const { ready, loading, lists, retry } = useHomeFeed();
+  const { ready, loading, lists, failed, retry } = useHomeFeed();
   const history = useWatchHistory();
   const rows = useRowsNearView(ROWS.length);
-  if (!ready) return null;
   const gap = feedGap(lists);
+  // Every list answered and held nothing: the feed says so, and offers nothing to play or open.
+  const empty = gap === 'all' && !failed;
   return (
-    <View style={styles.root} onLayout={hideSplash} role="main" testID="homeScreen">
+    // Laid out anew once the first answer is in, which is when the launch screen goes.
+    <View key={ready ? 'ready' : 'waiting'} style={styles.root} onLayout={ready ? hideSplash : undefined} role="main" testID="homeScreen">
       <ScrollView contentContainerStyle={styles.content} onScroll={rows.onScroll} scrollEventThrottle={100} testID="homeScroll">
-        {loading ? (
-          <LoadingBar />
+        {loading || !ready ? (
+          <>
+            <LoadingBar />
+            <HomeSkeleton />
+          </>
+        ) : empty ? (
+          <>
+            <EmptyState text={EMPTY_FEED_TEXT} testID="homeEmpty" />
+            <ContinueRow entries={history.entries} onRemove={history.remove} />
+          </>
         ) : (
           <>
-            {gap ? <RetryNotice message={GAP_MESSAGES[gap]} onRetry={retry} testID="homeRetry" /> : null}
+            {gap && failed ? <RetryNotice message={GAP_MESSAGES[gap]} onRetry={retry} testID="homeRetry" /> : null}
             <TrendingMovies data={lists.trending} />
             <ContinueRow entries={history.entries} onRemove={history.remove} />
             {ROWS.map(({ title, list }, index) => (
@@ -60,4 +87,6 @@ export default function Home() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: space.xl },
+  front: { alignItems: 'center', paddingVertical: space.xl },
+  card: { borderRadius: 24 },
 });
