@@ -22,7 +22,12 @@ type Props = InfoBlockProps & {
   testID: string;
   /** What covers the backdrop (the film's play button or spinner). */
   backdropCover?: ReactNode;
-  /** The details could not be loaded: the backdrop says so and offers `onRetry` instead. */
+  /** The details are on their way: placeholders stand for their facts, and nothing can be hearted yet. */
+  loading: boolean;
+  /**
+   * The details could not be loaded: the backdrop says so and offers `onRetry` instead, and the
+   * page offers nothing to play, heart or watch elsewhere (no servers, no Where to Watch, no slots).
+   */
   failed: boolean;
   onRetry: () => void;
   /** Drawn between the synopsis and the server row. */
@@ -44,6 +49,7 @@ type Props = InfoBlockProps & {
 export function DetailsPage({
   testID,
   backdropCover,
+  loading,
   failed,
   onRetry,
   beforeServers,
@@ -74,11 +80,15 @@ export function DetailsPage({
           backdropCover
         )}
       </Backdrop>
-      <InfoBlock {...info} item={item} underRating={trailer} />
-      {beforeServers}
-      <ServerSelect />
-      {afterServers}
-      <WhereToWatch {...whereToWatch} />
+      <InfoBlock {...info} item={item} underRating={trailer} state={failed ? 'failed' : loading ? 'loading' : 'ready'} />
+      {failed ? null : (
+        <>
+          {beforeServers}
+          <ServerSelect />
+          {afterServers}
+          <WhereToWatch {...whereToWatch} />
+        </>
+      )}
       {cast.length > 0 ? <CastRow cast={cast} /> : null}
       {similar.length > 0 ? <MovieList title={similarTitle} data={similar} hideSeeAll /> : null}
     </ScrollView>
