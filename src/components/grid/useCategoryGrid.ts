@@ -39,6 +39,8 @@ export function useCategoryGrid(table: GridTable, params: GridParams) {
   const [reloads, setReloads] = useState(0);
   const [list, setList] = useState<MediaItem[]>([]);
   const [loading, setLoading] = useState(false);
+  // Whether the list's first page was asked for and could not be had (no usable list came).
+  const [firstPageFailed, setFirstPageFailed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   // The country the regional list on screen was asked for (null until a regional load has read
   // it): a ref for the focus check, and state for the grid to name it.
@@ -94,12 +96,13 @@ export function useCategoryGrid(table: GridTable, params: GridParams) {
   useEffect(() => {
     if (page === 1) setList([]);
     const ticket = page === 1 ? generations.next() : generations.join();
-    const settle = (answer?: ResultPage) => {
+    const settle = (answer?: ResultPage, asked = true) => {
       if (!ticket.current()) return;
       const results = answer ? listOf(answer, 'results') : undefined;
       // A first page replaces the remembered one drawn while it was asked for.
       if (results) setList((current) => (page === 1 ? appendNew([], results) : appendNew(current, results)));
       settled(page, results !== undefined && results !== null);
+      if (page === 1) setFirstPageFailed(asked && (results === undefined || results === null));
       setRefreshing(false);
       setLoading(false);
     };
@@ -110,7 +113,7 @@ export function useCategoryGrid(table: GridTable, params: GridParams) {
     if (page === 1) listed.current = null;
     const shown = findCategory(table, category);
     if (!shown) {
-      settle();
+      settle(undefined, false);
       return;
     }
     /** The page through the cache; page 1 shows what the device remembers of it while it is asked for. */
@@ -158,6 +161,8 @@ export function useCategoryGrid(table: GridTable, params: GridParams) {
     handleScroll: nextPage,
     /** The page that could not be loaded, while the list ends there. */
     failedPage,
+    /** The first page was asked for and could not be had; `retryPage` asks again. */
+    firstPageFailed,
     retryPage: nextPage,
     onRefresh,
   };
