@@ -6,6 +6,8 @@ import { EmptyState } from '@/components/feedback/EmptyState';
 import { useAppNavigation } from '@/navigation/verbs';
 import { LoadingBar } from '@/components/feedback/LoadingBar';
 import { PageFailedFooter } from '@/components/feedback/PageFailedFooter';
+import { RetryNotice } from '@/components/feedback/RetryNotice';
+import { GridBones, Skeleton } from '@/components/feedback/Skeleton';
 import { useReturnToEnd } from '@/lib/nearEnd';
 import { PosterTile } from '@/components/rows/PosterTile';
 import { countryLabel } from '@/data/countries';
@@ -21,6 +23,9 @@ import { PillRow, type PillOption } from '@/components/controls/PillRow';
 import { RovingGroup } from '@/components/controls/RovingGroup';
 import { useCategoryGrid, type GridParams } from './useCategoryGrid';
 
+
+export const GRID_FAILED_TEXT = 'Could not load the titles.';
+export const GRID_EMPTY_TEXT = 'No titles in this list right now.';
 
 // Keys carry the index: one answer may hold two entries with the same id, and both are shown.
 const keyOf = (item: MediaItem, index: number) => `${idText(item.id)}:${index}`;
@@ -60,7 +65,7 @@ const GridLink = memo(function GridLink({ label, route, testID }: NonNullable<Gr
 
 /** A tab of category pills over a windowed poster grid (three columns on a phone); `params` are the tab's route parameters. */
 export function CategoryGrid({ table, params }: { table: GridTable; params: GridParams }) {
-  const { category, list, loading, refreshing, country, selectCategory, handleScroll, onRefresh, failedPage, retryPage } =
+  const { category, list, loading, refreshing, country, selectCategory, handleScroll, onRefresh, failedPage, firstPageFailed, retryPage } =
     useCategoryGrid(table, params);
   const onScroll = useReturnToEnd(failedPage, retryPage);
 
@@ -116,8 +121,14 @@ export function CategoryGrid({ table, params }: { table: GridTable; params: Grid
             testID={`${table.testID}Grid`}
           />
         </RovingGroup>
+      ) : loading ? (
+        <Skeleton label={`Loading ${gridLabel}`} testID={`${table.testID}Loading`} style={styles.grid}>
+          <GridBones />
+        </Skeleton>
+      ) : firstPageFailed ? (
+        <RetryNotice message={GRID_FAILED_TEXT} onRetry={retryPage} testID={`${table.testID}Failed`} />
       ) : (
-        <EmptyState testID={`${table.testID}Empty`} />
+        <EmptyState text={GRID_EMPTY_TEXT} testID={`${table.testID}Empty`} />
       )}
     </View>
   );
