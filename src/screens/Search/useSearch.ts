@@ -30,6 +30,8 @@ export function useSearch() {
   // The search whose answer has been applied, to tell "nothing found" from "nothing asked yet".
   const [answered, setAnswered] = useState<Submitted | null>(null);
   const [loading, setLoading] = useState(false);
+  // The search whose first page could not be had (a failed request, or an answer that could not be applied).
+  const [failed, setFailed] = useState<Submitted | null>(null);
 
   const { page, setPage, attempt, started, settled, nextPage: pageOn, failedPage } = usePaging();
   const { next, retireAll } = useLatest();
@@ -57,6 +59,7 @@ export function useSearch() {
         raiseFailure('alert');
       }
       settled(page, applied);
+      if (page === 1) setFailed(applied ? null : submitted);
       later(() => setLoading(false), LOADING_HOLD_MS);
     });
   }, [submitted, page, attempt, later, started, settled]);
@@ -81,5 +84,10 @@ export function useSearch() {
   // A search that was answered and left nothing to show.
   const noResultsFor = list.length === 0 && answered === submitted ? submitted.query.trim() : null;
 
-  return { list, query, setQuery, loading, submit, nextPage, noResultsFor, failedPage, retryPage: nextPage };
+  // The search now submitted could not get its first page; `retryPage` asks for it again.
+  const firstPageFailed = list.length === 0 && submitted.ticket !== null && failed === submitted;
+  // The search now submitted waits for its first page.
+  const searching = list.length === 0 && submitted.ticket !== null && answered !== submitted && failed !== submitted;
+
+  return { list, query, setQuery, loading, submit, nextPage, noResultsFor, failedPage, firstPageFailed, searching, retryPage: nextPage };
 }
