@@ -42,6 +42,7 @@ export function useSearch() {
     const { query: text, ticket, submit } = submitted;
     if (ticket === null) return;
     started(page);
+    if (page === 1) setFailed(null);
     setLoading(true);
     const read = queryClient.fetchQuery(catalogueQueries.search(text, page, submit)).catch(() => ({}));
     read.then((answer) => {
