@@ -53,11 +53,19 @@ export default function Home() {
   const gap = feedGap(lists);
   // Every list answered and held nothing: the feed says so, and offers nothing to play or open.
   const empty = gap === 'all' && !failed;
+  // The placeholders hold nothing to reach or read further down, so the feed scrolls once it is in.
+  const waiting = loading || !ready;
   return (
     // Laid out anew once the first answer is in, which is when the launch screen goes.
     <View key={ready ? 'ready' : 'waiting'} style={styles.root} onLayout={ready ? hideSplash : undefined} role="main" testID="homeScreen">
-      <ScrollView contentContainerStyle={styles.content} onScroll={rows.onScroll} scrollEventThrottle={100} testID="homeScroll">
-        {loading || !ready ? (
+      <ScrollView
+        contentContainerStyle={styles.content}
+        scrollEnabled={!waiting}
+        onScroll={rows.onScroll}
+        scrollEventThrottle={100}
+        testID="homeScroll"
+      >
+        {waiting ? (
           <>
             <LoadingBar />
             <HomeSkeleton />
