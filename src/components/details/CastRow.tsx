@@ -40,7 +40,7 @@ const CastEntry = memo(function CastEntry({ member }: { member: CastMember }) {
       {/* "as" only when there is a role to name: never a dangling "as". */}
       {character ? (
         <>
-          <Text style={styles.as}>as</Text>
+          <Text style={styles.as}>{' as '}</Text>
           <Text style={styles.text} numberOfLines={1} testID="castCharacter">
             {character}
           </Text>
