@@ -254,7 +254,8 @@ test.describe(`accessibility scan, ${viewport.width}×${viewport.height}`, () =>
       { path: '^/3/', status: 500 },
     ]);
     await openApp(page);
-    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Loading', exact: true })).toBeVisible();
+    await expect(page.getByTestId('homeSkeleton')).toBeVisible();
     await expectAccessible(page, 'Home, loading');
     const alert = page.getByRole('dialog', { name: 'Error⚠️' });
     await expect(alert).toBeVisible();
@@ -268,7 +269,7 @@ test.describe(`accessibility scan, ${viewport.width}×${viewport.height}`, () =>
   test('Home with every list empty, and the grids loading and empty', async ({ page }) => {
     await catalogue.setFaults(EMPTY_LISTS);
     await openApp(page);
-    await expect(page.getByTestId('trending')).toBeVisible();
+    await expect(page.getByTestId('homeEmpty')).toBeVisible();
     await expectAccessible(page, 'Home, empty');
     await catalogue.setFaults([{ path: '^/3/', latencyMs: 2000, json: { page: 1, results: [] } }]);
     for (const [tab, root] of [
@@ -276,7 +277,7 @@ test.describe(`accessibility scan, ${viewport.width}×${viewport.height}`, () =>
       ['TV Series', 'tvSeriesTab'],
     ]) {
       await page.getByRole('tab', { name: tab }).click();
-      await expect(page.getByTestId(root).getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+      await expect(page.getByTestId(root).getByRole('progressbar', { name: 'Loading', exact: true })).toBeVisible();
       await expectAccessible(page, `${tab}, loading`);
       await expect(page.getByTestId(`${root}Empty`)).toBeVisible();
       await expect(page.getByTestId(root).getByRole('progressbar')).toHaveCount(0);
@@ -302,14 +303,14 @@ test.describe(`accessibility scan, ${viewport.width}×${viewport.height}`, () =>
     await expectAccessible(page, 'series details, failed');
   });
 
-  test('Search loading, with no results and failed; Upcoming empty', async ({ page }) => {
+  test('Search loading, with no results and failed; Upcoming loading and failed', async ({ page }) => {
     await openHome(page);
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     await expect(page.getByTestId('searchScreen')).toBeVisible();
     await catalogue.setFaults([{ path: '^/3/search/multi$', latencyMs: 2000, json: { page: 1, results: [], total_pages: 0, total_results: 0 } }]);
     await page.getByTestId('searchInput').fill('zzzz');
     await page.getByTestId('searchInput').press('Enter');
-    await expect(page.getByTestId('searchScreen').getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(page.getByTestId('searchScreen').getByRole('progressbar', { name: 'Loading', exact: true })).toBeVisible();
     await expectAccessible(page, 'Search, loading');
     await expect(page.getByTestId('searchEmpty')).not.toContainText('Your Search will appear here');
     await expectAccessible(page, 'Search, no results');
@@ -322,11 +323,11 @@ test.describe(`accessibility scan, ${viewport.width}×${viewport.height}`, () =>
     await catalogue.setFaults([{ path: '^/3/movie/upcoming$', latencyMs: 1500, status: 500 }]);
     await page.getByTestId('searchBack').click();
     await openRoute(page, 'Upcoming', { title: 'Upcoming Movies' });
-    await expect(page.getByTestId('upcomingScreen').getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(page.getByTestId('upcomingScreen').getByRole('progressbar', { name: 'Loading', exact: true })).toBeVisible();
     await expectAccessible(page, 'Upcoming, loading');
     await expect(page.getByTestId('upcomingScreen').getByRole('progressbar')).toHaveCount(0);
-    await expect(page.getByTestId('upcomingEmpty')).toBeVisible();
-    await expectAccessible(page, 'Upcoming, empty');
+    await expect(page.getByTestId('upcomingFailed')).toBeVisible();
+    await expectAccessible(page, 'Upcoming, failed');
   });
 
   test('Information and its open country picker', async ({ page }) => {

@@ -168,7 +168,8 @@ test.describe('values no text can be made of', () => {
     await page.getByTestId('kindPill-movies').click();
     await expectNoScreenError(page);
 
-    // the entry with the odd title opens its page and its heart takes it out
+    // the entry with the odd title opens its page and, once its details are in, its heart takes it out
+    await catalogue.setFaults([{ path: '^/3/movie/12$', json: { id: 12, title: 'Twelve' } }]);
     await page.getByTestId('favourite-movie-12').click();
     const heart = page.getByTestId('heartButton');
     await expect(heart).toHaveAccessibleName('Remove from favourites');

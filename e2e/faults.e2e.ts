@@ -84,14 +84,6 @@ const imageAddress = (page: Page, testId: string) =>
     return getComputedStyle(el.firstElementChild ?? el).backgroundImage;
   });
 
-/**
- * The Where to Watch section once its request was faulted too: a failure shows its line; an
- * answer of another shape (a list page) holds no country, so nothing is available.
- */
-async function expectWhereToWatchAfter(page: Page, fault: Fault) {
-  await expect(page.getByTestId(fault.effect === 'shape' ? 'whereToWatchNone' : 'whereToWatchFailed')).toBeVisible();
-}
-
 async function expectAlertThenDismiss(page: Page) {
   await expect(page.getByTestId('alertDialog')).toBeVisible();
   await expect(page.getByTestId('alertDialog')).toContainText('Error fetching content!');
@@ -106,7 +98,7 @@ async function expectFallbackArtwork(page: Page) {
   await expect(page.getByTestId('backdropImage')).toHaveCount(0);
 }
 
-/** A category grid whose first page failed: the film icon, no posters, no alert; another pill asks again. */
+/** A category grid whose first page failed: its line with "Try again", no posters, no alert; another pill asks again. */
 const gridScreen = (name: string, tab: TabLabel, root: string, path: string): Screen => ({
   name,
   tab,
@@ -117,14 +109,17 @@ const gridScreen = (name: string, tab: TabLabel, root: string, path: string): Sc
     await expect(page.getByTestId(root)).toBeVisible();
   },
   failed: async ({ page }) => {
-    await expect(page.getByTestId(`${root}Empty`)).toBeVisible();
+    await expect(page.getByTestId(`${root}Failed`)).toContainText('Could not load the titles.');
+    await expect(page.getByTestId(`${root}Failed`).getByRole('button', { name: 'Try again' })).toBeVisible();
+    await expect(page.getByTestId(`${root}Empty`)).toHaveCount(0);
     await loadingEnded(page);
     await expect(page.getByTestId(root).locator('[data-testid^="posterTile-"]')).toHaveCount(0);
     await noAlert(page);
   },
   slow: async ({ page }) => {
     await expect(page.getByTestId(root).getByTestId('loadingBar')).toBeVisible();
-    await expect(page.getByTestId(`${root}Empty`)).toBeVisible();
+    await expect(page.getByTestId(`${root}Loading`)).toBeVisible();
+    await expect(page.getByTestId(`${root}Empty`)).toHaveCount(0);
   },
   leave: async (page) => {
     // a tap on another pill asks again, and gets its list
@@ -134,14 +129,19 @@ const gridScreen = (name: string, tab: TabLabel, root: string, path: string): Sc
   },
 });
 
-/** What a details page shows for a details answer without fields: fallbacks and the fixed pieces. */
-async function expectEmptyDetails(page: Page, facts: string) {
+/**
+ * A details page whose details could not be had: fallbacks, no facts, and nothing to heart, play
+ * or watch elsewhere (no servers, no Where to Watch).
+ */
+async function expectFailedDetails(page: Page) {
+  await expect(page.getByText('Could not load this title.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
   await expectFallbackArtwork(page);
   expect(await textOf(page, 'detailsTitle')).toBe('');
-  expect(await textOf(page, 'detailsFacts')).toBe(facts);
-  expect(await textOf(page, 'detailsRating')).toBe('');
   expect(await textOf(page, 'detailsOverview')).toBe('');
-  await expect(page.getByTestId('castRow')).toHaveCount(0);
+  for (const testId of ['detailsFacts', 'detailsRating', 'castRow', 'heartButton', 'serverSelect', 'whereToWatch']) {
+    await expect(page.getByTestId(testId), testId).toHaveCount(0);
+  }
 }
 
 const SCREENS: Screen[] = [
@@ -187,14 +187,16 @@ const SCREENS: Screen[] = [
       await expect(page.getByTestId('searchScreen').getByTestId('loadingBar')).toBeVisible();
       // a failed request adds nothing quietly; an answer that cannot be applied raises the alert
       if (fault.effect === 'shape') await expectAlertThenDismiss(page);
-      await expect(page.getByText('Your Search will appear here')).toBeVisible();
+      await expect(page.getByTestId('searchFailed')).toContainText('Could not load the results.');
+      await expect(page.getByText('Your Search will appear here')).toHaveCount(0);
       await loadingEnded(page);
       await expect(page.getByTestId('searchCount')).toHaveCount(0);
       await noAlert(page);
     },
     slow: async ({ page }) => {
       await expect(page.getByTestId('searchScreen').getByTestId('loadingBar')).toBeVisible();
-      await expect(page.getByText('Your Search will appear here')).toBeVisible();
+      await expect(page.getByTestId('searchLoading')).toBeVisible();
+      await expect(page.getByText('Your Search will appear here')).toHaveCount(0);
     },
     leave: async (page) => {
       await page.getByTestId('searchBack').click();
@@ -208,14 +210,17 @@ const SCREENS: Screen[] = [
     open: async ({ page }) => openRoute(page, 'Upcoming', { title: 'Upcoming Movies' }),
     failed: async ({ page }) => {
       await expect(page.getByTestId('upcomingScreen').getByTestId('loadingBar')).toBeVisible();
-      await expect(page.getByTestId('upcomingEmpty')).toContainText('Your Search will appear here');
+      await expect(page.getByTestId('upcomingFailed')).toContainText('Could not load the upcoming films.');
+      await expect(page.getByTestId('upcomingEmpty')).toHaveCount(0);
       await loadingEnded(page);
       await noAlert(page);
     },
     slow: async ({ page }) => {
       // the bar goes off 1000 ms after the request started, answered or not
       await expect(page.getByTestId('upcomingScreen').getByTestId('loadingBar')).toHaveCount(0, { timeout: 3000 });
-      await expect(page.getByTestId('upcomingEmpty')).toBeVisible();
+      // ... while the posters' placeholders stay until the answer is in
+      await expect(page.getByTestId('upcomingLoading')).toBeVisible();
+      await expect(page.getByTestId('upcomingEmpty')).toHaveCount(0);
       expect(await catalogue.apiRequests(/^\/3\/movie\/upcoming$/)).toHaveLength(1);
     },
     leave: async (page) => {
@@ -243,19 +248,18 @@ const SCREENS: Screen[] = [
         return;
       }
       // without details there is nothing to play: the page says so and offers to try again
-      await expect(page.getByText('Could not load this title.')).toBeVisible();
-      await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
       await expect(page.getByTestId('playButton')).toHaveCount(0);
       await expect(page.getByTestId('detailsLoading')).toHaveCount(0);
       await expect.poll(async () => (await catalogue.apiRequests(/^\/3\/movie\/\d+\/similar$/)).length).toBe(1);
-      await expectEmptyDetails(page, ' •  •  min');
+      await expectFailedDetails(page);
       await expect(page.getByTestId('movieList-Similar Movies')).toHaveCount(0);
-      await expectWhereToWatchAfter(page, fault);
       await noAlert(page);
     },
     slow: async ({ page }) => {
       await expect(page.getByTestId('detailsLoading')).toBeVisible();
+      await expect(page.getByTestId('detailsSkeleton')).toBeVisible();
       await expect(page.getByTestId('playButton')).toHaveCount(0);
+      await expect(page.getByTestId('heartButton')).toHaveCount(0);
     },
     leave: async (page) => {
       await page.getByTestId('detailsBack').click();
@@ -275,14 +279,17 @@ const SCREENS: Screen[] = [
     open: async ({ page, id }) => openRoute(page, 'TvSeriesScreen', { id }),
     failed: async ({ page, fault }) => {
       const episodes = page.locator('[data-testid^="episodeCard-"]');
+      const heading = page.getByText('Episodes', { exact: true });
       await expect(page.getByTestId('episodesLoading')).toHaveCount(0);
-      await expect(page.getByText('Episodes', { exact: true })).toBeVisible();
       if (fault.target === 'credits') {
+        await expect(heading).toBeVisible();
         await expect(page.getByTestId('movieList-Similar Series')).toBeVisible();
         await expect(episodes.first()).toBeVisible();
         await expect(page.getByTestId('castRow')).toHaveCount(0);
       } else if (fault.target === 'season') {
-        // the season answer without a list empties the row; the rest is there
+        // the season answer without a list says the episodes could not be had; the rest is there
+        await expect(heading).toBeVisible();
+        await expect(page.getByTestId('episodesFailed')).toContainText('Could not load the episodes.');
         await expect(page.getByTestId('movieList-Similar Series')).toBeVisible();
         await expect(page.getByTestId('castRow')).toBeVisible();
         await expect(page.getByTestId('seasonPicker')).not.toContainText('Select Season');
@@ -290,12 +297,12 @@ const SCREENS: Screen[] = [
       } else {
         // the credits and similar series are still asked for when the details failed
         await expect.poll(async () => (await catalogue.apiRequests(/^\/3\/tv\/\d+\/similar$/)).length).toBe(1);
-        await expectEmptyDetails(page, ' •  episodes');
-        await expect(page.getByText('Could not load this title.')).toBeVisible();
-        await expect(page.getByTestId('seasonPicker')).toContainText('Select Season');
+        await expectFailedDetails(page);
+        // no seasons to pick and no episodes without the series' details
+        await expect(page.getByTestId('seasonPicker')).toHaveCount(0);
+        await expect(heading).toHaveCount(0);
         await expect(episodes).toHaveCount(0);
         await expect(page.getByTestId('movieList-Similar Series')).toHaveCount(0);
-        await expectWhereToWatchAfter(page, fault);
       }
       await noAlert(page);
     },

@@ -338,10 +338,8 @@ test.describe('Home feed', () => {
     await expect(page.getByTestId('homeScreen').getByRole('heading')).toHaveText(['Trending', ...ROWS]);
     await expect(page.locator('[data-testid^="movieCard-"], [data-testid^="movieTile-"]')).toHaveCount(0);
     await expect(page.getByTestId('trendingRating')).toHaveText('');
-    // with nothing in front, "Watch Now" stays where it is
-    await page.getByRole('button', { name: 'Watch Now' }).click();
-    await page.waitForTimeout(300);
-    await expect(page.getByTestId('playerScreen')).toHaveCount(0);
+    // with nothing in front, there is nothing to "Watch Now"
+    await expect(page.getByTestId('watchNow')).toHaveCount(0);
     await expect(page.getByTestId('homeScreen')).toBeVisible();
   });
 

@@ -194,18 +194,16 @@ test.describe('hostile data', () => {
       { path: '^/3/movie/77$', json: odd },
       { path: '^/3/movie/77/credits$', json: { cast: [null, 7, 'x', { original_name: 5, character: {} }] } },
       { path: '^/3/movie/77/similar$', json: { results: [null, 'x', { id: 'abc', poster_path: 12 }] } },
-      { path: '^/3/tv/77$', json: { ...odd, seasons: { 1: { season_number: 1 } }, number_of_episodes: '3' } },
+      { path: '^/3/tv/77$', json: { ...odd, id: 77, seasons: { 1: { season_number: 1 } }, number_of_episodes: '3' } },
       { path: '^/3/tv/77/season/\\d+$', json: { episodes: [null, 'x', { episode_number: '1', season_number: [] }] } },
     ]);
     await openApp(page);
     await openRoute(page, 'MovieScreen', { id: 77 });
-    // read once the odd details have arrived, not while the page still shows its empty start
-    await expect.poll(() => page.getByTestId('detailsFacts').textContent()).toBe('404 •  •  min');
+    // the details' id is a text: they name no title to play, so the page says it could not load it
+    await expect(page.getByText('Could not load this title.')).toBeVisible();
     await expect(page.getByTestId('detailsTitle')).toHaveText('');
     await expect(page.getByTestId('movieList-Similar Movies')).toBeVisible();
-    // the details' id is a text: they name no title to play, so no play button is offered
-    await expect(page.getByText('Could not load this title.')).toBeVisible();
-    await expect(page.getByTestId('playButton')).toHaveCount(0);
+    for (const testId of ['playButton', 'heartButton', 'detailsFacts']) await expect(page.getByTestId(testId), testId).toHaveCount(0);
     await page.getByTestId('detailsBack').click();
 
     await openRoute(page, 'TvSeriesScreen', { id: 77 });
@@ -247,14 +245,11 @@ test.describe('hostile data', () => {
       }
     }
 
-    // a title whose id is a text can be added and removed again
+    // a title whose id is a text has no details to load, so nothing is offered to heart or stored
     await openRoute(page, 'MovieScreen', { id: 'abc', title: 'Odd' });
-    const heart = page.getByTestId('heartButton');
-    await heart.click();
-    await expect(heart).toHaveAccessibleName('Remove from favourites');
-    await heart.click();
-    await expect(heart).toHaveAccessibleName('Add to favourites');
-    expect(JSON.parse((await storedValues(page))['users-favourite'] ?? 'null')).toEqual([]);
+    await expect(page.getByText('Could not load this title.')).toBeVisible();
+    await expect(page.getByTestId('heartButton')).toHaveCount(0);
+    expect((await storedValues(page))['users-favourite']).toBeUndefined();
   });
 
   test('the player builds no address from route numbers that are not whole', async ({ page }) => {

@@ -81,12 +81,14 @@ test.describe('search', () => {
     await expect(page.getByTestId('homeScreen')).toBeVisible();
   });
 
-  test('a failed search adds nothing and raises no alert', async ({ page }) => {
+  test('a failed search says it could not load the results and raises no alert', async ({ page }) => {
     await catalogue.setFaults([{ path: '^/3/search/multi$', status: 500 }]);
     await searchFor(page, QUERY);
     await expect.poll(async () => (await catalogue.apiRequests(/\/3\/search\/multi/)).length).toBe(1);
     await expect(page.getByTestId('loadingBar')).toBeHidden({ timeout: 5000 });
-    await expect(page.getByText('Your Search will appear here')).toBeVisible();
+    await expect(page.getByTestId('searchFailed')).toContainText('Could not load the results.');
+    await expect(page.getByText('Your Search will appear here')).toHaveCount(0);
+    await expect(page.getByTestId('searchCount')).toHaveCount(0);
     await expect(page.getByTestId('alertDialog')).toHaveCount(0);
   });
 

@@ -59,7 +59,7 @@ test.describe('the API key', () => {
     await goBackFrom(page, 'playerScreen');
     await page.getByTestId('detailsBack').click();
 
-    await catalogue.setFaults([{ path: `^/3/tv/${id}$`, status: 429, headers: { 'Retry-After': '1' } }]);
+    await catalogue.setFaults([{ path: `^/3/tv/${id}/credits$`, status: 429, headers: { 'Retry-After': '1' } }]);
     await openRoute(page, 'TvSeriesScreen', { id, name: 'Shared' });
     await expect(page.locator('[data-testid^="episodeCard-"]').first()).toBeVisible();
     await stop(page);
@@ -87,7 +87,7 @@ test.describe('the API key', () => {
     // Upcoming, with its list failing
     await catalogue.setFaults([{ path: '^/3/movie/upcoming$', mode: 'truncated' }]);
     await openRoute(page, 'Upcoming', { title: 'Upcoming Movies' });
-    await expect(page.getByTestId('upcomingEmpty')).toBeVisible();
+    await expect(page.getByTestId('upcomingFailed')).toBeVisible();
     await stop(page);
 
     // the failures were logged, each without the key (the fixture fails the test on any line with it)

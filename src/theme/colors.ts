@@ -32,6 +32,8 @@ export const colors = {
   /** The tile an episode without a still shows, and its number on it. */
   stillPlain: palette.slate800,
   stillPlainText: palette.neutral400,
+  /** The placeholders drawn in the shape of content that is still loading. */
+  skeleton: palette.slate800,
   /** The backdrop's fade, from the image into the page. */
   backdropFade: [palette.transparent, palette.blackAlpha90, palette.neutral950],
 

@@ -8,6 +8,7 @@ import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
 import { type } from '@/theme/typography';
 import { truncateText } from '@/lib/truncateText';
+import { nameProps, shownOnly, SpokenName } from '@/components/rows/spokenName';
 import { openPerson } from '@/navigation/titleRoutes';
 import { useAppNavigation } from '@/navigation/verbs';
 
@@ -32,16 +33,19 @@ const CastEntry = memo(function CastEntry({ member }: { member: CastMember }) {
   const label = castLabel(member);
   const character = truncateText(textOrNothing(member.character)?.trim() || undefined, NAME_LIMIT);
   return (
-    <TouchableOpacity style={styles.entry} onPress={openPage} accessibilityRole="link" accessibilityLabel={label} testID="castMember">
+    <TouchableOpacity style={styles.entry} onPress={openPage} accessibilityRole="link" {...nameProps(label)} testID="castMember">
+      <SpokenName label={label} />
       <PosterImage path={member.profile_path} style={styles.photo} />
-      <Text style={styles.text} numberOfLines={1}>
+      <Text style={styles.text} numberOfLines={1} {...shownOnly}>
         {truncateText(textOrNothing(member.original_name), NAME_LIMIT)}
       </Text>
       {/* "as" only when there is a role to name: never a dangling "as". */}
       {character ? (
         <>
-          <Text style={styles.as}>as</Text>
-          <Text style={styles.text} numberOfLines={1} testID="castCharacter">
+          <Text style={styles.as} {...shownOnly}>
+            {' as '}
+          </Text>
+          <Text style={styles.text} numberOfLines={1} testID="castCharacter" {...shownOnly}>
             {character}
           </Text>
         </>

@@ -15,7 +15,7 @@ import { TrailerButton } from './TrailerButton';
 import { useTrailer } from './useTrailer';
 import { InfoBlock, type InfoBlockProps } from './InfoBlock';
 import { TopOverlay } from './TopOverlay';
-import type { WatchProvidersState } from './useWatchProviders';
+import type { WatchProvidersState } from './whereToWatchRules';
 import { WhereToWatch } from './WhereToWatch';
 import type { ListDescriptor } from '@/navigation/lists';
 
@@ -23,7 +23,12 @@ type Props = InfoBlockProps & {
   testID: string;
   /** What covers the backdrop (the film's play button or spinner). */
   backdropCover?: ReactNode;
-  /** The details could not be loaded: the backdrop says so and offers `onRetry` instead. */
+  /** The details are on their way: placeholders stand for their facts, and nothing can be hearted yet. */
+  loading: boolean;
+  /**
+   * The details could not be loaded: the backdrop says so and offers `onRetry` instead, and the
+   * page offers nothing to play, heart or watch elsewhere (no servers, no Where to Watch, no slots).
+   */
   failed: boolean;
   onRetry: () => void;
   /** Drawn between the synopsis and the server row. */
@@ -46,6 +51,7 @@ type Props = InfoBlockProps & {
 export function DetailsPage({
   testID,
   backdropCover,
+  loading,
   failed,
   onRetry,
   beforeServers,
@@ -76,11 +82,15 @@ export function DetailsPage({
           backdropCover
         )}
       </Backdrop>
-      <InfoBlock {...info} item={item} underRating={trailer} />
-      {beforeServers}
-      <ServerSelect />
-      {afterServers}
-      <WhereToWatch {...whereToWatch} />
+      <InfoBlock {...info} item={item} underRating={trailer} state={failed ? 'failed' : loading ? 'loading' : 'ready'} />
+      {failed ? null : (
+        <>
+          {beforeServers}
+          <ServerSelect />
+          {afterServers}
+          <WhereToWatch {...whereToWatch} />
+        </>
+      )}
       {cast.length > 0 ? <CastRow cast={cast} /> : null}
       {similar.length > 0 ? <MovieList list={similarList} data={similar} /> : null}
     </ScrollView>

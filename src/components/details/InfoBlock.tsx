@@ -9,6 +9,7 @@ import { type, weight } from '@/theme/typography';
 import { HEADING_LIMIT } from '@/lib/checked';
 import { truncateText } from '@/lib/truncateText';
 import { canBeFavourite } from '@/state/favourites';
+import { LineBones, Skeleton } from '@/components/feedback/Skeleton';
 import { shownText } from './detailsRules';
 import { PosterImage } from '@/components/artwork/Artwork';
 import { GenresLine } from './GenresLine';
@@ -29,10 +30,25 @@ export type InfoBlockProps = {
   scrollGenres?: boolean;
   /** Drawn under the heart and rating (the trailer button). */
   underRating?: ReactNode;
+  /**
+   * Whether the title's details are in. While they load, placeholders stand for the facts and
+   * the rating; once they failed, nothing stands there. Only details that are in offer the heart,
+   * so no favourite is ever stored without its name.
+   */
+  state?: 'loading' | 'failed' | 'ready';
 };
 
 /** Poster, heading, facts, heart and rating, genres and synopsis, drawn up over the backdrop. */
-export const InfoBlock = memo(function InfoBlock({ item, mediaType, details, heading, facts, scrollGenres, underRating }: InfoBlockProps) {
+export const InfoBlock = memo(function InfoBlock({
+  item,
+  mediaType,
+  details,
+  heading,
+  facts,
+  scrollGenres,
+  underRating,
+  state = 'ready',
+}: InfoBlockProps) {
   const sized = useSized();
   return (
     <View style={styles.block} testID="detailsInfo">
@@ -42,19 +58,28 @@ export const InfoBlock = memo(function InfoBlock({ item, mediaType, details, hea
           <ScreenHeading style={styles.heading} testID="detailsTitle" emptyLabel={mediaType === 'movie' ? 'Film' : 'Series'}>
             {truncateText(shownText(heading), HEADING_LIMIT)}
           </ScreenHeading>
-          <Text style={styles.facts} testID="detailsFacts">
-            {facts}
-          </Text>
-          <View style={styles.ratingRow}>
-            {canBeFavourite(item) ? <HeartButton item={item} mediaType={mediaType} /> : null}
-            <View>
-              <Text style={styles.ratingLabel}>Average Rating</Text>
-              <Text style={styles.rating} testID="detailsRating">
-                {shownText(details.vote_average)}
+          {state === 'loading' ? (
+            <Skeleton label="Loading the title" testID="detailsSkeleton" style={styles.bones}>
+              <LineBones lines={3} centred />
+            </Skeleton>
+          ) : null}
+          {state === 'ready' ? (
+            <>
+              <Text style={styles.facts} testID="detailsFacts">
+                {facts}
               </Text>
-            </View>
-          </View>
-          {underRating}
+              <View style={styles.ratingRow}>
+                {canBeFavourite(item) ? <HeartButton item={item} mediaType={mediaType} /> : null}
+                <View>
+                  <Text style={styles.ratingLabel}>Average Rating</Text>
+                  <Text style={styles.rating} testID="detailsRating">
+                    {shownText(details.vote_average)}
+                  </Text>
+                </View>
+              </View>
+              {underRating}
+            </>
+          ) : null}
         </View>
       </View>
       <GenresLine genres={details.genres} scrollable={scrollGenres} />
@@ -70,6 +95,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', gap: space.sm },
   heading: { ...type.display, color: colors.textPrimary, fontWeight: weight.bold, textAlign: 'center' },
   facts: { ...type.body, color: colors.textMuted, textAlign: 'center' },
+  bones: { alignSelf: 'stretch' },
   ratingRow: { flexDirection: 'row', alignItems: 'center', gap: space.lg },
   ratingLabel: { ...type.body, color: colors.textPrimary },
   rating: { ...type.body, color: colors.textMuted, fontWeight: weight.bold },

@@ -6,7 +6,6 @@ import { openExternalLink } from '@/lib/openExternalLink';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
-import type { WatchProvidersState } from './useWatchProviders';
 import {
   countryLabel,
   initialsOf,
@@ -15,6 +14,7 @@ import {
   notAvailableLine,
   type MarkedGroup,
   type MarkedProvider,
+  type WatchProvidersState,
 } from './whereToWatchRules';
 
 /** A provider's logo with its name under it; a neutral tile with its initials when there is no logo. */

@@ -1,5 +1,17 @@
-import type { OfferGroup, ShownProvider } from '@/api';
+import type { CountryAvailability, OfferGroup, ShownProvider } from '@/api';
 import { countryList, flagOf } from '@/data/countries';
+
+/** What the Where to Watch section draws: whether the offers are in, for which country, and which. */
+export type WatchProvidersState = {
+  status: 'loading' | 'failed' | 'ready';
+  /** The stored country (or the default while none is stored); null until it has been read. */
+  country: string | null;
+  availability: CountryAvailability;
+  /** The services the user chose for that country, which the groups show first. */
+  mine?: readonly number[];
+  /** This page's request has been answered or has failed (so the page's reads after it may go). */
+  settled?: boolean;
+};
 
 /**
  * A country as "flag name": the table's label for a code it holds. A stored code that the

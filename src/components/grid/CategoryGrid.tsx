@@ -6,6 +6,8 @@ import { EmptyState } from '@/components/feedback/EmptyState';
 import { useAppNavigation } from '@/navigation/verbs';
 import { LoadingBar } from '@/components/feedback/LoadingBar';
 import { PageFailedFooter } from '@/components/feedback/PageFailedFooter';
+import { RetryNotice } from '@/components/feedback/RetryNotice';
+import { GridBones, Skeleton } from '@/components/feedback/Skeleton';
 import { useReturnToEnd } from '@/lib/nearEnd';
 import { PosterTile } from '@/components/rows/PosterTile';
 import { countryLabel } from '@/data/countries';
@@ -22,6 +24,9 @@ import { FilteredEmpty } from '@/components/discover/FilteredEmpty';
 import { ChoiceChip } from '@/components/controls/ChoiceChip';
 import { WINDOW_EDGE } from '@/components/controls/windowEdge';
 
+
+export const GRID_FAILED_TEXT = 'Could not load the titles.';
+export const GRID_EMPTY_TEXT = 'No titles in this list right now.';
 
 // Keys carry the index: one answer may hold two entries with the same id, and both are shown.
 const keyOf = (item: MediaItem, index: number) => `${idText(item.id)}:${index}`;
@@ -69,6 +74,8 @@ export type CategoryGridProps = {
   handleScroll: () => void;
   /** The page that could not be loaded, while the list ends there. */
   failedPage: number | null;
+  /** The first page was asked for and could not be had; `retryPage` asks again. */
+  firstPageFailed: boolean;
   retryPage: () => void;
   onRefresh: () => void;
   /** Whether the discover filters' list is shown in place of the pills' list. */
@@ -102,7 +109,7 @@ const LinkPill = memo(function LinkPill({ label, route, testID }: GridLink) {
  * the grid shows their list.
  */
 export function CategoryGrid(props: CategoryGridProps) {
-  const { testID, kind, link, category, list, loading, refreshing, country, filtered, discover, selectCategory, handleScroll, onRefresh, failedPage, retryPage } =
+  const { testID, kind, link, category, list, loading, refreshing, country, filtered, discover, selectCategory, handleScroll, onRefresh, failedPage, firstPageFailed, retryPage } =
     props;
   const onScroll = useReturnToEnd(failedPage, retryPage);
 
@@ -176,10 +183,16 @@ export function CategoryGrid(props: CategoryGridProps) {
             testID={`${testID}Grid`}
           />
         </RovingGroup>
+      ) : loading ? (
+        <Skeleton label={`Loading ${gridLabel}`} testID={`${testID}Loading`} style={styles.grid}>
+          <GridBones />
+        </Skeleton>
+      ) : firstPageFailed ? (
+        <RetryNotice message={GRID_FAILED_TEXT} onRetry={retryPage} testID={`${testID}Failed`} />
       ) : filtered && discover ? (
         <FilteredEmpty loading={loading} onClear={discover.clear} testID={`${testID}Empty`} />
       ) : (
-        <EmptyState testID={`${testID}Empty`} />
+        <EmptyState text={GRID_EMPTY_TEXT} testID={`${testID}Empty`} />
       )}
     </View>
   );

@@ -93,9 +93,15 @@ describe('MovieList', () => {
     ['Upcoming Movies', 'Upcoming', { title: 'Upcoming Movies' }],
     [SERIES_NAMED_MOVIES, 'TvSeries', { list: 'popular' }],
   ])('"See all" on %j opens %s', (title, route, params) => {
-    const { currentRoute } = renderRow({ title, data: [] });
+    const { currentRoute } = renderRow({ title, data: items });
     fireEvent.press(screen.getByText('See all'));
     expect(currentRoute()).toMatchObject({ name: route, params });
+  });
+
+  it.each([[[]], [undefined], [{ results: [] }]])('a row with no entries (%j) offers no "See all"', (data) => {
+    renderRow({ title: 'Top Rated Movies', data });
+    expect(screen.getByText('Top Rated Movies')).toBeTruthy();
+    expect(screen.queryByText('See all')).toBeNull();
   });
 
   it.each([

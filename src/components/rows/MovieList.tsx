@@ -146,7 +146,8 @@ export const MovieList = memo(function MovieList({ list, data, nearView = true }
         <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           {title}
         </Text>
-        {list.seeAll === null ? null : (
+        {/* An empty row has nothing more to see. */}
+        {list.seeAll === null || items.length === 0 ? null : (
           <Pressable
             onPress={() => openSeeAll(navigation, list)}
             accessibilityRole="button"

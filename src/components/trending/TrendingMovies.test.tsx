@@ -152,12 +152,12 @@ describe('TrendingMovies', () => {
     expect(currentRoute()).toMatchObject({ name: 'TvSeriesScreen', params: entry(9) });
   });
 
-  it.each([[[]], [undefined], [{ results: [] }]])('with no entries (%j) "Watch Now" does nothing', (data) => {
+  it.each([[[]], [undefined], [{ results: [] }]])('with no entries (%j) "Watch Now" is not offered', (data) => {
     const { currentRoute } = renderTrending(data);
     expect(screen.getByText('Trending')).toBeTruthy();
     expect(screen.getByTestId('trendingCarousel')).toBeTruthy();
     expect(info()).toEqual(['', '']);
-    fireEvent.press(screen.getByRole('button', { name: 'Watch Now' }));
+    expect(screen.queryByRole('button', { name: 'Watch Now' })).toBeNull();
     expect(currentRoute()?.name).toBe('Home');
   });
 });

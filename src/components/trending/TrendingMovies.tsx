@@ -95,16 +95,19 @@ export const TrendingMovies = memo(function TrendingMovies({ data }: { data?: Me
           </Text>
         </View>
         <View style={styles.column}>
-          <Pressable onPress={onWatchNow} style={styles.watchTarget} accessibilityRole="button" accessibilityLabel="Watch Now" testID="watchNow">
-            <LinearGradient
-              colors={[colors.accent, colors.brand]}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 1 }}
-              style={styles.watch}
-            >
-              <Text style={styles.watchText}>Watch Now</Text>
-            </LinearGradient>
-          </Pressable>
+          {/* Nothing trending, nothing to watch: the button is not offered. */}
+          {items.length > 0 ? (
+            <Pressable onPress={onWatchNow} style={styles.watchTarget} accessibilityRole="button" accessibilityLabel="Watch Now" testID="watchNow">
+              <LinearGradient
+                colors={[colors.accent, colors.brand]}
+                start={{ x: 0, y: 0 }}
+                end={{ x: 1, y: 1 }}
+                style={styles.watch}
+              >
+                <Text style={styles.watchText}>Watch Now</Text>
+              </LinearGradient>
+            </Pressable>
+          ) : null}
         </View>
         <View style={styles.column}>
           <Text style={styles.label}>Type</Text>

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { FlatList, RefreshControl } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, FlatList, RefreshControl } from 'react-native';
 
 import { deferred, installFakeFetch, networkError, type Route } from '@/test/fakeFetch';
 import { renderRoute } from '@/test/render';
@@ -219,11 +219,27 @@ describe('category grid', () => {
     expect(tileIds()).toEqual(pageIds(100, 1, 2));
   });
 
-  it('a failed first page leaves the film icon and no alert; another pill asks again', async () => {
-    setup({ [MOVIES.popular]: networkError(), [MOVIES.topRated]: paged(200) });
+  it.each([
+    ['a failed first page', networkError(), 'moviesTabFailed', 'Could not load the titles.'],
+    ['a first page of another shape', { page: 1, results: { 0: { id: 1 } } }, 'moviesTabFailed', 'Could not load the titles.'],
+    ['an empty first page', { page: 1, results: [] }, 'moviesTabEmpty', 'No titles in this list right now.'],
+  ])('%s: placeholders while it loads, then its own line, no alert; another pill asks again', async (_case, answer, testID, line) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const first = deferred();
+    const { fetch } = setup({ [MOVIES.popular]: () => first.promise.then(() => answer), [MOVIES.topRated]: paged(200) });
+    expect(await screen.findByTestId('moviesTabLoading')).toBeTruthy();
+    expect(screen.queryByTestId('moviesTabEmpty')).toBeNull();
+    await act(async () => first.resolve(undefined));
     await waitFor(() => expect(screen.queryByTestId('loadingBar')).toBeNull());
-    expect(screen.getByTestId('moviesTabEmpty')).toBeTruthy();
+    expect(within(screen.getByTestId(testID)).getByText(line)).toBeTruthy();
+    expect(screen.queryByTestId('moviesTabLoading')).toBeNull();
     expect(screen.queryByTestId('moviesTabGrid')).toBeNull();
+    expect(alert).not.toHaveBeenCalled();
+    if (testID === 'moviesTabFailed') {
+      // "Try again" asks for the same first page again
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(fetch.find(MOVIES.popular).map((q) => q.page)).toEqual(['1', '1']));
+    } else expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     fireEvent.press(pill('Top Rated'));
     await waitFor(() => expect(tileIds()).toEqual(pageIds(200, 1)));
   });

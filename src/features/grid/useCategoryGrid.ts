@@ -202,6 +202,8 @@ export function useCategoryGrid(table: GridTable, params: GridParams, discover?:
     handleScroll: nextPage,
     /** The page that could not be loaded, while the list ends there. */
     failedPage: paged.failedPage,
+    /** The first page was asked for and could not be had; `retryPage` asks again. */
+    firstPageFailed: !paged.loading && paged.error != null && paged.failedPage === null,
     retryPage: nextPage,
     onRefresh,
   };

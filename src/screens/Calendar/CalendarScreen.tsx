@@ -6,6 +6,8 @@ import { artwork } from '@/api';
 import { BackButton } from '@/components/controls/BackButton';
 import { EmptyState } from '@/components/feedback/EmptyState';
 import { LoadingBar } from '@/components/feedback/LoadingBar';
+import { RetryNotice } from '@/components/feedback/RetryNotice';
+import { ListRowBones, Skeleton } from '@/components/feedback/Skeleton';
 import { episodeCode } from '@/components/history/historyRules';
 import { dayName } from '@/lib/calendarDays';
 import { useAppNavigation } from '@/navigation/verbs';
@@ -58,9 +60,9 @@ const keyOf = (item: CalendarEpisode) => `${item.seriesId}:${item.season}:${item
 
 export default function CalendarScreen() {
   const navigation = useAppNavigation();
-  const { loading, sections, unchecked } = useCalendar();
+  const { loading, failed, retry, sections, unchecked } = useCalendar();
   const uncheckedLine = uncheckedText(unchecked);
-  const nothingComing = !loading && !hasComing(sections);
+  const nothingComing = !loading && !failed && !hasComing(sections);
 
   return (
     <SafeAreaView style={styles.root} role="main" testID="calendarScreen">
@@ -88,6 +90,12 @@ export default function CalendarScreen() {
           ListFooterComponent={nothingComing ? <Text style={styles.emptyLine} testID="calendarEmpty">{EMPTY_TEXT}</Text> : null}
           testID="calendarList"
         />
+      ) : loading ? (
+        <Skeleton label="Loading the calendar" testID="calendarLoading">
+          <ListRowBones rows={4} />
+        </Skeleton>
+      ) : failed ? (
+        <RetryNotice message="Could not load the calendar." onRetry={retry} testID="calendarFailed" />
       ) : nothingComing ? (
         <EmptyState text={EMPTY_TEXT} testID="calendarEmpty" />
       ) : null}

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { showAlert } from '@/components/feedback/showAlert';
 import { localDay } from '@/lib/calendarDays';
@@ -6,33 +6,39 @@ import { useLatest } from '@/lib/useLatest';
 import { readLikedAiring, type CalendarEpisode } from '@/state/airingEpisodes';
 import { calendarSections, calendarWindow } from './calendarRules';
 
-type Read = { loading: boolean; episodes: CalendarEpisode[]; unchecked: number };
+type Read = { loading: boolean; failed: boolean; episodes: CalendarEpisode[]; unchecked: number };
 
 /**
  * The calendar's state: the liked series' episodes from a week ago to sixty days ahead, read
  * once when the screen opens (answers under twelve hours old come from the cache), grouped
  * by day as seen from the device's today. A favourites list that cannot be read raises the
- * error alert and shows an empty calendar.
+ * error alert and leaves the calendar `failed`, until `retry` reads it again.
  */
 export function useCalendar() {
   const [today] = useState(() => localDay(new Date()));
-  const [read, setRead] = useState<Read>({ loading: true, episodes: [], unchecked: 0 });
+  const [read, setRead] = useState<Read>({ loading: true, failed: false, episodes: [], unchecked: 0 });
+  const [attempt, setAttempt] = useState(0);
   const { join } = useLatest();
 
   useEffect(() => {
     const ticket = join();
     readLikedAiring(calendarWindow(today)).then(
       ({ episodes, unchecked }) => {
-        if (ticket.current()) setRead({ loading: false, episodes, unchecked });
+        if (ticket.current()) setRead({ loading: false, failed: false, episodes, unchecked });
       },
       () => {
         if (!ticket.current()) return;
-        setRead({ loading: false, episodes: [], unchecked: 0 });
+        setRead({ loading: false, failed: true, episodes: [], unchecked: 0 });
         showAlert();
       },
     );
-  }, [join, today]);
+  }, [join, today, attempt]);
+
+  const retry = useCallback(() => {
+    setRead((last) => ({ ...last, loading: true, failed: false }));
+    setAttempt((count) => count + 1);
+  }, []);
 
   const sections = useMemo(() => calendarSections(read.episodes, today), [read.episodes, today]);
-  return { today, loading: read.loading, sections, unchecked: read.unchecked };
+  return { today, loading: read.loading, failed: read.failed, retry, sections, unchecked: read.unchecked };
 }

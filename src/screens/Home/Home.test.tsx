@@ -80,7 +80,10 @@ describe('Home', () => {
     renderRoute('Home', Home);
     await act(async () => {});
     expect(fetch.paths()).toEqual([TRENDING_MOVIES]);
-    expect(screen.queryByTestId('homeScreen')).toBeNull();
+    // before the first answer: the feed's shape, never a blank page; the launch screen stays
+    expect(screen.getByTestId('homeSkeleton')).toBeTruthy();
+    fireEvent(screen.getByTestId('homeScreen'), 'layout', { nativeEvent: { layout: { width: 412, height: 800 } } });
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
 
     await act(async () => first.resolve(films(1)));
     expect(fetch.paths()).toEqual([TRENDING_MOVIES, TRENDING_SERIES]);
@@ -170,6 +173,42 @@ describe('Home', () => {
     expect(Alert.alert).toHaveBeenCalledTimes(1);
     expect(screen.queryAllByTestId(/^movieCard-|^movieTile-/)).toEqual([]);
     expect(screen.getByText('Top Rated Series')).toBeTruthy();
+  });
+
+  it('shows the feed\'s shape while the first answer is on its way, then the feed', async () => {
+    const first = deferred();
+    installFakeFetch({ ...catalogue, [TRENDING_MOVIES]: () => first.promise.then(() => catalogue[TRENDING_MOVIES]) });
+    renderRoute('Home', Home);
+    expect(screen.getByTestId('homeSkeleton')).toBeTruthy();
+    expect(screen.queryByTestId('trending')).toBeNull();
+    first.resolve(undefined);
+    await screen.findByTestId('trending');
+    expect(screen.queryByTestId('homeSkeleton')).toBeNull();
+  });
+
+  it('a feed whose lists all answered empty says so, with no alert, no "Try again", nothing to watch and nothing to see all of', async () => {
+    installFakeFetch(Object.fromEntries(Object.keys(catalogue).map((path) => [path, { page: 1, results: [] }])));
+    renderRoute('Home', Home);
+    expect(await screen.findByText('No titles to show right now.')).toBeTruthy();
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Watch Now' })).toBeNull();
+    expect(screen.queryAllByRole('button', { name: /^See all/ })).toEqual([]);
+  });
+
+  it('a failed feed offers neither "Watch Now" nor any "See all"; a row that did load keeps its own', async () => {
+    installFakeFetch({ ...catalogue, [TRENDING_MOVIES]: networkError(), [TOP_SERIES]: networkError() });
+    renderRoute('Home', Home);
+    await screen.findByTestId('trending');
+    expect(screen.queryByRole('button', { name: 'Watch Now' })).toBeNull();
+    expect(screen.queryAllByRole('button', { name: /^See all/ })).toEqual([]);
+
+    installFakeFetch({ ...catalogue, [TOP_SERIES]: networkError() });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText('Some lists could not be loaded.');
+    expect(screen.getByRole('button', { name: 'Watch Now' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'See all Top Rated Series' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'See all Top Rated Movies' })).toBeTruthy();
   });
 
   it('a row whose answer has no results stays empty on its own, with no alert', async () => {

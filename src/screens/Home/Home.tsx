@@ -1,20 +1,24 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { EmptyState } from '@/components/feedback/EmptyState';
 import { LoadingBar } from '@/components/feedback/LoadingBar';
 import { RetryNotice } from '@/components/feedback/RetryNotice';
+import { Bone, PosterRowBones, Skeleton } from '@/components/feedback/Skeleton';
 import { ContinueRow } from '@/components/history/ContinueRow';
 import { useWatchHistory } from '@/features/history/useWatchHistory';
 import { MovieList } from '@/components/rows/MovieList';
 import { LISTS } from '@/navigation/lists';
 import { TrendingMovies } from '@/components/trending/TrendingMovies';
 import { colors } from '@/theme/colors';
+import { useSizes } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { feedGap } from './homeRules';
 import { useHomeFeed } from './useHomeFeed';
 import { useRowsNearView } from './useRowsNearView';
 
 const GAP_MESSAGES = { all: 'Could not load the feed.', some: 'Some lists could not be loaded.' } as const;
+export const EMPTY_FEED_TEXT = 'No titles to show right now.';
 
 // The launch screen stays up until Home has its first answer and has been laid out.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -31,20 +35,52 @@ const ROWS = [
   { list: LISTS.movie.now_playing, feed: 'nowPlaying' },
 ] as const;
 
+/** The feed's shape while it loads: the carousel's front card and two rows of posters. */
+function HomeSkeleton() {
+  const { artworkSizes } = useSizes();
+  return (
+    <Skeleton label="Loading the feed" testID="homeSkeleton">
+      <View style={styles.front}>
+        <Bone style={[artworkSizes.carouselPoster, styles.card]} />
+      </View>
+      <PosterRowBones />
+      <PosterRowBones />
+    </Skeleton>
+  );
+}
+
 export default function Home() {
-  const { ready, loading, lists, retry } = useHomeFeed();
+  const { ready, loading, lists, failed, retry } = useHomeFeed();
   const history = useWatchHistory();
   const rows = useRowsNearView(ROWS.length);
-  if (!ready) return null;
   const gap = feedGap(lists);
+  // Every list answered and held nothing: the feed says so, and offers nothing to play or open.
+  const empty = gap === 'all' && !failed;
+  // The placeholders hold nothing to reach or read further down, so the feed scrolls once it is in.
+  const waiting = loading || !ready;
   return (
-    <View style={styles.root} onLayout={hideSplash} role="main" testID="homeScreen">
-      <ScrollView contentContainerStyle={styles.content} onScroll={rows.onScroll} scrollEventThrottle={100} testID="homeScroll">
-        {loading ? (
-          <LoadingBar />
+    // Laid out anew once the first answer is in, which is when the launch screen goes.
+    <View key={ready ? 'ready' : 'waiting'} style={styles.root} onLayout={ready ? hideSplash : undefined} role="main" testID="homeScreen">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        scrollEnabled={!waiting}
+        onScroll={rows.onScroll}
+        scrollEventThrottle={100}
+        testID="homeScroll"
+      >
+        {waiting ? (
+          <>
+            <LoadingBar />
+            <HomeSkeleton />
+          </>
+        ) : empty ? (
+          <>
+            <EmptyState text={EMPTY_FEED_TEXT} testID="homeEmpty" />
+            <ContinueRow entries={history.entries} onRemove={history.remove} />
+          </>
         ) : (
           <>
-            {gap ? <RetryNotice message={GAP_MESSAGES[gap]} onRetry={retry} testID="homeRetry" /> : null}
+            {gap && failed ? <RetryNotice message={GAP_MESSAGES[gap]} onRetry={retry} testID="homeRetry" /> : null}
             <TrendingMovies data={lists.trending} />
             <ContinueRow entries={history.entries} onRemove={history.remove} />
             {ROWS.map(({ list, feed }, index) => (
@@ -62,4 +98,6 @@ export default function Home() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: space.xl },
+  front: { alignItems: 'center', paddingVertical: space.xl },
+  card: { borderRadius: 24 },
 });

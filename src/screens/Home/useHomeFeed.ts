@@ -26,6 +26,8 @@ export function useHomeFeed() {
   const [ready, setReady] = useState(false);
   const [loading, setLoading] = useState(true);
   const [lists, setLists] = useState<HomeLists>(emptyHomeLists);
+  // Whether the last run's feed could not be built or lost a list to a failed read (not an empty answer).
+  const [failed, setFailed] = useState(false);
   // Whether what is drawn is the remembered feed, waiting for this run's lists.
   const [remembered, setRemembered] = useState(false);
   // Each run of the sequence is numbered; a run starts once, whatever re-runs the effect.
@@ -81,6 +83,7 @@ export function useHomeFeed() {
         // one commit, so the five sections still appear together.
         startTransition(() => {
           if (built) setLists((shown) => keepFront(shown, built));
+          setFailed(!built || failures.length > 0);
           setRemembered(false);
           setLoading(false);
         });
@@ -103,5 +106,5 @@ export function useHomeFeed() {
     [],
   );
 
-  return { ready, loading, lists, retry, remembered };
+  return { ready, loading, lists, failed, retry, remembered };
 }

@@ -55,6 +55,11 @@ describe('MovieScreen', () => {
     renderRoute('MovieScreen', MovieScreen, opened);
     expect(screen.getByTestId('detailsLoading')).toBeTruthy();
     expect(screen.queryByTestId('playButton')).toBeNull();
+    // placeholders stand for the facts and the rating, and there is nothing to heart yet
+    expect(screen.getByTestId('detailsSkeleton')).toBeTruthy();
+    expect(screen.queryByTestId('detailsFacts')).toBeNull();
+    expect(screen.queryByText('Average Rating')).toBeNull();
+    expect(screen.queryByTestId('heartButton')).toBeNull();
 
     // play is offered once the details are in, while the credits are still on their way
     expect(await screen.findByTestId('playButton')).toBeTruthy();
@@ -106,6 +111,10 @@ describe('MovieScreen', () => {
     await waitFor(() => expect(fetch.paths()).toHaveLength(5));
     expect(screen.queryByTestId('castRow')).toBeNull();
     expect(screen.queryByTestId('trailerButton')).toBeNull();
+    // nothing to heart, no facts half empty, no server to play on, no Where to Watch
+    for (const testID of ['heartButton', 'detailsFacts', 'detailsRating', 'serverSelect', 'whereToWatch']) {
+      expect(screen.queryByTestId(testID)).toBeNull();
+    }
 
     detailsAnswer = details(7, 'Seven');
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
@@ -115,6 +124,8 @@ describe('MovieScreen', () => {
     // the trailer found while the page had failed is offered once the title is in
     expect(await screen.findByTestId('trailerButton')).toBeTruthy();
     expect(screen.queryByText('Could not load this title.')).toBeNull();
+    expect(screen.getByTestId('heartButton')).toBeTruthy();
+    expect(screen.getByTestId('serverSelect')).toBeTruthy();
     fireEvent.press(play);
     await waitFor(() => expect(currentRoute()?.name).toBe('Player'));
     // the play carries the title for the watch history

@@ -52,6 +52,7 @@ export default function MovieScreen({ route }: StackScreenProps<'MovieScreen'>) 
       facts={movieFacts(details)}
       backdropCover={cover}
       whereToWatch={whereToWatch}
+      loading={loading}
       failed={failed}
       onRetry={retry}
       cast={cast}

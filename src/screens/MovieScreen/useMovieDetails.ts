@@ -1,5 +1,5 @@
-import { useTitleDetails } from '@/components/details/useTitleDetails';
-import { useWatchProviders } from '@/components/details/useWatchProviders';
+import { useTitleDetails } from '@/features/details/useTitleDetails';
+import { useWatchProviders } from '@/features/details/useWatchProviders';
 
 /**
  * A film's details page: its details, then credits, then similar films, loaded again for

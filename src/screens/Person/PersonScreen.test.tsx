@@ -29,7 +29,11 @@ describe('PersonScreen', () => {
   it('asks once for the person with their credits, and a title opens its own details', async () => {
     const fetch = installFakeFetch({ '/3/person/5': person });
     const { currentRoute } = renderRoute('Person', PersonScreen, { id: 5 });
+    // placeholders in the page's shape until the person is in
+    expect(screen.getByTestId('personSkeleton')).toBeTruthy();
     expect(await screen.findByRole('header', { name: 'Marlowe Quade' })).toBeTruthy();
+    expect(screen.queryByTestId('personSkeleton')).toBeNull();
+    expect(screen.queryByTestId('personNoCredits')).toBeNull();
     expect(fetch.paths()).toEqual(['/3/person/5']);
     expect(fetch.find('/3/person/5')[0]).toEqual(expect.objectContaining({ append_to_response: 'combined_credits' }));
     expect(screen.getByTestId('personBorn')).toHaveTextContent(/^Born .+1969 in Glasgow, Scotland, UK$/);
@@ -42,6 +46,17 @@ describe('PersonScreen', () => {
     fireEvent.press(screen.getByTestId('knownFor-movie:550'));
     await waitFor(() => expect(currentRoute()?.name).toBe('MovieScreen'));
     expect(currentRoute()?.params).toEqual(expect.objectContaining({ id: 550, title: 'Fight Club' }));
+  });
+
+  it.each([
+    ['no credits at all', {}],
+    ['empty credit lists', { cast: [], crew: [] }],
+  ])('a person with %s says nothing is listed, under their name', async (_case, credits) => {
+    installFakeFetch({ '/3/person/5': { ...person, combined_credits: credits } });
+    renderRoute('Person', PersonScreen, { id: 5 });
+    expect(await screen.findByText('No films or series listed for this person.')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Marlowe Quade' })).toBeTruthy();
+    expect(screen.queryByText('Credits')).toBeNull();
   });
 
   it('says when the person could not be loaded, and "Try again" asks again', async () => {

@@ -6,6 +6,7 @@ import { artwork, type PersonDetails } from '@/api';
 import { BackButton } from '@/components/controls/BackButton';
 import { LoadingBar } from '@/components/feedback/LoadingBar';
 import { RetryNotice } from '@/components/feedback/RetryNotice';
+import { Bone, LineBones, ListRowBones, Skeleton } from '@/components/feedback/Skeleton';
 import { ScreenHeading } from '@/components/shell/ScreenHeading';
 import { HEADING_LIMIT, textOf } from '@/lib/checked';
 import { useScreenTitle } from '@/navigation/pageTitle';
@@ -71,7 +72,11 @@ function PersonHeader({ person, knownFor, hasTitles }: { person: PersonDetails; 
         <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
           Credits
         </Text>
-      ) : null}
+      ) : (
+        <Text style={styles.none} testID="personNoCredits">
+          No films or series listed for this person.
+        </Text>
+      )}
     </View>
   );
 }
@@ -94,6 +99,14 @@ export default function PersonScreen({ route }: StackScreenProps<'Person'>) {
       </View>
       {failed ? (
         <RetryNotice message="Could not load this person." onRetry={retry} testID="personFailed" style={styles.fill} />
+      ) : loading ? (
+        <Skeleton label="Loading this person" testID="personSkeleton">
+          <View style={styles.top}>
+            <Bone style={[PROFILE, styles.profile]} />
+            <LineBones lines={4} />
+          </View>
+          <ListRowBones rows={4} />
+        </Skeleton>
       ) : (
         <FlatList
           data={person ? titles : []}
@@ -115,6 +128,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: { flexDirection: 'row', paddingHorizontal: space.lg, paddingVertical: space.sm },
   content: { paddingBottom: space.xxxl },
+  none: { ...type.bodyLarge, color: colors.textMuted, marginHorizontal: space.xl, marginTop: space.xl },
   top: { flexDirection: 'row', gap: space.xl, paddingHorizontal: space.xl, alignItems: 'flex-start' },
   profile: { ...PROFILE, borderRadius: 12, overflow: 'hidden', backgroundColor: colors.surface },
   facts: { flex: 1, gap: space.xs },

@@ -189,6 +189,35 @@ describe('Player', () => {
     expect(await AsyncStorage.getItem(WATCH_HISTORY_KEY)).toBeNull();
   });
 
+  it.each<[string, PlayerRequest, Record<string, Route>, object | null]>([
+    [
+      'a film, with its title and poster from its details',
+      { serverId: 3, id: 7 },
+      { '/3/movie/7': { id: 7, title: 'Seven', poster_path: '/seven.jpg' } },
+      { media_type: 'movie', id: 7, title: 'Seven', poster_path: '/seven.jpg', server: 3 },
+    ],
+    [
+      "an episode, with its series' name and poster",
+      { serverId: 1, id: 42, season: 1, episode: 3 },
+      { '/3/tv/42': { id: 42, name: 'Forty-two', poster_path: '/p.jpg' } },
+      { media_type: 'tv', id: 42, name: 'Forty-two', poster_path: '/p.jpg', season: 1, episode: 3, server: 1 },
+    ],
+    ['nothing when the details fail', { serverId: 1, id: 7 }, {}, null],
+    ['nothing when the details hold no name', { serverId: 1, id: 7 }, { '/3/movie/7': { id: 7, title: ' ' } }, null],
+    ["nothing when the details are another title's", { serverId: 1, id: 7 }, { '/3/movie/7': { id: 8, title: 'Eight' } }, null],
+  ])('opened from an address with the id alone, records %s', async (_case, request, routes, recorded) => {
+    const { paths } = installFakeFetch(routes);
+    openPlayer(request);
+    await screen.findByTestId('playerControls');
+    if (recorded) {
+      await waitFor(async () => expect(await storedHistory()).toEqual([expect.objectContaining(recorded)]));
+      return;
+    }
+    await waitFor(() => expect(paths()).toContain(`/3/movie/${request.id}`));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(await AsyncStorage.getItem(WATCH_HISTORY_KEY)).toBeNull();
+  });
+
   it('records a film as a film when the request names no kind, leaving out texts no title has', async () => {
     openPlayer({ serverId: 3, id: 7, title: 'Seven', poster_path: `/${'x'.repeat(1000)}.jpg` });
     await waitFor(async () =>

@@ -134,9 +134,11 @@ describe('Search', () => {
     installFakeFetch({ [SEARCH]: () => slow.promise });
     renderRoute('Search', Search);
     search(' zzqx ');
-    // until the answer is in, the hint stays
-    expect(screen.getByText('Your Search will appear here')).toBeTruthy();
+    // until the answer is in, rows of placeholders stand for the results
+    expect(screen.getByTestId('searchLoading')).toBeTruthy();
+    expect(screen.queryByText('Your Search will appear here')).toBeNull();
     await act(async () => slow.resolve(answer));
+    expect(screen.queryByTestId('searchLoading')).toBeNull();
     expect(screen.getByText('No results for “zzqx”')).toBeTruthy();
     search('');
     expect(screen.getByText('Your Search will appear here')).toBeTruthy();
@@ -195,6 +197,23 @@ describe('Search', () => {
     expect(fetch.find(SEARCH).map((q) => q.page)).toEqual(['1', '2', '2']);
   });
 
+  it.each([
+    ['a failed request', networkError(), 0],
+    ['results that are not a list of records, beside the alert', { page: 1, results: [1, 2] }, 1],
+  ])('after %s, "Try again" asks for the same first page again', async (_case, failure, alerts) => {
+    let down = true;
+    const fetch = installFakeFetch({ [SEARCH]: (url: URL) => (down ? failure : answerByQuery(url)) });
+    renderRoute('Search', Search);
+    search('dune');
+    expect(await screen.findByText('Could not load the results.')).toBeTruthy();
+    expect(Alert.alert).toHaveBeenCalledTimes(alerts);
+    down = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText('Results: 2');
+    expect(screen.queryByText('Could not load the results.')).toBeNull();
+    expect(fetch.find(SEARCH).map((q) => `${q.query}@${q.page}`)).toEqual(['dune@1', 'dune@1']);
+  });
+
   it('a failed search adds nothing and raises no alert; the loading bar ends 2 s later', async () => {
     jest.useFakeTimers();
     try {
@@ -210,7 +229,9 @@ describe('Search', () => {
         await jest.advanceTimersByTimeAsync(1);
       });
       expect(screen.queryByTestId('loadingBar')).toBeNull();
-      expect(screen.getByText('Your Search will appear here')).toBeTruthy();
+      // the search did run: it says it could not load, never the hint of a search not yet made
+      expect(screen.getByText('Could not load the results.')).toBeTruthy();
+      expect(screen.queryByText('Your Search will appear here')).toBeNull();
       expect(Alert.alert).not.toHaveBeenCalled();
     } finally {
       jest.useRealTimers();

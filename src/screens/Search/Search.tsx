@@ -23,6 +23,8 @@ import { nameProps, shownOnly, SpokenName } from '@/components/rows/spokenName';
 import { titleLabel } from '@/components/rows/titleLabel';
 import { onScrollNearEnd } from '@/lib/nearEnd';
 import { PageFailedFooter } from '@/components/feedback/PageFailedFooter';
+import { RetryNotice } from '@/components/feedback/RetryNotice';
+import { ListRowBones, Skeleton } from '@/components/feedback/Skeleton';
 import { truncateText } from '@/lib/truncateText';
 import { colors } from '@/theme/colors';
 import { sizedStyles } from '@/theme/sizes';
@@ -30,6 +32,8 @@ import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
 import { MAX_QUERY_LENGTH, noResultsText, resultFacts, resultKind, resultKindYear, resultLabel, resultName } from './searchRules';
 import { useSearch } from './useSearch';
+
+export const SEARCH_FAILED_TEXT = 'Could not load the results.';
 
 type RowProps = { item: MediaItem; navigation: NavigationVerbs };
 
@@ -68,7 +72,7 @@ const keyOf = (item: MediaItem, index: number) => `${textOf(item.media_type) ?? 
 
 export default function Search() {
   const navigation = useAppNavigation();
-  const { list, query, setQuery, loading, submit, nextPage, noResultsFor, failedPage, retryPage } = useSearch();
+  const { list, query, setQuery, loading, submit, nextPage, noResultsFor, failedPage, firstPageFailed, searching, retryPage } = useSearch();
 
   const renderItem: ListRenderItem<MediaItem> = ({ item }) => <ResultRow item={item} navigation={navigation} />;
 
@@ -120,6 +124,12 @@ export default function Search() {
             testID="searchResults"
           />
         </>
+      ) : searching ? (
+        <Skeleton label="Loading the results" testID="searchLoading">
+          <ListRowBones />
+        </Skeleton>
+      ) : firstPageFailed ? (
+        <RetryNotice message={SEARCH_FAILED_TEXT} onRetry={retryPage} testID="searchFailed" />
       ) : (
         <EmptyState
           text={noResultsFor === null ? 'Your Search will appear here' : noResultsText(noResultsFor)}

@@ -94,5 +94,22 @@ export function useSearch() {
   // A search that was answered and left nothing to show.
   const noResultsFor = list.length === 0 && submitted !== null && pages !== undefined ? submitted.query.trim() : null;
 
-  return { list, query, setQuery, loading, submit, nextPage, noResultsFor, failedPage: paged.failedPage, retryPage: nextPage };
+  // The search now submitted could not get its first page; `retryPage` asks for it again.
+  const firstPageFailed = list.length === 0 && submitted !== null && pages === undefined && error != null && !paged.loading;
+  // The search now submitted waits for its first page.
+  const searching = list.length === 0 && submitted !== null && pages === undefined && !firstPageFailed;
+
+  return {
+    list,
+    query,
+    setQuery,
+    loading,
+    submit,
+    nextPage,
+    noResultsFor,
+    failedPage: paged.failedPage,
+    firstPageFailed,
+    searching,
+    retryPage: nextPage,
+  };
 }

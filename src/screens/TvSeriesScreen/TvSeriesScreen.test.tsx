@@ -113,10 +113,10 @@ describe('TvSeriesScreen', () => {
     expect(screen.getByTestId('backdropPlain')).toBeTruthy();
     expect(screen.queryByTestId('backdropImage')).toBeNull();
     expect(screen.getByTestId('detailsPoster').props.source).toEqual(artwork.fallbackposter);
-    expect(screen.getByTestId('detailsFacts').props.children).toBe(' •  episodes');
-    expect(screen.getByText('Select Season')).toBeTruthy();
-    // a season answer without episodes leaves the heading and no cards
-    expect(screen.getByText('Episodes')).toBeTruthy();
+    // no half-empty facts line, and nothing to heart, pick, play or watch elsewhere
+    expect(screen.queryByTestId('detailsFacts')).toBeNull();
+    for (const testID of ['heartButton', 'seasonPicker', 'serverSelect', 'whereToWatch']) expect(screen.queryByTestId(testID)).toBeNull();
+    expect(screen.queryByText('Episodes')).toBeNull();
     expect(screen.queryByTestId(/^episodeCard-/)).toBeNull();
     expect(fetch.paths()).toEqual(expect.arrayContaining(['/3/tv/5/credits', '/3/tv/5/similar']));
     expect(screen.getByText('Could not load this title.')).toBeTruthy();
@@ -142,6 +142,30 @@ describe('TvSeriesScreen', () => {
     expect(await screen.findByText('Season 1')).toBeTruthy();
     expect(screen.queryByText('Could not load this title.')).toBeNull();
     expect(fetch.paths().filter((path) => path === '/3/tv/5' || path === '/3/tv/5/season/1')).toHaveLength(4);
+  });
+
+  it.each([
+    ['a failed request', networkError(), 'Could not load the episodes.'],
+    ['an answer without episodes', { id: 'x' }, 'Could not load the episodes.'],
+    ['a season with no episodes', { episodes: [] }, 'No episodes in this season yet.'],
+  ])('after %s the episodes say so, under the title that did load', async (_case, answer, line) => {
+    let seasonAnswer: unknown = answer;
+    const routes = seriesRoutes(5, 'Five');
+    installFakeFetch({ ...routes, '/3/tv/5/season/1': () => seasonAnswer });
+    renderRoute('TvSeriesScreen', TvSeriesScreen, opened);
+    expect(await screen.findByText(line)).toBeTruthy();
+    expect(screen.getByTestId('heartButton')).toBeTruthy();
+    expect(screen.queryByTestId('episodesLoading')).toBeNull();
+    expect(screen.queryByTestId(/^episodeCard-/)).toBeNull();
+    if (line === 'No episodes in this season yet.') {
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+      return;
+    }
+    // "Try again" asks for the season alone, and its episodes take the notice's place
+    seasonAnswer = routes['/3/tv/5/season/1'];
+    fireEvent.press(within(screen.getByTestId('episodesFailed')).getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('S1E1 of 5')).toBeTruthy();
+    expect(screen.queryByText(line)).toBeNull();
   });
 
   it('drops the answer of a season no longer selected', async () => {

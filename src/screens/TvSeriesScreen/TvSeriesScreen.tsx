@@ -1,11 +1,13 @@
-import { useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { LISTS } from '@/navigation/lists';
 import { playedTitle } from '@/navigation/playerRequest';
 import type { SeriesParams } from '@/navigation/routes';
 import type { StackScreenProps } from '@/navigation/screenProps';
 import { DetailsPage } from '@/components/details/DetailsPage';
+import { RetryNotice } from '@/components/feedback/RetryNotice';
+import { Skeleton, StillBones } from '@/components/feedback/Skeleton';
 import { seriesFacts } from '@/components/details/detailsRules';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
@@ -27,6 +29,8 @@ export default function TvSeriesScreen({ route }: StackScreenProps<'TvSeriesScre
   const { details } = page;
   const { entry: watched, hideUnplayed } = useSeriesHistory(item.id);
   const title = useMemo(() => playedTitle('tv', details, route.params), [details, route.params]);
+  const { retryEpisodes } = page;
+  const retryEpisodesOnly = useCallback(() => void retryEpisodes(), [retryEpisodes]);
 
   return (
     <DetailsPage
@@ -37,6 +41,7 @@ export default function TvSeriesScreen({ route }: StackScreenProps<'TvSeriesScre
       heading={details.original_name}
       facts={seriesFacts(details)}
       scrollGenres
+      loading={page.loading}
       failed={page.failed}
       onRetry={page.retry}
       beforeServers={
@@ -49,7 +54,15 @@ export default function TvSeriesScreen({ route }: StackScreenProps<'TvSeriesScre
             Episodes
           </Text>
           {page.episodesLoading ? (
-            <ActivityIndicator size={50} color={colors.icon} accessibilityLabel="Loading episodes" testID="episodesLoading" />
+            <Skeleton label="Loading episodes" testID="episodesLoading">
+              <StillBones />
+            </Skeleton>
+          ) : page.episodesFailed ? (
+            <RetryNotice message="Could not load the episodes." onRetry={retryEpisodesOnly} testID="episodesFailed" />
+          ) : page.episodes.length === 0 ? (
+            <Text style={styles.none} testID="episodesEmpty">
+              No episodes in this season yet.
+            </Text>
           ) : (
             <EpisodeRow
               episodes={page.episodes}
@@ -72,4 +85,5 @@ export default function TvSeriesScreen({ route }: StackScreenProps<'TvSeriesScre
 const styles = StyleSheet.create({
   episodes: { marginTop: space.xl },
   heading: { ...type.heading, color: colors.textPrimary, marginHorizontal: space.xl, marginBottom: space.lg },
+  none: { ...type.bodyLarge, color: colors.textMuted, marginHorizontal: space.xl },
 });

@@ -4,8 +4,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { catalogueQueries, listOf, queryClient } from '@/api';
 import { isCount } from '@/lib/checked';
 import { seasonOptions as optionsOf } from '@/components/details/detailsRules';
-import { useTitleDetails } from '@/components/details/useTitleDetails';
-import { useWatchProviders } from '@/components/details/useWatchProviders';
+import { useTitleDetails } from '@/features/details/useTitleDetails';
+import { useWatchProviders } from '@/features/details/useWatchProviders';
 
 const FIRST_SEASON = 1;
 
@@ -36,8 +36,10 @@ export function useSeriesDetails(id: number, firstSeason?: unknown) {
 
   const season = useQuery(catalogueQueries.season(id, selectedSeason), queryClient);
   const seasonDone = season.isFetchedAfterMount && !season.isFetching;
-  // An answer without episodes (a failed request with nothing remembered) empties the row.
-  const episodes = useMemo(() => listOf(season.data, 'episodes') ?? [], [season.data]);
+  // An answer without episodes (a failed request with nothing remembered) empties the row, and
+  // once this page's read has settled the row says it could not be loaded.
+  const answered = useMemo(() => listOf(season.data, 'episodes'), [season.data]);
+  const episodes = useMemo(() => answered ?? [], [answered]);
 
   // Where to watch comes last: once the details sequence is done and a season has answered.
   const whereToWatch = useWatchProviders('tv', id, settledId === id && seasonDone);
@@ -58,11 +60,14 @@ export function useSeriesDetails(id: number, firstSeason?: unknown) {
   }, [failed, retryDetails, refetchSeason]);
 
   return {
+    loading: loadedId !== id,
     details,
     seasonOptions,
     selectedSeason,
     chooseSeason,
     episodesLoading: season.data === undefined && !seasonDone,
+    episodesFailed: seasonDone && answered === undefined,
+    retryEpisodes: refetchSeason,
     episodes,
     cast,
     similar,

@@ -43,10 +43,13 @@ describe('UpcomingScreen', () => {
         await jest.advanceTimersByTimeAsync(1);
       });
       expect(screen.queryByTestId('loadingBar')).toBeNull();
-      expect(screen.getByText('Your Search will appear here')).toBeTruthy();
+      // the bar has gone, but poster placeholders stay until the first page is in
+      expect(screen.getByTestId('upcomingLoading')).toBeTruthy();
+      expect(screen.queryByTestId('upcomingEmpty')).toBeNull();
 
       await act(async () => slow.resolve({ results: [film(1)] }));
       expect(tileIds()).toEqual(['1']);
+      expect(screen.queryByTestId('upcomingLoading')).toBeNull();
     } finally {
       jest.useRealTimers();
     }
@@ -104,13 +107,23 @@ describe('UpcomingScreen', () => {
     await waitFor(() => expect(currentRoute()).toMatchObject({ name: 'MovieScreen', params: { id: 5 } }));
   });
 
-  it('a failed first page leaves the film icon and text, and raises no alert', async () => {
-    const { pages } = setup(networkError());
-    await waitFor(() => expect(pages()).toEqual(['1']));
-    await act(async () => {});
-    expect(screen.getByTestId('upcomingEmpty')).toBeTruthy();
-    expect(screen.getByText('Your Search will appear here')).toBeTruthy();
+  it.each([
+    ['a failed first page', networkError(), 'Could not load the upcoming films.'],
+    ['a first page without a list', { page: 1, results: 'soon' }, 'Could not load the upcoming films.'],
+    ['an empty first page', { page: 1, results: [] }, 'No upcoming films announced right now.'],
+  ])('%s says so in its own words, and raises no alert', async (_case, answer, line) => {
+    let first: unknown = answer;
+    const { pages } = setup(() => first);
+    expect(await screen.findByText(line)).toBeTruthy();
+    expect(pages()).toEqual(['1']);
+    expect(screen.queryByText('Your Search will appear here')).toBeNull();
     expect(Alert.alert).not.toHaveBeenCalled();
+    if (line === 'No upcoming films announced right now.') return;
+    // "Try again" asks for the first page again
+    first = { results: [film(3)] };
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(tileIds()).toEqual(['3']));
+    expect(pages()).toEqual(['1', '1']);
   });
 
   it('search opens a new search screen on top; back returns to the Home tab', async () => {

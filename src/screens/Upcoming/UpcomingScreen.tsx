@@ -4,6 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppNavigation } from '@/navigation/verbs';
 import { BackButton } from '@/components/controls/BackButton';
 import { EmptyState } from '@/components/feedback/EmptyState';
+import { RetryNotice } from '@/components/feedback/RetryNotice';
+import { GridBones, Skeleton } from '@/components/feedback/Skeleton';
 import { IconButton } from '@/components/controls/IconButton';
 import { RovingGroup } from '@/components/controls/RovingGroup';
 import { ScreenHeading } from '@/components/shell/ScreenHeading';
@@ -20,10 +22,12 @@ import { releaseCaption } from './upcomingRules';
 import { useUpcoming } from './useUpcoming';
 
 const TITLE = 'Upcoming Movies';
+export const UPCOMING_FAILED_TEXT = 'Could not load the upcoming films.';
+export const UPCOMING_EMPTY_TEXT = 'No upcoming films announced right now.';
 
 export default function UpcomingScreen() {
   const navigation = useAppNavigation();
-  const { list, loading, nextPage, failedPage, retryPage } = useUpcoming();
+  const { list, loading, nextPage, failedPage, retryPage, firstPage, retryFirstPage } = useUpcoming();
   const { columns } = useSizes().grid;
 
   const onScroll = onScrollNearEnd(nextPage);
@@ -61,8 +65,14 @@ export default function UpcomingScreen() {
             ) : null}
           </ScrollView>
         </RovingGroup>
+      ) : firstPage === 'loading' ? (
+        <Skeleton label="Loading upcoming films" testID="upcomingLoading" style={styles.grid}>
+          <GridBones />
+        </Skeleton>
+      ) : firstPage === 'failed' ? (
+        <RetryNotice message={UPCOMING_FAILED_TEXT} onRetry={retryFirstPage} testID="upcomingFailed" />
       ) : (
-        <EmptyState text="Your Search will appear here" testID="upcomingEmpty" />
+        <EmptyState text={UPCOMING_EMPTY_TEXT} testID="upcomingEmpty" />
       )}
     </SafeAreaView>
   );

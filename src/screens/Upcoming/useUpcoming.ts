@@ -45,5 +45,13 @@ export function useUpcoming() {
   }, [isFetching, data, hold, fetchNextPage]);
 
   const failedPage = isFetchNextPageError ? (data?.pageParams.length ?? 0) + 1 : null;
-  return { list, loading, nextPage, failedPage, retryPage: nextPage };
+  // The first page: on its way (nothing remembered), or come with no list (a failed read, an odd answer).
+  const { status, refetch } = upcoming;
+  const noList = data === undefined || (data.pages.length === 1 && listOf(data.pages[0], 'results') === undefined);
+  const firstPage = !noList ? 'ready' : isFetching || status === 'pending' ? 'loading' : 'failed';
+  const retryFirstPage = useCallback(() => {
+    hold();
+    void refetch();
+  }, [hold, refetch]);
+  return { list, loading, nextPage, failedPage, retryPage: nextPage, firstPage, retryFirstPage };
 }

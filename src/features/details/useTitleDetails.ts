@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { catalogueQueries, listOf, PAGE_SIZE, queryClient } from '@/api';
 import type { CastMember, MediaItem, MediaKind, MovieDetails, SeriesDetails } from '@/api';
 import { useFillStoredTitle } from '@/state/useFillStoredTitle';
-import { hasTitleId } from './detailsRules';
+import { hasTitleId } from '@/components/details/detailsRules';
 
 type DetailsOf<K extends MediaKind> = K extends 'movie' ? MovieDetails : SeriesDetails;
 

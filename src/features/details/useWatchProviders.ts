@@ -3,21 +3,11 @@ import { useMemo, useState } from 'react';
 
 import { catalogueQueries, hasWatchResults, queryClient, readWatchProviders } from '@/api';
 import type { CountryAvailability, MediaKind } from '@/api';
+import type { WatchProvidersState } from '@/components/details/whereToWatchRules';
 import { isOfflineFailure } from '@/components/feedback/failures';
 import { countryStore, DEFAULT_COUNTRY } from '@/state/country';
 import { myServicesStore } from '@/state/myServices';
 import { useRereadOnFocus, useStoredValue } from '@/state/storedValue';
-
-export type WatchProvidersState = {
-  status: 'loading' | 'failed' | 'ready';
-  /** The stored country (or the default while none is stored); null until it has been read. */
-  country: string | null;
-  availability: CountryAvailability;
-  /** The services the user chose for that country, which the groups show first. */
-  mine?: readonly number[];
-  /** This page's request has been answered or has failed (so the page's reads after it may go). */
-  settled?: boolean;
-};
 
 const NOTHING: CountryAvailability = { groups: [], link: null };
 const NO_SERVICES: readonly number[] = [];
