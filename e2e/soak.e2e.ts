@@ -124,6 +124,10 @@ async function tapHeart(walk: Walk, screen: 'movieScreen' | 'tvSeriesScreen') {
   const key = `${route.name === 'MovieScreen' ? 'movie' : 'tv'}:${String(route.id)}`;
   const favourite = favourites.includes(key);
   const heart = page.getByTestId(screen).getByTestId('heartButton');
+  // a title whose details failed offers no heart: nothing to tap, nothing stored
+  const failed = page.getByTestId(screen).getByTestId('detailsFailed');
+  await expect(heart.or(failed), `heart of ${key}, or its page failed`).toBeVisible();
+  if (await failed.isVisible()) return;
   await heart.scrollIntoViewIfNeeded();
   // the heart shows what the walk's record predicts before the tap, and the other state after it
   await expect(heart, `heart of ${key} before the tap`).toHaveAccessibleName(heartLabel(favourite));
