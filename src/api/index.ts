@@ -1,7 +1,7 @@
 import { config } from '@/config';
 import { createArtwork } from './artwork';
 
-export { catalogueQueries, fetchFresh, keepFirstPage, queryClient, KEPT_FOR_MS, CATALOGUE } from './queries';
+export { catalogueQueries, fetchFresh, keepFirstPage, prefetchDetailsAtPress, queryClient, KEPT_FOR_MS, CATALOGUE, PRESS_HELD_MS } from './queries';
 export type { FeedList, PagedList } from './queries';
 export { CatalogueError, isCatalogueError } from './errors';
 export type { CatalogueErrorKind } from './errors';

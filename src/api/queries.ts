@@ -101,6 +101,35 @@ const DETAILS = {
   },
 } as const;
 
+/** How long a title's details asked for at a press wait for its page to take them up. */
+export const PRESS_HELD_MS = 10_000;
+
+// A title's details are asked for when a finger (or the mouse button) goes down on its tile:
+// the same request its page makes, a moment before the page is there to make it. The page's
+// read takes up that answer instead of asking a second time; one nobody takes up is dropped.
+const pressed = new Map<string, { at: number; answer: Promise<unknown> }>();
+const pressedKey = (kind: MediaKind, id: number) => `${kind}/${id}`;
+
+/** Asks for a title's details at the press that opens its page (for an id the page can ask for). */
+export function prefetchDetailsAtPress(kind: MediaKind, id: unknown): void {
+  if (typeof id !== 'number' || !Number.isSafeInteger(id) || id < 0) return;
+  const key = pressedKey(kind, id);
+  const held = pressed.get(key);
+  if (held && Date.now() - held.at <= PRESS_HELD_MS) return;
+  const answer = DETAILS[kind].details(id);
+  // Its failure is the page's to show, once the page takes it up.
+  answer.catch(() => undefined);
+  pressed.set(key, { at: Date.now(), answer });
+}
+
+/** The details of a title, from its press when they were asked for a moment ago, else asked now. */
+function detailsOf<K extends MediaKind>(kind: K, id: number): Promise<unknown> {
+  const key = pressedKey(kind, id);
+  const held = pressed.get(key);
+  pressed.delete(key);
+  return held && Date.now() - held.at <= PRESS_HELD_MS ? held.answer : DETAILS[kind].details(id);
+}
+
 export const catalogueQueries = {
   /** One of Home's six lists, its first page. */
   feed: (list: FeedList) => queryOptions({ queryKey: [CATALOGUE, 'feed', list] as const, queryFn: FEED_READS[list] }),
@@ -132,7 +161,7 @@ export const catalogueQueries = {
   details: <K extends MediaKind>(kind: K, id: number) =>
     queryOptions({
       queryKey: [CATALOGUE, kind, id, 'details'] as const,
-      queryFn: () => DETAILS[kind].details(id) as Promise<K extends 'movie' ? MovieDetails : SeriesDetails>,
+      queryFn: () => detailsOf(kind, id) as Promise<K extends 'movie' ? MovieDetails : SeriesDetails>,
     }),
   credits: (kind: MediaKind, id: number) =>
     queryOptions({ queryKey: [CATALOGUE, kind, id, 'credits'] as const, queryFn: (): Promise<Credits> => DETAILS[kind].credits(id) }),

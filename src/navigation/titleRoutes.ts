@@ -1,4 +1,4 @@
-import type { MediaItem, MediaKind } from '@/api';
+import { prefetchDetailsAtPress, type MediaItem, type MediaKind } from '@/api';
 import { serverOrDefault, type StreamServer } from '@/state/servers';
 import type { PlayedTitle, StackScreenName } from './routes';
 import type { NavigationVerbs } from './verbs';
@@ -35,6 +35,11 @@ export function openPerson(navigation: NavigationVerbs, id: unknown): void {
 export function openDetails(navigation: NavigationVerbs, kind: MediaKind, item: MediaItem): void {
   if (isPersonEntry(item)) openPerson(navigation, item.id);
   else navigation.navigate(DETAILS_ROUTE[kind], item);
+}
+
+/** At the press on a title that `openDetails` will open: its page's first request leaves now. */
+export function prefetchOnPress(kind: MediaKind, item: MediaItem): void {
+  if (!isPersonEntry(item)) prefetchDetailsAtPress(kind, item.id);
 }
 
 /** What the watch history is told of a film played straight from a list entry. */

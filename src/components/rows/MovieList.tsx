@@ -13,7 +13,7 @@ import {
 import { artwork, entriesOf, PAGE_SIZE, type MediaItem } from '@/api';
 import { PosterImage } from '@/components/artwork/Artwork';
 import { RovingGroup } from '@/components/controls/RovingGroup';
-import { openDetails, openSeeAll, rowKind } from '@/navigation/titleRoutes';
+import { openDetails, openSeeAll, prefetchOnPress, rowKind } from '@/navigation/titleRoutes';
 import { useAppNavigation } from '@/navigation/verbs';
 import { colors } from '@/theme/colors';
 import { artworkSizes, windowSize } from '@/theme/sizes';
@@ -67,6 +67,7 @@ const Tile = memo(function Tile({ item, films, onOpen, showPoster }: TileProps) 
   return (
     <Pressable
       style={styles.tile}
+      onPressIn={() => prefetchOnPress(films ? 'movie' : 'tv', item)}
       onPress={() => onOpen(item)}
       accessibilityRole="button"
       {...nameProps(label)}

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { type MediaItem, type MediaKind } from '@/api';
 import { HEADING_LIMIT, idText, textOf } from '@/lib/checked';
 import { truncateText } from '@/lib/truncateText';
-import { openDetails } from '@/navigation/titleRoutes';
+import { openDetails, prefetchOnPress } from '@/navigation/titleRoutes';
 import { useAppNavigation } from '@/navigation/verbs';
 import { grid } from '@/theme/sizes';
 import { colors } from '@/theme/colors';
@@ -28,6 +28,7 @@ function PosterTileView({ item, kind, caption }: Props) {
   return (
     <Pressable
       style={styles.tile}
+      onPressIn={() => prefetchOnPress(kind, item)}
       onPress={handlePress}
       accessibilityRole="button"
       accessibilityLabel={spokenTile(titleLabel(truncateText(textOf(item.title) ?? textOf(item.name), HEADING_LIMIT) || undefined, kind, item), caption)}

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { artwork, type MediaItem } from '@/api';
-import { entryKind } from '@/navigation/titleRoutes';
+import { entryKind, prefetchOnPress } from '@/navigation/titleRoutes';
 import { colors } from '@/theme/colors';
 import { artworkSizes } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
@@ -46,6 +46,7 @@ export const MovieCard = memo(function MovieCard({ item, handleClick, showPoster
   return (
     <View style={styles.card}>
       <Pressable
+        onPressIn={() => prefetchOnPress(entryKind(item), item)}
         onPress={() => handleClick(item)}
         onFocus={onFocus}
         onBlur={onBlur}

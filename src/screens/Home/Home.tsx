@@ -1,4 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoadingBar } from '@/components/feedback/LoadingBar';
@@ -7,6 +8,7 @@ import { ContinueRow } from '@/components/history/ContinueRow';
 import { useWatchHistory } from '@/components/history/useWatchHistory';
 import { MovieList } from '@/components/rows/MovieList';
 import { TrendingMovies } from '@/components/trending/TrendingMovies';
+import { markFirstScreenDrawn } from '@/navigation/firstScreen';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
 import { feedGap } from './homeRules';
@@ -33,6 +35,10 @@ export default function Home() {
   const { ready, loading, lists, retry } = useHomeFeed();
   const history = useWatchHistory();
   const rows = useRowsNearView(ROWS.length);
+  const drawn = ready && !loading;
+  useEffect(() => {
+    if (drawn) markFirstScreenDrawn();
+  }, [drawn]);
   if (!ready) return null;
   const gap = feedGap(lists);
   return (
