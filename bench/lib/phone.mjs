@@ -102,27 +102,47 @@ function kindOf(type, mimeType, url) {
 async function watchRequests(cdp) {
   const requests = new Map();
   let origin;
-  cdp.on('Network.requestWillBeSent', ({ requestId, request, timestamp, type }) => {
-    if (request.url.startsWith('data:')) return;
+  const onSent = ({ requestId, request, timestamp, type }) => {
+    if (request.url.startsWith('data:') || request.url.startsWith('blob:')) return;
     if (origin === undefined && type === 'Document') origin = timestamp;
     requests.set(requestId, { url: request.url, type, sentAt: timestamp, bytes: 0, done: false });
-  });
-  cdp.on('Network.responseReceived', ({ requestId, response, type }) => {
+  };
+  const onResponse = ({ requestId, response, type }) => {
     const entry = requests.get(requestId);
     if (entry) {
       entry.mimeType = response.mimeType;
       entry.type = type ?? entry.type;
     }
-  });
-  cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength, timestamp }) => {
+  };
+  const onFinished = ({ requestId, encodedDataLength, timestamp }) => {
     const entry = requests.get(requestId);
     if (entry) Object.assign(entry, { bytes: encodedDataLength, done: true, finishedAt: timestamp });
-  });
-  cdp.on('Network.loadingFailed', ({ requestId }) => {
+  };
+  const onFailed = ({ requestId }) => {
     const entry = requests.get(requestId);
     if (entry) entry.done = true;
-  });
+  };
+  cdp.on('Network.requestWillBeSent', onSent);
+  cdp.on('Network.responseReceived', onResponse);
+  cdp.on('Network.loadingFinished', onFinished);
+  cdp.on('Network.loadingFailed', onFailed);
   await cdp.send('Network.enable');
+  // A dedicated worker's requests are reported to its own target: attach to each worker the
+  // page starts (held until its network is watched) and take its events as the page's.
+  cdp.on('Target.attachedToTarget', ({ sessionId, targetInfo }) => {
+    let id = 0;
+    const send = (method) => cdp.send('Target.sendMessageToTarget', { sessionId, message: JSON.stringify({ id: (id += 1), method, params: {} }) }).catch(() => undefined);
+    const watched = targetInfo.type === 'worker' ? send('Network.enable') : Promise.resolve();
+    void watched.then(() => send('Runtime.runIfWaitingForDebugger'));
+  });
+  cdp.on('Target.receivedMessageFromTarget', ({ message }) => {
+    const { method, params } = JSON.parse(message);
+    if (method === 'Network.requestWillBeSent') onSent(params);
+    else if (method === 'Network.responseReceived') onResponse(params);
+    else if (method === 'Network.loadingFinished') onFinished(params);
+    else if (method === 'Network.loadingFailed') onFailed(params);
+  });
+  await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: true, flatten: false });
   return {
     /** Requests with their send time in page milliseconds from navigation. */
     all: () =>
@@ -226,9 +246,15 @@ export async function phoneLoad(browser, url, { timeout = 60_000, warm = false }
     const artwork = all.filter((r) => r.url.includes('/t/p/'));
     const outside = artwork.filter((r) => !shown.has(r.url)).map((r) => r.url);
     const gaps = chainGaps(all);
+    const chain = all
+      .filter((r) => new URL(r.url).pathname.startsWith('/3/'))
+      .sort((a, b) => a.at - b.at)
+      .slice(0, 6)
+      .map((r) => ({ path: new URL(r.url).pathname, at: Math.round(r.at), doneAt: r.doneAt === undefined ? undefined : Math.round(r.doneAt) }));
     const warmStart = warm ? await warmLoad(page, timeout) : undefined;
     return {
       warm: warmStart,
+      chain,
       chainGaps: gaps,
       chainLongestGap: gaps ? Math.max(...gaps) : undefined,
       painted: probe.painted,
