@@ -2,7 +2,9 @@ import { config } from '@/config';
 import { createArtwork } from './artwork';
 
 export { catalogueQueries, fetchFresh, keepFirstPage, prefetchDetailsAtPress, queryClient, KEPT_FOR_MS, CATALOGUE, PRESS_HELD_MS } from './queries';
-export type { FeedList, PagedList } from './queries';
+export { feedRequests, FEED_ORDER } from './queries';
+export type { FeedList, PagedList, PlannedRequest } from './queries';
+export { dropRelayed, relayAnswer } from './relay';
 export { CatalogueError, isCatalogueError } from './errors';
 export type { CatalogueErrorKind } from './errors';
 

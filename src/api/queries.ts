@@ -4,17 +4,20 @@ import { config } from '@/config';
 import { createLimiter } from '@/lib/limiter';
 import { airingDetailsOf, airingSeasonOf } from './airing';
 import { createCatalogueClient } from './client';
+import { relayedFetch } from './relay';
 import type { Credits, MediaKind, MovieDetails, PersonDetails, QueryParams, ResultPage, SeasonDetails, SeriesDetails, VideosAnswer, WatchProvidersAnswer } from './types';
 
 // Every catalogue read of the app, by what it is: a screen asks for "the details of film 550"
 // and never builds a request. Each read has a key (what the cache files it under) and a query
 // function (the one request behind it, which rejects with a CatalogueError on failure).
 
-const catalogue = createCatalogueClient({
+const clientSettings = {
   apiBaseUrl: config.tmdbApiBaseUrl,
   apiKey: config.tmdbApiKey,
   readToken: config.tmdbReadToken,
-});
+};
+
+const catalogue = createCatalogueClient({ ...clientSettings, fetchFn: relayedFetch as typeof fetch });
 
 // Observers hear of answers in a microtask, not a timer: a page whose clock is held (a phone
 // asleep, a test's paused clock) still draws what has arrived.
@@ -48,14 +51,48 @@ export const CATALOGUE = 'catalogue';
 /** A first-page list of Home (its six requests ask with no parameter record). */
 export type FeedList = 'trendingMovies' | 'trendingSeries' | 'topRatedMovies' | 'popularMovies' | 'nowPlayingMovies' | 'topRatedSeries';
 
-const FEED_READS: Record<FeedList, () => Promise<ResultPage>> = {
-  trendingMovies: catalogue.fetchTrendingMovies,
-  trendingSeries: catalogue.fetchTrendingSeries,
-  topRatedMovies: () => catalogue.fetchTopRatedMovies(),
-  popularMovies: () => catalogue.fetchPopularMovies(),
-  nowPlayingMovies: () => catalogue.fetchNowPlayingMovies(),
-  topRatedSeries: () => catalogue.fetchTopRatedSeries(),
-};
+/** Home's six lists, in the order they are asked for. */
+export const FEED_ORDER: readonly FeedList[] = [
+  'trendingMovies',
+  'trendingSeries',
+  'topRatedMovies',
+  'popularMovies',
+  'nowPlayingMovies',
+  'topRatedSeries',
+];
+
+const feedReadsOf = (client: ReturnType<typeof createCatalogueClient>): Record<FeedList, () => Promise<ResultPage>> => ({
+  trendingMovies: client.fetchTrendingMovies,
+  trendingSeries: client.fetchTrendingSeries,
+  topRatedMovies: () => client.fetchTopRatedMovies(),
+  popularMovies: () => client.fetchPopularMovies(),
+  nowPlayingMovies: () => client.fetchNowPlayingMovies(),
+  topRatedSeries: () => client.fetchTopRatedSeries(),
+});
+
+const FEED_READS = feedReadsOf(catalogue);
+
+/** One request as the client sends it: its address and its headers (none under the key). */
+export type PlannedRequest = { url: string; headers?: Record<string, string> };
+
+/**
+ * Home's six requests in order, exactly as the client would send them, without sending any:
+ * what a fetch away from the main thread asks for, its answers then relayed to the client.
+ */
+export function feedRequests(): PlannedRequest[] {
+  const planned: PlannedRequest[] = [];
+  const recorder = createCatalogueClient({
+    ...clientSettings,
+    fetchFn: ((url: string, init?: RequestInit) => {
+      planned.push(init?.headers ? { url, headers: init.headers as Record<string, string> } : { url });
+      return new Promise<Response>(() => undefined);
+    }) as typeof fetch,
+    log: () => undefined,
+  });
+  const reads = feedReadsOf(recorder);
+  FEED_ORDER.forEach((list) => void reads[list]());
+  return planned;
+}
 
 /** A paged list of a grid or the Upcoming screen, by name. */
 export type PagedList =
