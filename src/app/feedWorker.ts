@@ -6,24 +6,14 @@ import { dropRelayed, feedRequests, relayAnswer, type PlannedRequest } from '@/a
 // first render take seconds, and a chain run there waited on them between requests). The
 // answers are handed to the catalogue client, which reads them as its own; Home's loading
 // sequence runs on the main thread as before, reading the six lists through the query cache.
+//
+// The worker itself is started by the page (public/index.html) while the app's script is still
+// downloading: started here, its start-up would come after the script's evaluation and hold
+// back the first request. It fetches each request it is handed in turn and posts back its
+// answer or its failure.
 
-/** The worker's code: fetch each request in turn and post its answer (or its failure) back. */
-const WORKER_SOURCE = `
-onmessage = async (event) => {
-  const requests = event.data;
-  for (let index = 0; index < requests.length; index += 1) {
-    const { url, headers } = requests[index];
-    try {
-      const response = await fetch(url, headers ? { headers } : undefined);
-      const body = await response.text();
-      postMessage({ index, status: response.status, statusText: response.statusText, type: response.headers.get('content-type'), body });
-    } catch (error) {
-      postMessage({ index, failure: String((error && error.message) || error) });
-    }
-  }
-  close();
-};
-`;
+/** What the page leaves on `window` for the app: the worker, its script's address, whether it failed. */
+export type EarlyWorker = { worker: Worker; address: string; failed: boolean };
 
 type Answer = { index: number; status: number; statusText: string; type: string | null; body: string } | { index: number; failure: string };
 
@@ -32,22 +22,30 @@ type Pending = { request: PlannedRequest; answer: Promise<Response>; resolve: (r
 const responseOf = (answer: Extract<Answer, { status: number }>) =>
   new Response(answer.body, { status: answer.status, statusText: answer.statusText, headers: answer.type ? { 'content-type': answer.type } : {} });
 
+/** Takes the worker the page started (once): null when it started none or it has failed. */
+function takeEarlyWorker(): EarlyWorker | null {
+  const holder = globalThis as { __feedWorker?: EarlyWorker };
+  const early = holder.__feedWorker;
+  delete holder.__feedWorker;
+  if (!early) return null;
+  if (early.failed) {
+    early.worker.terminate();
+    URL.revokeObjectURL(early.address);
+    return null;
+  }
+  return early;
+}
+
 /**
- * Starts Home's six requests in a worker and relays their answers to the client. Without
- * workers (or when one cannot start) it does nothing and the client fetches as usual; a worker
- * that fails midway leaves the requests it has not answered to the client.
+ * Hands Home's six requests to the worker the page started and relays their answers to the
+ * client. Without that worker it does nothing and the client fetches as usual; a worker that
+ * fails midway leaves the requests it has not answered to the client.
  */
 export function startFeedInWorker(): boolean {
-  if (typeof Worker === 'undefined' || typeof Blob === 'undefined' || typeof URL.createObjectURL !== 'function') return false;
+  const early = takeEarlyWorker();
+  if (!early) return false;
+  const { worker, address } = early;
   const requests = feedRequests();
-  let worker: Worker;
-  let address: string;
-  try {
-    address = URL.createObjectURL(new Blob([WORKER_SOURCE], { type: 'text/javascript' }));
-    worker = new Worker(address);
-  } catch {
-    return false;
-  }
   const pending: Pending[] = requests.map((request) => {
     const entry = { request, settled: false } as Pending;
     entry.answer = new Promise<Response>((resolve, reject) => {
