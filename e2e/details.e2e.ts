@@ -99,7 +99,7 @@ test.describe('Details', () => {
     // the carousel's front card: it starts on its ninth entry
     ['a carousel card', (page: Page) => page.getByTestId('trendingSlide-8').locator('[data-testid^="movieCard-"]'), null],
   ] as const) {
-    test(`a press held on ${what} sends its details request at once; the page opened then asks each request once, in order`, async ({ page }) => {
+    test(`a press held on ${what} sends its details request at once, and the page opened then asks each of its reads once`, async ({ page }) => {
       await openApp(page);
       const card = target(page);
       await card.scrollIntoViewIfNeeded();
@@ -117,8 +117,10 @@ test.describe('Details', () => {
       await expect(page.getByTestId(type === 'movie' ? 'movieScreen' : 'tvSeriesScreen')).toBeVisible();
       await expect(page.getByTestId('whereToWatchLoading')).toHaveCount(0);
       const paths = (await catalogue.apiRequests(title)).map((r) => r.path);
-      expect(paths.slice(0, 3)).toEqual([`/3/${type}/${id}`, `/3/${type}/${id}/credits`, `/3/${type}/${id}/similar`]);
-      expect(paths.filter((p) => p === `/3/${type}/${id}`)).toHaveLength(1);
+      // the details first and once; the page's own reads each once after it (a series also
+      // asks for its first season)
+      expect(paths[0]).toBe(`/3/${type}/${id}`);
+      for (const read of ['', '/credits', '/similar']) expect(paths.filter((p) => p === `/3/${type}/${id}${read}`)).toHaveLength(1);
     });
   }
 
