@@ -10,7 +10,7 @@
 //   BENCH_LH_RUNS=5          Lighthouse runs on Home and on the floor
 //   BENCH_LATENCY_MS=100     the added latency L of the unthrottled start-up figure
 //   BENCH_LEAK_ROUNDS=200    rounds of the leak figure
-//   BENCH_ONLY=a,b           only these parts: bundle, phone, lighthouse, startup, biglists, bighistory, lists, renders, leaks
+//   BENCH_ONLY=a,b           only these parts: bundle, phone, taps, lighthouse, startup, biglists, bighistory, lists, renders, leaks
 //   BENCH_SKIP_BUILD=1       reuse the bundles of the last run (same catalogue port)
 //   BENCH_CATALOGUE_PORT=18901, BENCH_WEB_PORT=18902, BENCH_TMPDIR=/tmp/bench
 import { promises as fs } from 'node:fs';
@@ -30,6 +30,7 @@ import { measureLighthouse } from './lib/lighthouse.mjs';
 import { describePhone, firstScreenCoverage, measurePhone, PHONE, phoneProbe } from './lib/phone.mjs';
 import { buildTable, formatTable, spread, updateDoc } from './lib/report.mjs';
 import { measureStartup } from './lib/startup.mjs';
+import { walkTaps } from './lib/taps.mjs';
 
 const env = process.env;
 const RUNS = Math.max(1, Number(env.BENCH_RUNS ?? 5));
@@ -39,7 +40,7 @@ const LEAK_ROUNDS = Math.max(21, Number(env.BENCH_LEAK_ROUNDS ?? 200));
 const CATALOGUE_PORT = Number(env.BENCH_CATALOGUE_PORT ?? 18901);
 const WEB_PORT = Number(env.BENCH_WEB_PORT ?? 18902);
 const TMP = env.BENCH_TMPDIR ?? '/tmp/bench';
-const ALL_PARTS = ['bundle', 'phone', 'lighthouse', 'startup', 'biglists', 'bighistory', 'lists', 'renders', 'leaks'];
+const ALL_PARTS = ['bundle', 'phone', 'taps', 'lighthouse', 'startup', 'biglists', 'bighistory', 'lists', 'renders', 'leaks'];
 const PARTS = new Set((env.BENCH_ONLY ?? ALL_PARTS.join(',')).split(',').map((s) => s.trim()));
 const SETTINGS_FILE = path.join(OUT.appWeb, 'bench-build.json');
 const RESULTS_FILE = path.join(ROOT, 'bench', 'results.json');
@@ -121,6 +122,8 @@ try {
       const loads = rounds.map((r) => r[name]).filter((load) => !load.missing);
       const spreads = spreadsOf(loads, ['painted', 'fcp', 'lcp', 'tbt', 'cls', 'artworkOutside', 'artworkRequests']);
       spreads.bytes = spreadsOf(loads, ['total', 'js', 'fonts', 'images', 'json', 'html', 'css', 'other'], (load, kind) => load.bytes[kind]);
+      spreads.chainLongestGap = spreadsOf(loads, ['chainLongestGap']).chainLongestGap;
+      spreads.warm = spreadsOf(loads.filter((load) => load.warm && !load.warm.missing), ['painted', 'fcp'], (load, key) => load.warm[key]);
       return spreads;
     };
     const coverage = { app: await firstScreenCoverage(browser, appUrl), floor: await firstScreenCoverage(browser, floorWeb.url) };
@@ -131,6 +134,21 @@ try {
       coverage,
       spreads: { app: side('app'), floor: side('floor') },
       ...(missingRuns === rounds.length ? { why: `n/a (${rounds[0].app.missing} never came)` } : {}),
+    };
+  });
+
+  // Taps under the phone profile: opening a title the first time, and each step's slowest interaction.
+  figures.taps = await attempt('taps', async () => {
+    const samples = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      samples.push(await walkTaps({ browser, appUrl }));
+      const last = samples.at(-1);
+      say(`  taps run ${run + 1}/${RUNS}: title opened in ${Math.round(last.open)} ms, slowest interaction ${Math.round(last.worst)} ms (${last.worstStep})`);
+    }
+    const steps = [...new Set(samples.flatMap((s) => Object.keys(s.slowest)))];
+    return {
+      samples,
+      spreads: { ...spreadsOf(samples, ['open', 'detailsLeft', 'worst', 'keystroke']), steps: spreadsOf(samples, steps, (s, name) => s.slowest[name]) },
     };
   });
 

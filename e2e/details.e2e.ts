@@ -94,6 +94,36 @@ test.describe('Details', () => {
     await expect(page.getByTestId('heartButton')).toHaveAccessibleName('Remove from favourites');
   });
 
+  for (const [what, target, kind] of [
+    ['a Home row tile', (page: Page) => tiles(page, 'Top Rated Movies').first(), 'movie'],
+    // the carousel's front card: it starts on its ninth entry
+    ['a carousel card', (page: Page) => page.getByTestId('trendingSlide-8').locator('[data-testid^="movieCard-"]'), null],
+  ] as const) {
+    test(`a press held on ${what} sends its details request at once, and the page opened then asks each of its reads once`, async ({ page }) => {
+      await openApp(page);
+      const card = target(page);
+      await card.scrollIntoViewIfNeeded();
+      const id = Number((await card.getAttribute('data-testid'))?.split('-')[1]);
+      const box = (await card.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      const title = new RegExp(`^/3/(movie|tv)/${id}`);
+      await expect.poll(async () => (await catalogue.apiRequests(title)).map((r) => r.path)).toHaveLength(1);
+      const [{ path }] = await catalogue.apiRequests(title);
+      const type = kind ?? path.split('/')[2];
+      expect(path).toBe(`/3/${type}/${id}`);
+      await page.waitForTimeout(300); // the answer is in before the page opens
+      await page.mouse.up();
+      await expect(page.getByTestId(type === 'movie' ? 'movieScreen' : 'tvSeriesScreen')).toBeVisible();
+      await expect(page.getByTestId('whereToWatchLoading')).toHaveCount(0);
+      const paths = (await catalogue.apiRequests(title)).map((r) => r.path);
+      // the details first and once; the page's own reads each once after it (a series also
+      // asks for its first season)
+      expect(paths[0]).toBe(`/3/${type}/${id}`);
+      for (const read of ['', '/credits', '/similar']) expect(paths.filter((p) => p === `/3/${type}/${id}${read}`)).toHaveLength(1);
+    });
+  }
+
   test('a similar film replaces the page in place, and back returns to Home', async ({ page }) => {
     await openFirstFilm(page);
     const similar = tiles(page, 'Similar Movies').first();

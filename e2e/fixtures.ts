@@ -129,9 +129,30 @@ export const test = base.extend<Fixtures, { workerStack: WorkerStack }>({
 export { expect };
 
 /** Opens the app and waits for the tab shell. */
+/** Home's six requests, in their order. */
+export const FEED_PATHS = [
+  '/3/trending/movie/week',
+  '/3/trending/tv/week',
+  '/3/movie/top_rated',
+  '/3/trending/movie/week',
+  '/3/movie/now_playing',
+  '/3/tv/top_rated',
+];
+
 export async function openApp(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('topBar')).toBeVisible();
+}
+
+/**
+ * Opens Home from another tab, so that the page asks for its feed itself: opened at its own
+ * address, Home asks from a worker, and the browser's own console entries for those requests
+ * (a failed request, a missing CORS grant) are the worker's, not the page's.
+ */
+export async function openHomeFromTab(page: Page, origin = '') {
+  await page.goto(`${origin}/liked`);
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(page.getByTestId('homeScreen')).toBeVisible();
 }
 
 /**

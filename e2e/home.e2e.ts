@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { catalogue, expect, openApp, test } from './fixtures';
+import { catalogue, expect, FEED_PATHS, openApp, test } from './fixtures';
 
 type Entry = { id: number; media_type?: string; vote_average?: number; title?: string; name?: string };
 
@@ -110,14 +110,27 @@ test.describe('Home feed', () => {
       await expect(page.getByTestId(`movieList-${title}`).locator('[data-testid^="movieTile-"]').first()).toBeVisible();
     }
     const paths = (await catalogue.apiRequests()).map((request) => request.path);
-    expect(paths).toEqual([
-      '/3/trending/movie/week',
-      '/3/trending/tv/week',
-      '/3/movie/top_rated',
-      '/3/trending/movie/week',
-      '/3/movie/now_playing',
-      '/3/tv/top_rated',
-    ]);
+    expect(paths).toEqual(FEED_PATHS);
+  });
+
+  test('each of the six requests leaves once the answer before it is in, with the same addresses whether Home starts first or later', async ({ page }) => {
+    const LATENCY = 300;
+    const feedRequests = async () => (await catalogue.apiRequests()).filter((r) => FEED_PATHS.includes(r.path));
+    // Opened at its own address, the app runs Home's sequence on the page when Home is first shown.
+    await page.goto('/liked');
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await expect(page.getByTestId('movieList-Top Rated Series').locator('[data-testid^="movieTile-"]').first()).toBeVisible();
+    const later = (await feedRequests()).map((r) => `${r.path}?${r.rawQuery}`);
+
+    await catalogue.setLatency(LATENCY);
+    await catalogue.clearLog();
+    await openApp(page);
+    await expect(page.getByTestId('movieList-Top Rated Series').locator('[data-testid^="movieTile-"]').first()).toBeVisible();
+    const first = await feedRequests();
+    expect(first.map((r) => `${r.path}?${r.rawQuery}`)).toEqual(later);
+    expect(first.map((r) => r.path)).toEqual(FEED_PATHS);
+    // one after another: none leaves before the answer before it, held back LATENCY ms, is in
+    for (let i = 1; i < first.length; i += 1) expect(first[i].time - first[i - 1].time).toBeGreaterThanOrEqual(LATENCY - 20);
   });
 
   for (const [title, tab, list] of [

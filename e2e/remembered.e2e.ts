@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { catalogue, expect, openApp, test } from './fixtures';
+import { catalogue, expect, FEED_PATHS, openApp, test } from './fixtures';
 
 // What the app remembers between starts: Home drawn from the stored answers while its requests
 // run, the app working offline from them and from the service worker, and a failed page of a
@@ -54,14 +54,7 @@ test('after one visit, a reload with every catalogue answer 6 s late draws the r
   // the six requests still run behind the drawn feed, in their order
   await expect
     .poll(async () => (await catalogue.apiRequests()).map((r) => r.path), { timeout: 45_000 })
-    .toEqual([
-      '/3/trending/movie/week',
-      '/3/trending/tv/week',
-      '/3/movie/top_rated',
-      '/3/trending/movie/week',
-      '/3/movie/now_playing',
-      '/3/tv/top_rated',
-    ]);
+    .toEqual(FEED_PATHS);
 });
 
 test('after one visit, offline: the app starts on Home with the remembered rows and the offline line, and a film seen opens', async ({

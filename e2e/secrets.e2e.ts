@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { catalogue, expect, openApp, openRoute, test } from './fixtures';
+import { catalogue, expect, openApp, openHomeFromTab, openRoute, test } from './fixtures';
 import { expectKeyNowhere, fixtureIds, goBackFrom, openHome } from './reliability';
 import { watchForSecrets } from './secretGuard';
 
@@ -100,7 +100,7 @@ test.describe('the API key', () => {
   }) => {
     const guard = watchForSecrets(page);
     await catalogue.setFaults([{ path: '^/3/movie/top_rated$', status: 500 }]);
-    await openApp(page);
+    await openHomeFromTab(page);
     await expect.poll(() => guard.sightings([catalogue.apiKey()]).some((seen) => seen.where === 'console location')).toBe(true);
     // the limit of a key build: every such entry is a catalogue address, which a token build never fills with a secret
     const key = catalogue.apiKey();

@@ -4,7 +4,7 @@ import { pathToFileURL } from 'node:url';
 
 import type { Page } from '@playwright/test';
 
-import { expect, openRoute, test, type LogEntry } from './fixtures';
+import { expect, openHomeFromTab, openRoute, test, type LogEntry } from './fixtures';
 import { watchForSecrets } from './secretGuard';
 
 // A second build of the app, against its own catalogue, with settings the main run does not use:
@@ -80,7 +80,7 @@ test.describe('built with the read token', () => {
   test("an answer without the page's CORS grant: the browser's own error line names the address, and it holds no secret", async ({ page }) => {
     const lines = consoleOf(page);
     stack.catalogue.setFaults([{ path: '^/3/movie/top_rated$', headers: { 'Access-Control-Allow-Origin': 'http://elsewhere.invalid' } }]);
-    await openHome(page);
+    await openHomeFromTab(page, stack.web.url);
     await expect.poll(() => lines.some((line) => line.includes('/3/movie/top_rated') && /CORS/i.test(line))).toBe(true);
     expect(secretsIn(lines)).toEqual([]);
   });
@@ -90,16 +90,19 @@ test.describe('built with the read token, requests failing', () => {
   test('no console entry, no entry address and no request address holds the token or the key', async ({ page }) => {
     const guard = watchForSecrets(page);
     const failures = [{ status: 500 }, { status: 401 }, { status: 429, headers: { 'Retry-After': '1' } }, { mode: 'drop' as const }];
+    const seenOf = (where: string) => guard.sightings(['/3/trending/movie/week']).filter((seen) => seen.where === where).length;
     for (const [round, failure] of failures.entries()) {
       // Home's first request fails, each time in another way
       stack.catalogue.setFaults([{ path: '^/3/trending/movie/week$', ...failure }]);
-      await page.goto(stack.web.url);
-      await expect(page.getByTestId('homeScreen')).toBeVisible();
+      await openHomeFromTab(page, stack.web.url);
       // the browser's own entry for the failed request, pointing at its address
-      await expect
-        .poll(() => guard.sightings(['/3/trending/movie/week']).filter((seen) => seen.where === 'console location').length)
-        .toBeGreaterThan(round);
+      await expect.poll(() => seenOf('console location')).toBeGreaterThan(round);
     }
+    // opened at its own address, Home asks from a worker, whose requests are watched too
+    const asked = seenOf('request address');
+    await page.goto(stack.web.url);
+    await expect(page.getByTestId('homeScreen')).toBeVisible();
+    await expect.poll(() => seenOf('request address')).toBeGreaterThan(asked);
     expect(guard.sightings([TOKEN, stack.apiKey])).toEqual([]);
   });
 });

@@ -102,33 +102,54 @@ function kindOf(type, mimeType, url) {
 async function watchRequests(cdp) {
   const requests = new Map();
   let origin;
-  cdp.on('Network.requestWillBeSent', ({ requestId, request, timestamp, type }) => {
-    if (request.url.startsWith('data:')) return;
+  const onSent = ({ requestId, request, timestamp, type }) => {
+    if (request.url.startsWith('data:') || request.url.startsWith('blob:')) return;
     if (origin === undefined && type === 'Document') origin = timestamp;
     requests.set(requestId, { url: request.url, type, sentAt: timestamp, bytes: 0, done: false });
-  });
-  cdp.on('Network.responseReceived', ({ requestId, response, type }) => {
+  };
+  const onResponse = ({ requestId, response, type }) => {
     const entry = requests.get(requestId);
     if (entry) {
       entry.mimeType = response.mimeType;
       entry.type = type ?? entry.type;
     }
-  });
-  cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+  };
+  const onFinished = ({ requestId, encodedDataLength, timestamp }) => {
     const entry = requests.get(requestId);
-    if (entry) Object.assign(entry, { bytes: encodedDataLength, done: true });
-  });
-  cdp.on('Network.loadingFailed', ({ requestId }) => {
+    if (entry) Object.assign(entry, { bytes: encodedDataLength, done: true, finishedAt: timestamp });
+  };
+  const onFailed = ({ requestId }) => {
     const entry = requests.get(requestId);
     if (entry) entry.done = true;
-  });
+  };
+  cdp.on('Network.requestWillBeSent', onSent);
+  cdp.on('Network.responseReceived', onResponse);
+  cdp.on('Network.loadingFinished', onFinished);
+  cdp.on('Network.loadingFailed', onFailed);
   await cdp.send('Network.enable');
+  // A dedicated worker's requests are reported to its own target: attach to each worker the
+  // page starts (held until its network is watched) and take its events as the page's.
+  cdp.on('Target.attachedToTarget', ({ sessionId, targetInfo }) => {
+    let id = 0;
+    const send = (method) => cdp.send('Target.sendMessageToTarget', { sessionId, message: JSON.stringify({ id: (id += 1), method, params: {} }) }).catch(() => undefined);
+    const watched = targetInfo.type === 'worker' ? send('Network.enable') : Promise.resolve();
+    void watched.then(() => send('Runtime.runIfWaitingForDebugger'));
+  });
+  cdp.on('Target.receivedMessageFromTarget', ({ message }) => {
+    const { method, params } = JSON.parse(message);
+    if (method === 'Network.requestWillBeSent') onSent(params);
+    else if (method === 'Network.responseReceived') onResponse(params);
+    else if (method === 'Network.loadingFinished') onFinished(params);
+    else if (method === 'Network.loadingFailed') onFailed(params);
+  });
+  await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: true, flatten: false });
   return {
     /** Requests with their send time in page milliseconds from navigation. */
     all: () =>
       [...requests.values()].map((r) => ({
         ...r,
         at: origin === undefined ? 0 : (r.sentAt - origin) * 1000,
+        doneAt: origin === undefined || r.finishedAt === undefined ? undefined : (r.finishedAt - origin) * 1000,
         kind: kindOf(r.type, r.mimeType, r.url),
       })),
     /** Whether any artwork request is still on its way. */
@@ -182,10 +203,22 @@ export async function throttle(cdp) {
 }
 
 /**
+ * Home's loading sequence as the network saw it: its six catalogue requests (the page's first
+ * six), and for requests 2–6 how long each left after the answer before it had arrived.
+ */
+export function chainGaps(requests) {
+  const chain = requests.filter((r) => new URL(r.url).pathname.startsWith('/3/')).sort((a, b) => a.at - b.at).slice(0, 6);
+  if (chain.length < 6 || chain.some((r) => r.doneAt === undefined)) return undefined;
+  return chain.slice(1).map((r, i) => r.at - chain[i].doneAt);
+}
+
+/**
  * One cold load under the phone profile, to the first screen drawn, then until the artwork
  * has settled (no request on its way, none new for 1.5 s) so that late requests are counted.
+ * With `warm`, the page is then loaded again in the same browser context (its service worker,
+ * HTTP cache and stored answers in place), and that second start's first row and FCP are read.
  */
-export async function phoneLoad(browser, url, { timeout = 60_000 } = {}) {
+export async function phoneLoad(browser, url, { timeout = 60_000, warm = false } = {}) {
   const session = await openPage(browser, { deviceScaleFactor: PHONE.deviceScaleFactor, init: [phoneProbe] });
   const { page, cdp } = session;
   try {
@@ -212,7 +245,18 @@ export async function phoneLoad(browser, url, { timeout = 60_000 } = {}) {
     const shown = new Set(await artworkInView(page));
     const artwork = all.filter((r) => r.url.includes('/t/p/'));
     const outside = artwork.filter((r) => !shown.has(r.url)).map((r) => r.url);
+    const gaps = chainGaps(all);
+    const chain = all
+      .filter((r) => new URL(r.url).pathname.startsWith('/3/'))
+      .sort((a, b) => a.at - b.at)
+      .slice(0, 6)
+      .map((r) => ({ path: new URL(r.url).pathname, at: Math.round(r.at), doneAt: r.doneAt === undefined ? undefined : Math.round(r.doneAt) }));
+    const warmStart = warm ? await warmLoad(page, timeout) : undefined;
     return {
+      warm: warmStart,
+      chain,
+      chainGaps: gaps,
+      chainLongestGap: gaps ? Math.max(...gaps) : undefined,
       painted: probe.painted,
       fcp: probe.fcp,
       lcp: probe.lcp,
@@ -237,6 +281,19 @@ export async function phoneLoad(browser, url, { timeout = 60_000 } = {}) {
   }
 }
 
+/** The page loaded again, still throttled, once the stored answers have been written: its first row and FCP. */
+async function warmLoad(page, timeout) {
+  // The remembered answers are written at most once a second.
+  await pause(1500);
+  await page.reload({ waitUntil: 'commit' });
+  try {
+    await page.waitForFunction(() => window.__phone.painted !== undefined, undefined, { timeout, polling: 100 });
+  } catch {
+    return { missing: 'the first row of a second start' };
+  }
+  return page.evaluate(() => ({ painted: window.__phone.painted, fcp: window.__phone.fcp }));
+}
+
 /**
  * `runs` rounds (after a warm-up round) of a phone load of the floor and of the app, taken in
  * turn so that drift on a shared machine touches both alike.
@@ -245,10 +302,13 @@ export async function measurePhone({ browser, appUrl, floorUrl, runs, say = () =
   const rounds = [];
   for (let round = -1; round < runs; round += 1) {
     const floor = await phoneLoad(browser, floorUrl);
-    const app = await phoneLoad(browser, appUrl);
+    const app = await phoneLoad(browser, appUrl, { warm: true });
     if (round < 0) continue;
     rounds.push({ floor, app });
-    say(`  phone run ${round + 1}/${runs}: app first row ${Math.round(app.painted ?? NaN)} ms, floor ${Math.round(floor.painted ?? NaN)} ms`);
+    say(
+      `  phone run ${round + 1}/${runs}: app first row ${Math.round(app.painted ?? NaN)} ms (second start ${Math.round(app.warm?.painted ?? NaN)} ms, ` +
+        `longest chain gap ${Math.round(app.chainLongestGap ?? NaN)} ms), floor ${Math.round(floor.painted ?? NaN)} ms`,
+    );
   }
   return rounds;
 }

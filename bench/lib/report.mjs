@@ -48,7 +48,7 @@ const longestText = (s) =>
 /** Builds the table from the figures that run.mjs gathered (any may be absent or a reason). */
 export function buildTable(f) {
   const rows = [];
-  const { phone, lighthouse, bundle, startup, lists, renders, leaks, bigLists, bigHistory } = f;
+  const { phone, taps, lighthouse, bundle, startup, lists, renders, leaks, bigLists, bigHistory } = f;
 
   if (phone?.spreads) {
     const { app, floor } = phone.spreads;
@@ -78,12 +78,37 @@ export function buildTable(f) {
     if (app.artworkOutside) {
       rows.push(row(P, "artwork requests outside the first screen's viewport", `${ranged(app.artworkOutside, String)} of ${app.artworkRequests.median}`, '≤ 12', app.artworkOutside.median, 12));
     }
+    if (app.warm?.painted && floor.fcp) {
+      const bound = floor.fcp.median + 200;
+      rows.push(
+        row(P, 'second start: first row painted (same browser, stored answers and service worker in place)', `${ranged(app.warm.painted, seconds)}; its FCP ${ranged(app.warm.fcp, seconds)}; floor FCP ${ranged(floor.fcp, seconds)}`,
+          `≤ floor FCP + 200 ms = ${seconds(bound)}`, app.warm.painted.median, bound),
+      );
+    } else rows.push(missing(P, 'second start: first row painted', '≤ floor FCP + 200 ms', 'n/a (no second start drawn)'));
+    if (app.chainLongestGap) {
+      rows.push(row(P, "Home's six requests: longest wait of requests 2–6 after the answer before", ranged(app.chainLongestGap, ms), '≤ 50 ms', app.chainLongestGap.median, 50));
+    }
     if (phone.coverage?.app) {
       const c = phone.coverage;
       const text = (x) => `${kb(x.unused)} of ${kb(x.bytes)} (${Math.round(100 * x.share)}%)`;
       rows.push(row(P, 'JS loaded but never run by the first screen (raw)', `${text(c.app)}; floor ${c.floor ? text(c.floor) : 'n/a'}`));
     }
   } else rows.push(missing('A Phone profile', 'phone loads', undefined, phone?.why ?? 'not run'));
+
+  if (taps?.spreads) {
+    const T = 'A Phone profile';
+    const { open, detailsLeft, worst, steps } = taps.spreads;
+    if (open) {
+      rows.push(
+        row(T, 'a title opened from Home the first time: press → title and poster painted', `${ranged(open, seconds)}; details request left ${detailsLeft ? ranged(detailsLeft, ms) : 'n/a'} after the press`,
+          '≤ 1.0 s', open.median, 1000),
+      );
+    }
+    if (worst) {
+      const each = Object.entries(steps).filter(([, s]) => s).map(([name, s]) => `${name} ${ms(s.median)}`).join(', ');
+      rows.push(row(T, 'slowest input response in a walk (event timing)', `${ranged(worst, ms)}; by step (medians): ${each}`, '≤ 200 ms', worst.median, 200));
+    }
+  } else rows.push(missing('A Phone profile', 'taps', undefined, taps?.why ?? 'not run'));
 
   if (lighthouse?.spreads) {
     const { app, floor } = lighthouse.spreads;

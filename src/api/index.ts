@@ -1,8 +1,10 @@
 import { config } from '@/config';
 import { createArtwork } from './artwork';
 
-export { catalogueQueries, keepFirstPage, queryClient, takesCountry, KEPT_FOR_MS, CATALOGUE } from './queries';
-export type { FeedList, ListRequest, PagedList } from './queries';
+export { catalogueQueries, keepFirstPage, prefetchDetailsAtPress, queryClient, takesCountry, KEPT_FOR_MS, CATALOGUE, PRESS_HELD_MS } from './queries';
+export { feedRequests, FEED_ORDER } from './queries';
+export type { FeedList, ListRequest, PagedList, PlannedRequest } from './queries';
+export { dropRelayed, relayAnswer } from './relay';
 export { CatalogueError, isCatalogueError } from './errors';
 export type { CatalogueErrorKind } from './errors';
 

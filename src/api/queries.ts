@@ -5,17 +5,20 @@ import { createLimiter } from '@/lib/limiter';
 import { catalogueLanguage } from './catalogueLanguage';
 import { airingDetailsOf, airingSeasonOf } from './airing';
 import { createCatalogueClient } from './client';
+import { relayedFetch } from './relay';
 import type { Credits, GenresAnswer, MediaKind, MovieDetails, PersonDetails, QueryParams, ResultPage, SeasonDetails, SeriesDetails, ServicesAnswer, VideosAnswer, WatchProvidersAnswer } from './types';
 
 // Every catalogue read of the app, by what it is: a screen asks for "the details of film 550"
 // and never builds a request. Each read has a key (what the cache files it under) and a query
 // function (the one request behind it, which rejects with a CatalogueError on failure).
 
-const catalogue = createCatalogueClient({
+const clientSettings = {
   apiBaseUrl: config.tmdbApiBaseUrl,
   apiKey: config.tmdbApiKey,
   readToken: config.tmdbReadToken,
-});
+};
+
+const catalogue = createCatalogueClient({ ...clientSettings, fetchFn: relayedFetch as typeof fetch });
 
 // Observers hear of answers in a microtask, not a timer: a page whose clock is held (a phone
 // asleep, a test's paused clock) still draws what has arrived.
@@ -51,14 +54,48 @@ export const CATALOGUE = 'catalogue';
 /** A first-page list of Home (its six requests ask with no parameter record). */
 export type FeedList = 'trendingMovies' | 'trendingSeries' | 'topRatedMovies' | 'popularMovies' | 'nowPlayingMovies' | 'topRatedSeries';
 
-const FEED_READS: Record<FeedList, () => Promise<ResultPage>> = {
-  trendingMovies: catalogue.fetchTrendingMovies,
-  trendingSeries: catalogue.fetchTrendingSeries,
-  topRatedMovies: () => catalogue.fetchTopRatedMovies(),
-  popularMovies: () => catalogue.fetchPopularMovies(),
-  nowPlayingMovies: () => catalogue.fetchNowPlayingMovies(),
-  topRatedSeries: () => catalogue.fetchTopRatedSeries(),
-};
+/** Home's six lists, in the order they are asked for. */
+export const FEED_ORDER: readonly FeedList[] = [
+  'trendingMovies',
+  'trendingSeries',
+  'topRatedMovies',
+  'popularMovies',
+  'nowPlayingMovies',
+  'topRatedSeries',
+];
+
+const feedReadsOf = (client: ReturnType<typeof createCatalogueClient>): Record<FeedList, () => Promise<ResultPage>> => ({
+  trendingMovies: client.fetchTrendingMovies,
+  trendingSeries: client.fetchTrendingSeries,
+  topRatedMovies: () => client.fetchTopRatedMovies(),
+  popularMovies: () => client.fetchPopularMovies(),
+  nowPlayingMovies: () => client.fetchNowPlayingMovies(),
+  topRatedSeries: () => client.fetchTopRatedSeries(),
+});
+
+const FEED_READS = feedReadsOf(catalogue);
+
+/** One request as the client sends it: its address and its headers (none under the key). */
+export type PlannedRequest = { url: string; headers?: Record<string, string> };
+
+/**
+ * Home's six requests in order, exactly as the client would send them, without sending any:
+ * what a fetch away from the main thread asks for, its answers then relayed to the client.
+ */
+export function feedRequests(): PlannedRequest[] {
+  const planned: PlannedRequest[] = [];
+  const recorder = createCatalogueClient({
+    ...clientSettings,
+    fetchFn: ((url: string, init?: RequestInit) => {
+      planned.push(init?.headers ? { url, headers: init.headers as Record<string, string> } : { url });
+      return new Promise<Response>(() => undefined);
+    }) as typeof fetch,
+    log: () => undefined,
+  });
+  const reads = feedReadsOf(recorder);
+  FEED_ORDER.forEach((list) => void reads[list]());
+  return planned;
+}
 
 /** A paged list of a grid or the Upcoming screen, by name. */
 export type PagedList =
@@ -116,6 +153,35 @@ const DETAILS = {
     offers: catalogue.fetchSeriesWatchProviders,
   },
 } as const;
+
+/** How long a title's details asked for at a press wait for its page to take them up. */
+export const PRESS_HELD_MS = 10_000;
+
+// A title's details are asked for when a finger (or the mouse button) goes down on its tile:
+// the same request its page makes, a moment before the page is there to make it. The page's
+// read takes up that answer instead of asking a second time; one nobody takes up is dropped.
+const pressed = new Map<string, { at: number; answer: Promise<unknown> }>();
+const pressedKey = (kind: MediaKind, id: number) => `${kind}/${id}`;
+
+/** Asks for a title's details at the press that opens its page (for an id the page can ask for). */
+export function prefetchDetailsAtPress(kind: MediaKind, id: unknown): void {
+  if (typeof id !== 'number' || !Number.isSafeInteger(id) || id < 0) return;
+  const key = pressedKey(kind, id);
+  const held = pressed.get(key);
+  if (held && Date.now() - held.at <= PRESS_HELD_MS) return;
+  const answer = DETAILS[kind].details(id);
+  // Its failure is the page's to show, once the page takes it up.
+  answer.catch(() => undefined);
+  pressed.set(key, { at: Date.now(), answer });
+}
+
+/** The details of a title, from its press when they were asked for a moment ago, else asked now. */
+function detailsOf<K extends MediaKind>(kind: K, id: number): Promise<unknown> {
+  const key = pressedKey(kind, id);
+  const held = pressed.get(key);
+  pressed.delete(key);
+  return held && Date.now() - held.at <= PRESS_HELD_MS ? held.answer : DETAILS[kind].details(id);
+}
 
 export const catalogueQueries = {
   /** One of Home's six lists, its first page. */
@@ -184,7 +250,7 @@ export const catalogueQueries = {
   details: <K extends MediaKind>(kind: K, id: number) =>
     queryOptions({
       queryKey: [CATALOGUE, kind, id, 'details'] as const,
-      queryFn: () => DETAILS[kind].details(id) as Promise<K extends 'movie' ? MovieDetails : SeriesDetails>,
+      queryFn: () => detailsOf(kind, id) as Promise<K extends 'movie' ? MovieDetails : SeriesDetails>,
     }),
   credits: (kind: MediaKind, id: number) =>
     queryOptions({ queryKey: [CATALOGUE, kind, id, 'credits'] as const, queryFn: (): Promise<Credits> => DETAILS[kind].credits(id) }),

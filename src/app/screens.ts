@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import type { ScreenStore } from '@/components/feedback/ScreenErrorBoundary';
 import type { StackScreens, TabScreens } from '@/navigation/screenProps';
 import Home from '@/screens/Home/Home';
+import { whenFirstScreenDrawn } from '@/navigation/firstScreen';
 import { lazyScreen } from './lazyScreen';
 
 // Home is the first screen and ships in the first bundle; every other screen's code comes in
@@ -39,17 +40,45 @@ const lazyTabScreens = {
 export const stackScreens: StackScreens = lazyStackScreens;
 export const tabScreens: TabScreens = { Home: guardedScreen(Home, 'watchHistory'), ...lazyTabScreens };
 
-// Late enough that a phone on mobile data has drawn Home's first screen: fetching and running
-// the other screens' chunk any earlier takes the network and the main thread from its posters.
-const PRELOAD_AFTER_MS = 6000;
+// When the first screen never draws its feed (the app opened at another address, a start that
+// failed), the other screens' code is fetched after this long all the same.
+const PRELOAD_AT_LATEST_MS = 6000;
+// How long idle time may be waited for once Home's feed is drawn.
+const IDLE_WAIT_MS = 2000;
+
+type IdleWindow = { requestIdleCallback?: (run: () => void, options: { timeout: number }) => number; cancelIdleCallback?: (handle: number) => void };
+
+/** Runs `run` when the main thread is next idle (at most `IDLE_WAIT_MS` later); returns a cancel. */
+function whenIdle(run: () => void): () => void {
+  const idle = globalThis as IdleWindow;
+  if (idle.requestIdleCallback && idle.cancelIdleCallback) {
+    const handle = idle.requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+    return () => idle.cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
 
 /**
- * Once the first screen is up, fetches the other screens' code in the background, so that
- * opening one later does not wait on the network.
+ * Fetches and evaluates the other screens' code in the main thread's first idle time after
+ * Home's feed is drawn, so that opening a title or a tab does not wait on the network or on
+ * the chunk's evaluation.
  */
 export function preloadScreensSoon(): () => void {
-  const timer = setTimeout(() => {
+  let done = false;
+  let cancelIdle: () => void = () => undefined;
+  const preload = () => {
+    if (done) return;
+    done = true;
     for (const screen of [...Object.values(lazyStackScreens), ...Object.values(lazyTabScreens)]) screen.preload();
-  }, PRELOAD_AFTER_MS);
-  return () => clearTimeout(timer);
+  };
+  const stopWaiting = whenFirstScreenDrawn(() => {
+    cancelIdle = whenIdle(preload);
+  });
+  const timer = setTimeout(preload, PRELOAD_AT_LATEST_MS);
+  return () => {
+    stopWaiting();
+    cancelIdle();
+    clearTimeout(timer);
+  };
 }

@@ -31,6 +31,22 @@ function giveFocusBack(element: Element | null, tries = RETRIES): void {
   if (document.activeElement !== element) requestAnimationFrame(() => giveFocusBack(element, tries - 1));
 }
 
+/**
+ * Runs `run` in a task after the next frame: the screen shown again is painted first, and the
+ * focus (which makes the browser lay the page out at once, and wakes the focused row's own
+ * handlers) follows, instead of holding back the frame that answers the tap.
+ */
+function afterNextPaint(run: () => void): void {
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      run();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 /** Called with the root state on every change of navigation. */
 export function followStack(state: NavigationState | undefined): void {
   const next = state?.routes.length ?? 1;
@@ -40,7 +56,7 @@ export function followStack(state: NavigationState | undefined): void {
     // Several routes may close at once (back to a tab): the lowest one's opener gets the focus.
     let opener: Element | null = null;
     for (let i = next; i < depth; i++) opener = openers.pop() ?? null;
-    giveFocusBack(opener);
+    afterNextPaint(() => giveFocusBack(opener));
   }
   depth = next;
 }

@@ -1,4 +1,4 @@
-import { kindOf, type MediaItem, type MediaKind } from '@/api';
+import { kindOf, prefetchDetailsAtPress, type MediaItem, type MediaKind } from '@/api';
 import { countOf } from '@/lib/checked';
 import type { StreamServer } from '@/state/servers';
 import { GRID_TAB, type ListDescriptor } from './lists';
@@ -33,6 +33,12 @@ export function openDetails(navigation: NavigationVerbs, kind: MediaKind, item: 
   const entryKind = kindOf(item.media_type, kind);
   if (entryKind === 'person') openPerson(navigation, item.id);
   else navigation.navigate(DETAILS_ROUTE[entryKind], item);
+}
+
+/** At the press on a title that `openDetails` will open: its page's first request leaves now. */
+export function prefetchOnPress(kind: MediaKind, item: MediaItem): void {
+  const entryKind = kindOf(item.media_type, kind);
+  if (entryKind !== 'person') prefetchDetailsAtPress(entryKind, item.id);
 }
 
 /**

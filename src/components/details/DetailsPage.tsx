@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useDeferredValue, useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { CastMember, MediaItem } from '@/api';
@@ -63,6 +63,9 @@ export function DetailsPage({
   ...info
 }: Props) {
   const { item: opened, details } = info;
+  // The page's first draw is its top part (backdrop, title, poster, facts); the rest follows
+  // at once in a second, interruptible pass, so the tap that opened the page is answered sooner.
+  const drawRest = useDeferredValue(true, false);
   useScreenTitle(shownText(info.heading));
   const item = useMemo(() => openedEntry(opened, details as Record<string, unknown>), [opened, details]);
   // The trailer is looked for once the page's other reads are done, where to watch it last; a
@@ -83,16 +86,16 @@ export function DetailsPage({
         )}
       </Backdrop>
       <InfoBlock {...info} item={item} underRating={trailer} state={failed ? 'failed' : loading ? 'loading' : 'ready'} />
-      {failed ? null : (
+      {!failed && drawRest ? (
         <>
           {beforeServers}
           <ServerSelect />
           {afterServers}
           <WhereToWatch {...whereToWatch} />
         </>
-      )}
-      {cast.length > 0 ? <CastRow cast={cast} /> : null}
-      {similar.length > 0 ? <MovieList list={similarList} data={similar} /> : null}
+      ) : null}
+      {drawRest && cast.length > 0 ? <CastRow cast={cast} /> : null}
+      {drawRest && similar.length > 0 ? <MovieList list={similarList} data={similar} /> : null}
     </ScrollView>
   );
 }

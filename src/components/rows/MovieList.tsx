@@ -14,7 +14,7 @@ import { artwork, entriesOf, PAGE_SIZE, type MediaItem } from '@/api';
 import { PosterImage } from '@/components/artwork/Artwork';
 import { RovingGroup } from '@/components/controls/RovingGroup';
 import type { ListDescriptor } from '@/navigation/lists';
-import { openDetails, openSeeAll, rowKind } from '@/navigation/titleRoutes';
+import { openDetails, openSeeAll, prefetchOnPress, rowKind } from '@/navigation/titleRoutes';
 import { useAppNavigation } from '@/navigation/verbs';
 import { colors } from '@/theme/colors';
 import { currentSizes, sizedStyles, useSizes, type Box, type Sizes } from '@/theme/sizes';
@@ -95,6 +95,7 @@ const Tile = memo(function Tile({ item, films, onOpen, showPoster, posterStyle }
   return (
     <Pressable
       style={styles.tile}
+      onPressIn={() => prefetchOnPress(films ? 'movie' : 'tv', item)}
       onPress={() => onOpen(item)}
       accessibilityRole="button"
       {...nameProps(label)}

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { titleKindOf, titleName, type MediaItem, type MediaKind } from '@/api';
 import { HEADING_LIMIT, idText } from '@/lib/checked';
 import { truncateText } from '@/lib/truncateText';
-import { openDetails } from '@/navigation/titleRoutes';
+import { openDetails, prefetchOnPress } from '@/navigation/titleRoutes';
 import { useAppNavigation } from '@/navigation/verbs';
 import { sizedStyles } from '@/theme/sizes';
 import { colors } from '@/theme/colors';
@@ -30,6 +30,7 @@ function PosterTileView({ item, kind, caption }: Props) {
   return (
     <Pressable
       style={styles.tile}
+      onPressIn={() => prefetchOnPress(kind, item)}
       onPress={handlePress}
       accessibilityRole="button"
       accessibilityLabel={spokenTile(titleLabel(truncateText(titleName(shownKind, item), HEADING_LIMIT) || undefined, shownKind, item), caption)}

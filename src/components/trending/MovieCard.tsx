@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { artwork, shownKind, titleDate, titleName, type MediaItem, type MediaKind } from '@/api';
+import { prefetchOnPress } from '@/navigation/titleRoutes';
 import { colors } from '@/theme/colors';
 import { currentSizes, sizedStyles } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
@@ -44,6 +45,7 @@ export const MovieCard = memo(function MovieCard({ item, handleClick, showPoster
   return (
     <View style={styles.card}>
       <Pressable
+        onPressIn={() => prefetchOnPress(kind, item)}
         onPress={() => handleClick(item)}
         onFocus={onFocus}
         onBlur={onBlur}

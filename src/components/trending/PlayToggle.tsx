@@ -1,27 +1,29 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { iconTarget } from '@/theme/sizes';
 
 type Props = { paused: boolean; onToggle: () => void };
 
+// The glyphs are drawn with plain views, not a vector library: the control is on Home's first
+// screen, and the vector library would be in the first bundle for it alone.
 const ICON = 22;
+const UNIT = ICON / 24;
 
 /** Two bars while the carousel plays (pressing pauses it), a triangle while it is paused. */
 function ToggleIcon({ paused }: { paused: boolean }) {
   return (
-    <Svg width={ICON} height={ICON} viewBox="0 0 24 24">
+    <View style={styles.icon}>
       {paused ? (
-        <Path d="M7 4.5v15a1 1 0 0 0 1.5.86l12.5-7.5a1 1 0 0 0 0-1.72L8.5 3.64A1 1 0 0 0 7 4.5z" fill={colors.icon} />
+        <View style={styles.triangle} />
       ) : (
         <>
-          <Rect x={5} y={4} width={5} height={16} rx={1} fill={colors.icon} />
-          <Rect x={14} y={4} width={5} height={16} rx={1} fill={colors.icon} />
+          <View style={styles.bar} />
+          <View style={styles.bar} />
         </>
       )}
-    </Svg>
+    </View>
   );
 }
 
@@ -48,5 +50,19 @@ const styles = StyleSheet.create({
     backgroundColor: colors.chipIdle,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  icon: { width: ICON, height: ICON, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 * UNIT },
+  bar: { width: 5 * UNIT, height: 16 * UNIT, borderRadius: UNIT, backgroundColor: colors.icon },
+  // A triangle pointing right, from the left border of an empty box, nudged right to sit centred.
+  triangle: {
+    width: 0,
+    height: 0,
+    marginLeft: 3 * UNIT,
+    borderLeftWidth: 14 * UNIT,
+    borderTopWidth: 8 * UNIT,
+    borderBottomWidth: 8 * UNIT,
+    borderLeftColor: colors.icon,
+    borderTopColor: 'transparent',
+    borderBottomColor: 'transparent',
   },
 });

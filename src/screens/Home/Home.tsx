@@ -1,4 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { EmptyState } from '@/components/feedback/EmptyState';
@@ -10,6 +11,7 @@ import { useWatchHistory } from '@/features/history/useWatchHistory';
 import { MovieList } from '@/components/rows/MovieList';
 import { LISTS } from '@/navigation/lists';
 import { TrendingMovies } from '@/components/trending/TrendingMovies';
+import { markFirstScreenDrawn } from '@/navigation/firstScreen';
 import { colors } from '@/theme/colors';
 import { useSizes } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
@@ -53,6 +55,10 @@ export default function Home() {
   const { ready, loading, lists, failed, retry } = useHomeFeed();
   const history = useWatchHistory();
   const rows = useRowsNearView(ROWS.length);
+  const drawn = ready && !loading;
+  useEffect(() => {
+    if (drawn) markFirstScreenDrawn();
+  }, [drawn]);
   const gap = feedGap(lists);
   // Every list answered and held nothing: the feed says so, and offers nothing to play or open.
   const empty = gap === 'all' && !failed;

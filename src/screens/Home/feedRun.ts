@@ -1,4 +1,4 @@
-import { catalogueQueries, listOf, queryClient, type FeedList } from '@/api';
+import { catalogueQueries, FEED_ORDER, listOf, queryClient, type FeedList } from '@/api';
 import { buildHomeLists, buildTrending, type HomeAnswers, type HomeLists } from './homeRules';
 
 // This module stays free of React and react-native: the app's entry imports it first, so that
@@ -6,16 +6,6 @@ import { buildHomeLists, buildTrending, type HomeAnswers, type HomeLists } from 
 
 /** What Home can show before its last answer: the carousel's order, the first row's entries. */
 export type EarlyLists = Partial<Pick<HomeLists, 'trending' | 'topRatedMovies'>>;
-
-/** Home's six lists, in the order they are asked for. */
-const FEED_ORDER: readonly FeedList[] = [
-  'trendingMovies',
-  'trendingSeries',
-  'topRatedMovies',
-  'popularMovies',
-  'nowPlayingMovies',
-  'topRatedSeries',
-];
 
 /** What a run ends with: the lists (null when the trending lists could not be built) and the failed requests. */
 export type FeedOutcome = { lists: HomeLists | null; failures: unknown[] };

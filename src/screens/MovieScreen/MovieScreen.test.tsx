@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { PRESS_HELD_MS } from '@/api';
+import { prefetchOnPress } from '@/navigation/titleRoutes';
 import { FAVOURITES_KEY } from '@/state/favourites';
 import { deferred, installFakeFetch, networkError, type Route } from '@/test/fakeFetch';
 import { renderRoute } from '@/test/render';
@@ -164,5 +166,42 @@ describe('MovieScreen', () => {
     await waitFor(() => expect(screen.getByTestId('heartButton')).toHaveAccessibleName('Remove from favourites'));
     expect(JSON.parse((await AsyncStorage.getItem(FAVOURITES_KEY)) ?? '')).toEqual([{ ...opened, media_type: 'movie' }]);
     expect(mockCastRowDraws.mock.calls.length).toBe(drawsBefore);
+  });
+
+  const FULL_SEQUENCE = ['/3/movie/7', '/3/movie/7/credits', '/3/movie/7/similar', '/3/movie/7/watch/providers', '/3/movie/7/videos'];
+
+  it.each([
+    ['answered before the page opens', false],
+    ['still on its way when the page opens', true],
+  ])('a press on the title asks for its details at once; the page, %s, takes that answer and asks the rest in turn', async (_case, slow) => {
+    const held = deferred();
+    const fetch = installFakeFetch(filmRoutes(7, 'Seven', slow ? { '/3/movie/7': () => held.promise } : {}));
+    prefetchOnPress('movie', opened);
+    expect(fetch.paths()).toEqual(['/3/movie/7']);
+    if (!slow) await act(async () => undefined);
+    renderRoute('MovieScreen', MovieScreen, opened);
+    if (slow) await act(async () => held.resolve(details(7, 'Seven')));
+    expect(await screen.findByText('Seven Lead')).toBeTruthy();
+    expect(screen.getByTestId('detailsTitle')).toHaveTextContent('Seven');
+    await waitFor(() => expect(fetch.paths()).toEqual(FULL_SEQUENCE));
+  });
+
+  it('a press that opened nothing for a while is not taken for the page\'s own read', async () => {
+    const fetch = installFakeFetch(filmRoutes(7, 'Seven'));
+    prefetchOnPress('movie', opened);
+    const later = Date.now() + PRESS_HELD_MS + 1;
+    jest.spyOn(Date, 'now').mockReturnValue(later);
+    renderRoute('MovieScreen', MovieScreen, opened);
+    await waitFor(() => expect(fetch.paths()).toEqual(['/3/movie/7', ...FULL_SEQUENCE]));
+  });
+
+  it.each([
+    ['a person', { id: 7, media_type: 'person' }],
+    ['an id that is text', { id: '7' }],
+    ['an id that is no whole number', { id: 7.5 }],
+  ])('a press on %s asks for nothing', (_case, entry) => {
+    const fetch = installFakeFetch(filmRoutes(7, 'Seven'));
+    prefetchOnPress('movie', entry as never);
+    expect(fetch.paths()).toEqual([]);
   });
 });
