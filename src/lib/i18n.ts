@@ -12,6 +12,15 @@ import { messages as english } from '@/locales/en/messages';
 i18n.loadAndActivate({ locale: 'en', messages: english });
 
 let wanted: AppLanguage = 'en';
+let formats = 'en';
+
+/** The locale the app writes dates and numbers in (the app's language, in the device's region where it has one). */
+export const appLocale = (): string => formats;
+
+/** Sets the locale of dates and numbers; screens redraw with the language change that comes with it. */
+export function setFormatLocale(locale: string): void {
+  formats = locale;
+}
 const loaded = new Set<AppLanguage>(['en']);
 
 /** Switches the app's texts to `language` once its catalogue is loaded (at once for English). */
