@@ -7,8 +7,7 @@ import { messages as es } from './es/messages';
 // A compiled message is a text or a list of texts and placeholders: ["No overview in ", ["language"], " yet."].
 const placeholders = (message: Messages[string]): string[] =>
   (Array.isArray(message) ? message : [message])
-    .filter((part): part is string[] => Array.isArray(part))
-    .map((part) => String(part[0]))
+    .flatMap((part) => (Array.isArray(part) ? [String(part[0])] : []))
     .sort();
 
 const isBlank = (message: Messages[string]) =>
