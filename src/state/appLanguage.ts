@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getLocales } from 'expo-localization';
 import { useSyncExternalStore } from 'react';
 
 import { holdCatalogueLanguage, setCatalogueLanguage } from '@/api/catalogueLanguage';
+import { deviceLocales } from '@/lib/deviceLocales';
 import { activateLanguage, setFormatLocale } from '@/lib/i18n';
 import { isAppLanguage, pickLanguage, type LanguageChoice, type LanguagePick } from '@/lib/language';
 import { setPageLanguage } from '@/lib/pageLanguage';
@@ -21,14 +21,6 @@ type LanguageState = { choice: LanguageChoice; pick: LanguagePick };
 
 let state: LanguageState = { choice: 'device', pick: { app: 'en', catalogue: null, formats: 'en' } };
 const listeners = new Set<() => void>();
-
-function deviceLocales() {
-  try {
-    return getLocales();
-  } catch {
-    return [];
-  }
-}
 
 /** Makes `choice` the app's: its texts, the catalogue's language and the page's `lang`. */
 function apply(choice: LanguageChoice): Promise<void> {
