@@ -52,5 +52,6 @@ afterEach(() => {
   texts.i18n.activate('en');
   texts.setFormatLocale('en');
   (require('@/api/catalogueLanguage') as typeof import('@/api/catalogueLanguage')).setCatalogueLanguage(null);
+  (require('@/api/title') as typeof import('@/api/title')).setTitlesAsReleased(false);
   /* eslint-enable @typescript-eslint/no-require-imports */
 });

@@ -1,6 +1,7 @@
 import { startCatalogueCache } from '@/state/catalogueCache';
 import { watchOnline } from '@/state/online';
 import { startLanguage } from '@/state/appLanguage';
+import { startTitleNames } from '@/state/titleNames';
 import { startFeedEarly } from '@/screens/Home/feedRun';
 
 // The remembered answers are read back first, while the rest of the app is still being
@@ -9,6 +10,7 @@ import { startFeedEarly } from '@/screens/Home/feedRun';
 // leaves the sequence to Home, if it is ever shown.
 // The language first: the first requests ask in it.
 void startLanguage();
+startTitleNames();
 watchOnline();
 void startCatalogueCache();
 if (typeof window !== 'undefined' && window.location.pathname === '/') startFeedEarly();

@@ -27,6 +27,8 @@ import {
   DISCLAIMER,
   INFO_TITLE,
   PRIVACY_LINK,
+  ORIGINAL_TITLES_NOTE,
+  ORIGINAL_TITLES_OPTION,
   SPOILER_OPTION,
 } from './infoTexts';
 import { BackupSection } from './BackupSection';
@@ -39,6 +41,8 @@ import type { Restored } from './useBackup';
 import { countryChoices, countrySearchText } from './countryChoices';
 import { useSelectedCountry } from './useSelectedCountry';
 import { useSpoilerOption } from './useSpoilerOption';
+import { chooseTitlesAsReleased, useTitlesAsReleased } from '@/state/titleNames';
+import { log } from '@/lib/log';
 
 const PRIVACY_URL = config.privacyPolicyUrl || bundledPrivacyPage;
 
@@ -52,6 +56,10 @@ export default function InfoScreen() {
   );
   const [selected, setSelected] = useSelectedCountry();
   const [hideUnplayed, setHideUnplayed] = useSpoilerOption();
+  const asReleased = useTitlesAsReleased();
+  const chooseAsReleased = useCallback((wanted: boolean) => {
+    chooseTitlesAsReleased(wanted).catch((error: unknown) => log.error('Error storing the titles option:', error));
+  }, []);
   const countries = useMemo(() => countryChoices(countryList.results, selected, i18n.locale), [selected, i18n.locale]);
   const episodeAlerts = useEpisodeAlerts();
   // An import stores a country or the option only where none was stored: show what it stored.
@@ -131,6 +139,22 @@ export default function InfoScreen() {
             labelledBy="spoilerOptionLabel"
             testID="spoilerOption"
           />
+        </View>
+
+        <View style={styles.block}>
+          <View style={styles.option}>
+            <Text style={styles.optionLabel} nativeID="originalTitlesLabel">
+              {i18n._(ORIGINAL_TITLES_OPTION)}
+            </Text>
+            <OptionSwitch
+              value={asReleased}
+              onValueChange={chooseAsReleased}
+              label={i18n._(ORIGINAL_TITLES_OPTION)}
+              labelledBy="originalTitlesLabel"
+              testID="originalTitlesOption"
+            />
+          </View>
+          <Text style={styles.note}>{i18n._(ORIGINAL_TITLES_NOTE)}</Text>
         </View>
 
         <EpisodeAlertsSwitch {...episodeAlerts} />

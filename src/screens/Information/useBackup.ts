@@ -3,7 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 import { useLatest } from '@/lib/useLatest';
 import { exportBackup, importBackup, type BackupSource } from '@/state/backup';
 import { restoredLanguage } from '@/state/appLanguage';
-import { APP_LANGUAGE_KEY, HIDE_UNPLAYED_EPISODES_KEY } from '@/state/settings';
+import { restoredTitleNames } from '@/state/titleNames';
+import { APP_LANGUAGE_KEY, HIDE_UNPLAYED_EPISODES_KEY, ORIGINAL_TITLES_KEY } from '@/state/settings';
 import { exportLine, IMPORT_FAILED, importLine } from './backupTexts';
 import { log } from '@/lib/log';
 
@@ -50,6 +51,8 @@ export function useBackup(onRestored: (restored: Restored) => void) {
             onRestored({ country: outcome.country, hideUnplayedEpisodes: hide === undefined ? null : hide === 'true' });
             const language = outcome.settings[APP_LANGUAGE_KEY];
             if (language !== undefined) restoredLanguage(language);
+            const asReleased = outcome.settings[ORIGINAL_TITLES_KEY];
+            if (asReleased !== undefined) restoredTitleNames(asReleased);
           }
           return importLine(outcome);
         } catch (error) {
