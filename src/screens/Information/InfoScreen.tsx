@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppNavigation } from '@/navigation/verbs';
 import { BackButton } from '@/components/controls/BackButton';
 import { DarkModalPicker, type PickerSearch } from '@/components/controls/DarkModalPicker';
-import { OptionSwitch } from '@/components/controls/OptionSwitch';
 import { TmdbLogo } from '@/components/brand/TmdbLogo';
 import { ScreenHeading } from '@/components/shell/ScreenHeading';
 import { config } from '@/config';
@@ -41,6 +40,7 @@ import type { Restored } from './useBackup';
 import { countryChoices, countrySearchText } from './countryChoices';
 import { useSelectedCountry } from './useSelectedCountry';
 import { useSpoilerOption } from './useSpoilerOption';
+import { SettingSwitch } from './SettingSwitch';
 import { chooseTitlesAsReleased, useTitlesAsReleased } from '@/state/titleNames';
 import { log } from '@/lib/log';
 
@@ -128,34 +128,14 @@ export default function InfoScreen() {
 
         <LanguageSection />
 
-        <View style={[styles.block, styles.option]}>
-          <Text style={styles.optionLabel} nativeID="spoilerOptionLabel">
-            {i18n._(SPOILER_OPTION)}
-          </Text>
-          <OptionSwitch
-            value={hideUnplayed}
-            onValueChange={setHideUnplayed}
-            label={i18n._(SPOILER_OPTION)}
-            labelledBy="spoilerOptionLabel"
-            testID="spoilerOption"
-          />
-        </View>
-
-        <View style={styles.block}>
-          <View style={styles.option}>
-            <Text style={styles.optionLabel} nativeID="originalTitlesLabel">
-              {i18n._(ORIGINAL_TITLES_OPTION)}
-            </Text>
-            <OptionSwitch
-              value={asReleased}
-              onValueChange={chooseAsReleased}
-              label={i18n._(ORIGINAL_TITLES_OPTION)}
-              labelledBy="originalTitlesLabel"
-              testID="originalTitlesOption"
-            />
-          </View>
-          <Text style={styles.note}>{i18n._(ORIGINAL_TITLES_NOTE)}</Text>
-        </View>
+        <SettingSwitch label={i18n._(SPOILER_OPTION)} value={hideUnplayed} onValueChange={setHideUnplayed} testID="spoilerOption" />
+        <SettingSwitch
+          label={i18n._(ORIGINAL_TITLES_OPTION)}
+          value={asReleased}
+          onValueChange={chooseAsReleased}
+          testID="originalTitlesOption"
+          note={i18n._(ORIGINAL_TITLES_NOTE)}
+        />
 
         <EpisodeAlertsSwitch {...episodeAlerts} />
 
@@ -188,7 +168,5 @@ const styles = StyleSheet.create({
   heading: { ...type.subtitle, color: colors.textPrimary, fontWeight: weight.bold, marginBottom: space.md },
   picker: { backgroundColor: colors.background },
   note: { ...type.note, color: colors.textMuted, marginTop: space.sm },
-  option: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.lg },
-  optionLabel: { ...type.bodyLarge, flex: 1, color: colors.textPrimary },
   pickerItemLabel: { color: colors.textPrimary, fontWeight: weight.bold },
 });
