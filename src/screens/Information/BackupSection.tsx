@@ -35,7 +35,7 @@ function BackupButton({ label, onPress, disabled, testID }: ButtonProps) {
 
 /** Export and import of the backup file, and the line that says how the last one went. */
 export const BackupSection = memo(function BackupSection({ onRestored }: Props) {
-  const { line, busy, exportNow, importFrom } = useBackup(onRestored);
+  const { report, busy, exportNow, importFrom } = useBackup(onRestored);
   const { choose, chooser } = useBackupChooser(importFrom);
   const i18n = useI18n();
 
@@ -51,7 +51,7 @@ export const BackupSection = memo(function BackupSection({ onRestored }: Props) 
       </View>
       {chooser}
       <Text style={styles.result} aria-live="polite" accessibilityLiveRegion="polite" testID="backupResult">
-        {line ? reportLine(line, i18n) : ''}
+        {report ? reportLine(report, i18n) : ''}
       </Text>
     </View>
   );

@@ -15,7 +15,7 @@ export type Restored = { country: string | null; hideUnplayedEpisodes: boolean |
  * ignored), each ending in a report the screen shows as one line (in the language of the moment).
  */
 export function useBackup(onRestored: (restored: Restored) => void) {
-  const [line, setLine] = useState<BackupReport | null>(null);
+  const [report, setReport] = useState<BackupReport | null>(null);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const { join } = useLatest();
@@ -26,12 +26,12 @@ export function useBackup(onRestored: (restored: Restored) => void) {
       running.current = true;
       setBusy(true);
       // cleared while it runs, so that the same line again is announced again
-      setLine(null);
+      setReport(null);
       const ticket = join();
-      void task().then((report) => {
+      void task().then((outcome) => {
         running.current = false;
         if (!ticket.current()) return;
-        setLine(report);
+        setReport(outcome);
         setBusy(false);
       });
     },
@@ -60,5 +60,5 @@ export function useBackup(onRestored: (restored: Restored) => void) {
     [run, onRestored],
   );
 
-  return { line, busy, exportNow, importFrom };
+  return { report, busy, exportNow, importFrom };
 }
