@@ -8,6 +8,7 @@ describe('the lines an import and an export end with', () => {
     [1, 0, 'Exported 1 favourite and 0 titles of history.'],
     [2, 1, 'Exported 2 favourites and 1 title of history.'],
     [0, 3, 'Exported 0 favourites and 3 titles of history.'],
+    [10644, 1200, 'Exported 10644 favourites and 1200 titles of history.'],
   ])('an export of %i and %i says %j', (favourites, history, line) => {
     expect(exportLine({ ok: true, favourites, history }, i18n)).toBe(line);
   });

@@ -57,16 +57,19 @@ const FILE_PROBLEMS = {
 /** Said when an import fails in a way no line below names. */
 const IMPORT_FAILED = msg`The import could not be completed.`;
 
+// The counts are written as plain digits ("10644 favourites"), as the lines always were: a
+// plural's "#" would group them by the locale.
+
 /** "1 favourite and 0 titles of history". */
 function bothCounts(favouriteCount: number, historyCount: number, i18n: I18n): string {
-  const favourites = t(i18n)`${plural(favouriteCount, { one: '# favourite', other: '# favourites' })}`;
-  const history = t(i18n)`${plural(historyCount, { one: '# title of history', other: '# titles of history' })}`;
+  const favourites = t(i18n)`${plural(favouriteCount, { one: `${favouriteCount} favourite`, other: `${favouriteCount} favourites` })}`;
+  const history = t(i18n)`${plural(historyCount, { one: `${historyCount} title of history`, other: `${historyCount} titles of history` })}`;
   return t(i18n)`${favourites} and ${history}`;
 }
 
 /** What the history's cap dropped to take in newer titles from the file. */
 const madeRoomNote = (count: number, i18n: I18n) =>
-  t(i18n)`${plural(count, { one: '# older title of history made room.', other: '# older titles of history made room.' })}`;
+  t(i18n)`${plural(count, { one: `${count} older title of history made room.`, other: `${count} older titles of history made room.` })}`;
 
 /** The one line an export ends with. */
 export function exportLine(outcome: ExportOutcome, i18n: I18n): string {
