@@ -48,7 +48,10 @@ jest.mock('@/lib/messageLoaders', () => ({
 // Each test starts in English, with no catalogue language, as a device in English does.
 afterEach(() => {
   /* eslint-disable @typescript-eslint/no-require-imports */
-  (require('@/lib/i18n') as typeof import('@/lib/i18n')).i18n.activate('en');
+  const texts = require('@/lib/i18n') as typeof import('@/lib/i18n');
+  texts.i18n.activate('en');
+  texts.setFormatLocale('en');
   (require('@/api/catalogueLanguage') as typeof import('@/api/catalogueLanguage')).setCatalogueLanguage(null);
+  (require('@/api/title') as typeof import('@/api/title')).setTitlesAsReleased(false);
   /* eslint-enable @typescript-eslint/no-require-imports */
 });

@@ -12,7 +12,7 @@ export type { CatalogueErrorKind } from './errors';
 export const artwork = createArtwork(config.tmdbImageBaseUrl, config.fallbackPosterUrl);
 
 export { entriesOf, listOf, PAGE_SIZE } from './lists';
-export { idKey, isSameId, isSameTitle, kindOf, mediaKindOf, NAME_FIELD, readEntry, readTitles, shownKind, titleDate, titleIdOf, titleKey, titleKindOf, titleName, yearOfDate } from './title';
+export { givenTitleName, idKey, isSameId, isSameTitle, kindOf, mediaKindOf, NAME_FIELD, otherTitleName, readEntry, setTitlesAsReleased, readTitles, shownKind, titleDate, titleIdOf, titleKey, titleKindOf, titleName, titlesAsReleased, yearOfDate } from './title';
 export type { EntryKind, Person, Title } from './title';
 export { hasWatchResults, readWatchProviders } from './watchProviders';
 export type { CountryAvailability, OfferGroup, OfferKind, ShownProvider } from './watchProviders';

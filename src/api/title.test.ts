@@ -1,5 +1,5 @@
 import type { MediaKind } from './types';
-import { isSameTitle, kindOf, readEntry, readTitles, titleKey, titleName, type EntryKind } from './title';
+import { givenTitleName, isSameTitle, kindOf, otherTitleName, readEntry, readTitles, setTitlesAsReleased, titleKey, titleName, type EntryKind } from './title';
 
 // A field JSON can hold whose own conversions throw.
 const BROKEN = JSON.parse('{"toString":0}') as unknown;
@@ -92,6 +92,23 @@ describe('titleName', () => {
     ['movie', { title: null, name: BROKEN }, undefined],
   ])('a %s %p is called %p', (kind, entry, expected) => {
     expect(titleName(kind, entry)).toBe(expected);
+  });
+
+  const spirited = { title: 'Spirited Away', original_title: '千と千尋の神隠し' };
+  it.each<[string, boolean, MediaKind, object, string | undefined, string | undefined]>([
+    ['a film in the app\'s language', false, 'movie', spirited, 'Spirited Away', '千と千尋の神隠し'],
+    ['a film as released', true, 'movie', spirited, '千と千尋の神隠し', 'Spirited Away'],
+    ['a series as released', true, 'tv', { name: 'Dark', original_name: 'Dark' }, 'Dark', undefined],
+    ['as released, without an original name', true, 'movie', { title: 'Only this' }, 'Only this', undefined],
+    ['as released, an original name only', true, 'tv', { original_name: 'Serie' }, 'Serie', undefined],
+  ])('%s: shown %p, other name %p', (_case, asReleased, kind, entry, shown, other) => {
+    setTitlesAsReleased(asReleased);
+    expect([titleName(kind, entry), otherTitleName(kind, entry), givenTitleName(kind, entry)]).toEqual([
+      shown,
+      other,
+      titleName(kind, { ...entry, original_title: undefined, original_name: undefined }) ?? shown,
+    ]);
+    setTitlesAsReleased(false);
   });
 });
 

@@ -50,12 +50,50 @@ const DATE_FIELD: Record<MediaKind, string> = { movie: 'release_date', tv: 'firs
  */
 export function titleName(kind: MediaKind, entry: unknown): string | undefined {
   if (!isRecord(entry)) return undefined;
+  if (asReleased) {
+    const original = textOf(entry[ORIGINAL_FIELD[kind]]);
+    if (original !== undefined) return original;
+  }
+  return givenName(kind, entry);
+}
+
+/**
+ * The name the catalogue gives a title (in the app's language), else its original one, however
+ * titles are named on screen: what a stored entry keeps.
+ */
+export const givenTitleName = (kind: MediaKind, entry: unknown): string | undefined => (isRecord(entry) ? givenName(kind, entry) : undefined);
+
+function givenName(kind: MediaKind, entry: Record<string, unknown>): string | undefined {
   for (const field of NAME_FIELDS[kind]) {
     const text = textOf(entry[field]);
     if (text !== undefined) return text;
   }
   return undefined;
 }
+
+/**
+ * The title's other name, when it has one that differs from `titleName`: its original one
+ * while titles are named in the app's language, the one in the app's language while they are
+ * named as released. So both names can always be found.
+ */
+export function otherTitleName(kind: MediaKind, entry: unknown): string | undefined {
+  if (!isRecord(entry)) return undefined;
+  const shown = titleName(kind, entry);
+  const other = asReleased ? givenName(kind, entry) : textOf(entry[ORIGINAL_FIELD[kind]]);
+  return other !== undefined && other !== shown ? other : undefined;
+}
+
+// "Titles as released": every title named by its original title or name, wherever the app
+// names it. Set from the stored choice (src/state/titleNames.ts).
+let asReleased = false;
+
+/** Names titles as released (`on`), or in the app's language. */
+export function setTitlesAsReleased(on: boolean): void {
+  asReleased = on;
+}
+
+/** Whether titles are named as released. */
+export const titlesAsReleased = (): boolean => asReleased;
 
 /** The field a stored entry keeps a title's name in: `title` for a film, `name` for a series. */
 export const NAME_FIELD = { movie: 'title', tv: 'name' } as const satisfies Record<MediaKind, string>;

@@ -1,7 +1,11 @@
 // Where a title can be watched: the reader that turns one country of a watch-provider
 // answer into the lines the details pages draw.
 
+import type { I18n, MessageDescriptor } from '@lingui/core';
+import { msg } from '@lingui/core/macro';
+
 import { isRecord, wholeOf } from '@/lib/checked';
+import { i18n as appI18n } from '@/lib/i18n';
 import { listOf, type ListField } from './lists';
 import type { CountryOffers } from './types';
 
@@ -22,10 +26,10 @@ export type CountryAvailability = {
 type OfferList = Extract<keyof CountryOffers, ListField>;
 
 // Stream gathers the subscription, free and ad-supported offers.
-const GROUPS: readonly { kind: OfferKind; label: string; lists: readonly OfferList[] }[] = [
-  { kind: 'stream', label: 'Stream', lists: ['flatrate', 'free', 'ads'] },
-  { kind: 'rent', label: 'Rent', lists: ['rent'] },
-  { kind: 'buy', label: 'Buy', lists: ['buy'] },
+const GROUPS: readonly { kind: OfferKind; label: MessageDescriptor; lists: readonly OfferList[] }[] = [
+  { kind: 'stream', label: msg`Stream`, lists: ['flatrate', 'free', 'ads'] },
+  { kind: 'rent', label: msg`Rent`, lists: ['rent'] },
+  { kind: 'buy', label: msg`Buy`, lists: ['buy'] },
 ];
 
 
@@ -76,13 +80,14 @@ function groupOf(offers: Record<string, unknown>, lists: readonly OfferList[]): 
  * The offers of one country in an answer: the groups Stream (flatrate, free, ads), Rent and
  * Buy, each sorted by display priority with repeated providers and unnamed entries left out,
  * and empty groups dropped; the link only when it is https://. A country the answer does not
- * hold (or an answer of the wrong shape) has no groups and no link.
+ * hold (or an answer of the wrong shape) has no groups and no link. The groups are named in
+ * `i18n`'s language (the app's, unless given).
  */
-export function readWatchProviders(answer: unknown, country: string): CountryAvailability {
+export function readWatchProviders(answer: unknown, country: string, i18n: I18n = appI18n): CountryAvailability {
   const results = isRecord(answer) && isRecord(answer.results) ? answer.results : null;
   const offers = results && Object.prototype.hasOwnProperty.call(results, country) ? results[country] : null;
   if (!isRecord(offers)) return { groups: [], link: null };
-  const groups = GROUPS.map(({ kind, label, lists }) => ({ kind, label, providers: groupOf(offers, lists) })).filter(
+  const groups = GROUPS.map(({ kind, label, lists }) => ({ kind, label: i18n._(label), providers: groupOf(offers, lists) })).filter(
     (group) => group.providers.length > 0,
   );
   return { groups, link: httpsLink(offers.link) };

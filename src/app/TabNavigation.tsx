@@ -26,6 +26,8 @@ const TAB_ICONS: Record<TabName, { focused: IconName; idle: IconName; label: Mes
   Liked: { focused: 'heart', idle: 'heart-outline', label: msg`Liked` },
 };
 
+const TABS_LABEL = msg`Tabs`;
+
 const Tab = createBottomTabNavigator<TabParamList>();
 
 function tabOptions(name: TabName): BottomTabNavigationOptions {
@@ -52,11 +54,15 @@ const screenOptions: BottomTabNavigationOptions = {
 };
 
 // The tab bar is the app's navigation landmark.
-const renderTabBar = (props: BottomTabBarProps) => (
-  <View role="navigation" aria-label="Tabs">
-    <BottomTabBar {...props} />
-  </View>
-);
+function TabBar(props: BottomTabBarProps) {
+  const lingui = useI18n();
+  return (
+    <View role="navigation" aria-label={lingui._(TABS_LABEL)}>
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 
 export function createTabNavigation(screens: TabScreens) {
   return function TabNavigation() {

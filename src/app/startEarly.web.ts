@@ -1,6 +1,7 @@
 import { startCatalogueCache } from '@/state/catalogueCache';
 import { watchOnline } from '@/state/online';
 import { startLanguage } from '@/state/appLanguage';
+import { startTitleNames } from '@/state/titleNames';
 import { startFeedEarly } from '@/screens/Home/feedRun';
 import { startFeedInWorker } from './feedWorker';
 
@@ -11,6 +12,7 @@ import { startFeedInWorker } from './feedWorker';
 // a worker, so that each leaves as soon as the one before has answered.
 // The language first: the first requests ask in it.
 void startLanguage();
+startTitleNames();
 watchOnline();
 void startCatalogueCache();
 if (typeof window !== 'undefined' && window.location.pathname === '/') {

@@ -12,6 +12,15 @@ import { messages as english } from '@/locales/en/messages';
 i18n.loadAndActivate({ locale: 'en', messages: english });
 
 let wanted: AppLanguage = 'en';
+let formats = 'en';
+
+/** The locale the app writes dates and numbers in (the app's language, in the device's region where it has one). */
+export const appLocale = (): string => formats;
+
+/** Sets the locale of dates and numbers; screens redraw with the language change that comes with it. */
+export function setFormatLocale(locale: string): void {
+  formats = locale;
+}
 const loaded = new Set<AppLanguage>(['en']);
 
 /** Switches the app's texts to `language` once its catalogue is loaded (at once for English). */
@@ -30,8 +39,25 @@ export async function activateLanguage(language: AppLanguage): Promise<void> {
   if (wanted === language) i18n.activate(language);
 }
 
-const subscribe = (listener: () => void) => i18n.on('change', listener);
-const localeNow = () => i18n.locale;
+// Bumped when how the app names things changes without a new language (titles as released).
+let namings = 0;
+const redrawListeners = new Set<() => void>();
+
+/** Redraws every screen's texts, as a change of language does. */
+export function redrawTexts(): void {
+  namings += 1;
+  redrawListeners.forEach((listener) => listener());
+}
+
+const subscribe = (listener: () => void) => {
+  const stop = i18n.on('change', listener);
+  redrawListeners.add(listener);
+  return () => {
+    stop();
+    redrawListeners.delete(listener);
+  };
+};
+const localeNow = () => `${i18n.locale}:${namings}`;
 
 /** The app's texts, redrawing the caller when the language changes. */
 export function useI18n(): typeof i18n {

@@ -20,6 +20,16 @@ describe('pickLanguage', () => {
     ['chosen German keeps a German device region', tags('en-US', 'de-AT'), 'de', 'de', 'de-AT'],
     ['odd tags', tags('', '--', 'x'), 'device', 'en', null],
   ])('%s', (_, device, choice, app, catalogue) => {
-    expect(pickLanguage(device, choice)).toEqual({ app, catalogue });
+    expect(pickLanguage(device, choice)).toMatchObject({ app, catalogue });
+  });
+
+  it.each<[string, DeviceLocale[], LanguageChoice, string]>([
+    ['a British device writes British English', tags('en-GB'), 'device', 'en-GB'],
+    ['Austrian German', tags('de-AT'), 'device', 'de-AT'],
+    ['English chosen on a German device: English alone', tags('de-DE'), 'en', 'en'],
+    ['German chosen, the device has a German region further down', tags('en-US', 'de-CH'), 'de', 'de-CH'],
+    ['no region', tags('es'), 'device', 'es'],
+  ])('dates and numbers: %s', (_, device, choice, formats) => {
+    expect(pickLanguage(device, choice).formats).toBe(formats);
   });
 });

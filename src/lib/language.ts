@@ -40,17 +40,24 @@ export type LanguagePick = {
   app: AppLanguage;
   /** The `language` the catalogue is asked for, or null for English (nothing is added). */
   catalogue: string | null;
+  /**
+   * The locale dates and numbers are written in: the app's language, in the region of the
+   * device's first language of that language ("de-AT"), or the language alone.
+   */
+  formats: string;
 };
 
 /** The app's language and the catalogue's, from the device's preferred languages and the choice. */
 export function pickLanguage(deviceLocales: readonly DeviceLocale[], choice: LanguageChoice): LanguagePick {
   const device = deviceLocales.map(partsOf);
   const app = choice !== 'device' ? choice : (device.find((d) => isAppLanguage(d.language))?.language as AppLanguage | undefined) ?? 'en';
-  if (app === 'en') return { app, catalogue: null };
+  const own = device.find((d) => d.language === app && /^[A-Z]{2}$/.test(d.region));
+  const formats = own ? `${app}-${own.region}` : app;
+  if (app === 'en') return { app, catalogue: null, formats };
   const regions = CATALOGUE_REGIONS[app];
   // The region comes from a device language of the same language, else from the first one.
   const region = (device.find((d) => d.language === app) ?? device[0])?.region ?? '';
-  return { app, catalogue: `${app}-${regions.includes(region) ? region : regions[0]}` };
+  return { app, catalogue: `${app}-${regions.includes(region) ? region : regions[0]}`, formats };
 }
 
 /** Each language's own name, as the language choice lists it. */

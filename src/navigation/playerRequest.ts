@@ -1,4 +1,4 @@
-import { NAME_FIELD, titleName, type MediaKind } from '@/api';
+import { givenTitleName, NAME_FIELD, type MediaKind } from '@/api';
 import { isCount, stringOf } from '@/lib/checked';
 import { serverOrDefault, type StreamServer } from '@/state/servers';
 import type { PlayedTitle, PlayerRequest } from './routes';
@@ -13,7 +13,7 @@ import type { PlayedTitle, PlayerRequest } from './routes';
  */
 export function playedTitle(kind: MediaKind, ...sources: readonly Record<string, unknown>[]): PlayedTitle {
   const title: PlayedTitle = { media_type: kind };
-  const name = sources.map((source) => titleName(kind, source)).find((text) => text !== undefined);
+  const name = sources.map((source) => givenTitleName(kind, source)).find((text) => text !== undefined);
   if (name !== undefined) title[NAME_FIELD[kind]] = name;
   const poster = sources.map((source) => stringOf(source.poster_path)).find((text) => text !== undefined);
   if (poster !== undefined) title.poster_path = poster;

@@ -37,7 +37,7 @@ describe('the app language', () => {
     mockLocales.mockReturnValue([{ languageTag: tag, languageCode: tag.slice(0, 2), regionCode: tag.slice(3) }]);
     const { result } = renderHook(() => useAppLanguage());
     await act(() => chooseLanguage(choice));
-    expect(result.current).toEqual({ choice, pick: { app, catalogue } });
+    expect(result.current).toMatchObject({ choice, pick: { app, catalogue } });
     expect(catalogueLanguage()).toBe(catalogue);
     expect(await AsyncStorage.getItem(APP_LANGUAGE_KEY)).toBe(stored);
     expect(i18n.locale).toBe(app);

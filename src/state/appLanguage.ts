@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getLocales } from 'expo-localization';
 import { useSyncExternalStore } from 'react';
 
 import { holdCatalogueLanguage, setCatalogueLanguage } from '@/api/catalogueLanguage';
-import { activateLanguage } from '@/lib/i18n';
+import { deviceLocales } from '@/lib/deviceLocales';
+import { activateLanguage, setFormatLocale } from '@/lib/i18n';
 import { isAppLanguage, pickLanguage, type LanguageChoice, type LanguagePick } from '@/lib/language';
 import { setPageLanguage } from '@/lib/pageLanguage';
 import { APP_LANGUAGE_KEY } from './settings';
@@ -19,21 +19,14 @@ export const choiceOf = (stored: string | null): LanguageChoice => (isAppLanguag
 
 type LanguageState = { choice: LanguageChoice; pick: LanguagePick };
 
-let state: LanguageState = { choice: 'device', pick: { app: 'en', catalogue: null } };
+let state: LanguageState = { choice: 'device', pick: { app: 'en', catalogue: null, formats: 'en' } };
 const listeners = new Set<() => void>();
-
-function deviceLocales() {
-  try {
-    return getLocales();
-  } catch {
-    return [];
-  }
-}
 
 /** Makes `choice` the app's: its texts, the catalogue's language and the page's `lang`. */
 function apply(choice: LanguageChoice): Promise<void> {
   const pick = pickLanguage(deviceLocales(), choice);
   setCatalogueLanguage(pick.catalogue);
+  setFormatLocale(pick.formats);
   setPageLanguage(pick.app);
   const shown = activateLanguage(pick.app).catch(() => undefined);
   state = { choice, pick };

@@ -17,6 +17,10 @@ export const HIDE_UNPLAYED_EPISODES_KEY = 'hide-unplayed-episodes';
 // device's language. Read and applied by `appLanguage.ts`.
 export const APP_LANGUAGE_KEY = 'app-language';
 
+// "original-titles": "Titles as released" in Information ("true" or "false"; missing means off).
+// Read and applied by `titleNames.ts`.
+export const ORIGINAL_TITLES_KEY = 'original-titles';
+
 const oneOf = (texts: readonly string[]) => (text: string): string | null => (texts.includes(text) ? text : null);
 
 /**
@@ -26,6 +30,7 @@ const oneOf = (texts: readonly string[]) => (text: string): string | null => (te
 export const SETTING_TEXTS: Readonly<Record<string, (text: string) => string | null>> = {
   [HIDE_UNPLAYED_EPISODES_KEY]: oneOf(['true', 'false']),
   [APP_LANGUAGE_KEY]: oneOf(APP_LANGUAGES),
+  [ORIGINAL_TITLES_KEY]: oneOf(['true', 'false']),
   // The services the user pays for, per country (src/state/myServices.ts).
   [MY_SERVICES_KEY]: servicesBackupText,
 };

@@ -8,7 +8,7 @@ const run = (command, args) => execFileSync(command, args, { stdio: ['ignore', '
 run('npx', ['lingui', 'extract']);
 run('npx', ['lingui', 'compile', '--strict', '--typescript']);
 try {
-  run('git', ['diff', '--exit-code', '--quiet', '--', 'src/locales']);
+  run('git', ['diff', '--exit-code', '--quiet', '--', ':(glob)src/locales/*/messages.*']);
 } catch {
   console.error('The message catalogues in src/locales were out of date and have been updated: translate what is new, run `npm run i18n` and commit them.');
   process.exit(1);

@@ -1,8 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useI18n } from '@/lib/i18n';
 import { colors } from '@/theme/colors';
 import { iconTarget } from '@/theme/sizes';
+import { BACK } from './controlTexts';
 import { IconButton } from './IconButton';
 
 type Props = {
@@ -15,10 +17,11 @@ type Props = {
 
 /** A white left chevron on the brand colour: the app's one back control. */
 export const BackButton = memo(function BackButton({ onPress, testID, style, size = 24 }: Props) {
+  const i18n = useI18n();
   return (
     <IconButton
       icon="chevron-back"
-      label="Back"
+      label={i18n._(BACK)}
       onPress={onPress}
       testID={testID}
       size={size}

@@ -15,10 +15,12 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { choiceState } from '@/lib/choiceState';
+import { useI18n } from '@/lib/i18n';
 import { colors } from '@/theme/colors';
 import { iconTarget } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
+import { CLOSE } from './controlTexts';
 import { MODAL_MOTION } from './modalMotion';
 import { filterEntries, movedIndex, typedMatch, type PickerItem } from './pickerRules';
 
@@ -89,6 +91,8 @@ export function DarkModalPicker<T extends string | number>({
   labelStyle,
   itemLabelStyle,
 }: Props<T>) {
+  const i18n = useI18n();
+  const closeText = i18n._(CLOSE);
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
   const [active, setActive] = useState(0);
@@ -208,10 +212,10 @@ export function DarkModalPicker<T extends string | number>({
                 style={styles.close}
                 onPress={close}
                 accessibilityRole="button"
-                accessibilityLabel="Close"
+                accessibilityLabel={closeText}
                 testID={`${testID}Close`}
               >
-                <Text style={styles.closeText}>Close</Text>
+                <Text style={styles.closeText}>{closeText}</Text>
               </Pressable>
             </View>
             {search ? (

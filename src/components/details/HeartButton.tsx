@@ -1,11 +1,16 @@
+import { msg } from '@lingui/core/macro';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppIcon } from '@/components/icons/AppIcon';
 import type { MediaItem, MediaKind } from '@/api';
+import { useI18n } from '@/lib/i18n';
 import { useFavourite } from '@/state/useFavourite';
 import { colors } from '@/theme/colors';
 import { iconTarget } from '@/theme/sizes';
+
+const REMOVE = msg`Remove from favourites`;
+const ADD = msg`Add to favourites`;
 
 type Props = { item: MediaItem; mediaType: MediaKind };
 
@@ -15,12 +20,13 @@ type Props = { item: MediaItem; mediaType: MediaKind };
  */
 export const HeartButton = memo(function HeartButton({ item, mediaType }: Props) {
   const { isFavourite, toggle, busy } = useFavourite(item, mediaType);
+  const i18n = useI18n();
   return (
     <Pressable
       onPress={toggle}
       style={styles.button}
       accessibilityRole="button"
-      accessibilityLabel={isFavourite ? 'Remove from favourites' : 'Add to favourites'}
+      accessibilityLabel={i18n._(isFavourite ? REMOVE : ADD)}
       accessibilityState={{ busy }}
       testID="heartButton"
       hitSlop={6}

@@ -1,7 +1,9 @@
+import { msg } from '@lingui/core/macro';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useI18n } from '@/lib/i18n';
 import { useAppNavigation } from '@/navigation/verbs';
 import { colors } from '@/theme/colors';
 import { iconTarget } from '@/theme/sizes';
@@ -11,10 +13,13 @@ import { CastIcon } from './icons';
 
 const doNothing = () => {};
 
+const CAST_UNAVAILABLE = msg`Cast (not available)`;
+
 /** Back button and the (unavailable) screen-cast button, over the top of the backdrop. */
 export const TopOverlay = memo(function TopOverlay() {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
+  const i18n = useI18n();
   return (
     <View style={[styles.bar, { top: insets.top }]}>
       <BackButton onPress={navigation.goBack} testID="detailsBack" size={28} />
@@ -24,7 +29,7 @@ export const TopOverlay = memo(function TopOverlay() {
         disabled
         style={[styles.cast, styles.unavailable]}
         accessibilityRole="button"
-        accessibilityLabel="Cast (not available)"
+        accessibilityLabel={i18n._(CAST_UNAVAILABLE)}
         accessibilityState={{ disabled: true }}
         testID="detailsCast"
       >

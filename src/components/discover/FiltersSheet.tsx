@@ -3,9 +3,11 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ChoiceChip } from '@/components/controls/ChoiceChip';
+import { CLOSE } from '@/components/controls/controlTexts';
 import { MODAL_MOTION } from '@/components/controls/modalMotion';
 import { OptionSwitch } from '@/components/controls/OptionSwitch';
 import { DISCOVER_LANGUAGES } from '@/data/languages';
+import { useI18n } from '@/lib/i18n';
 import { colors } from '@/theme/colors';
 import { iconTarget, useSizes } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
@@ -33,8 +35,6 @@ type Props = {
   onClose: () => void;
 };
 
-const DECADES = decadeChoices(new Date().getFullYear());
-
 type KeyEvent = { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void };
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -55,6 +55,9 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
  */
 export function FiltersSheet({ visible, filters, genres, hasServices, onApply, onClose }: Props) {
   const { isWide } = useSizes();
+  const i18n = useI18n();
+  const text = (key: keyof typeof T) => i18n._(T[key]);
+  const decades = decadeChoices(new Date().getFullYear(), i18n);
   const [draft, setDraft] = useState(filters);
   const [years, setYears] = useState({ from: '', to: '' });
 
@@ -89,22 +92,22 @@ export function FiltersSheet({ visible, filters, genres, hasServices, onApply, o
       transparent={isWide}
       animationType={MODAL_MOTION}
       onRequestClose={onClose}
-      aria-label={T.title}
+      aria-label={text('title')}
     >
       <View style={isWide ? styles.backdrop : styles.fill} {...({ onKeyDownCapture: onKey } as object)}>
         {isWide ? <Pressable style={styles.fill} onPress={onClose} aria-hidden tabIndex={-1} /> : null}
         <SafeAreaView style={isWide ? styles.panel : styles.fill} testID="filtersSheet">
           <View style={styles.header}>
             <Text style={styles.title} accessibilityRole="header" aria-level={2}>
-              {T.title}
+              {text('title')}
             </Text>
-            <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" testID="filtersClose">
-              <Text style={styles.closeText}>Close</Text>
+            <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel={i18n._(CLOSE)} testID="filtersClose">
+              <Text style={styles.closeText}>{i18n._(CLOSE)}</Text>
             </Pressable>
           </View>
           <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <Section title={T.genre}>
-              {genres.length === 0 ? <Text style={styles.note}>{T.genresLoading}</Text> : null}
+            <Section title={text('genre')}>
+              {genres.length === 0 ? <Text style={styles.note}>{text('genresLoading')}</Text> : null}
               {genres.map((genre) => (
                 <ChoiceChip
                   key={genre.id}
@@ -115,7 +118,7 @@ export function FiltersSheet({ visible, filters, genres, hasServices, onApply, o
                 />
               ))}
             </Section>
-            <Section title={T.years}>
+            <Section title={text('years')}>
               <View style={styles.years}>
                 {(['from', 'to'] as const).map((edge) => (
                   <TextInput
@@ -123,18 +126,18 @@ export function FiltersSheet({ visible, filters, genres, hasServices, onApply, o
                     style={styles.year}
                     value={years[edge]}
                     onChangeText={(text) => setYear(edge, text)}
-                    placeholder={edge === 'from' ? T.from : T.to}
+                    placeholder={text(edge)}
                     placeholderTextColor={colors.placeholder}
-                    accessibilityLabel={edge === 'from' ? T.fromLabel : T.toLabel}
+                    accessibilityLabel={text(edge === 'from' ? 'fromLabel' : 'toLabel')}
                     inputMode="numeric"
                     maxLength={4}
                     testID={`year-${edge}`}
                   />
                 ))}
               </View>
-              {DECADES.map(({ label, from, to }) => (
+              {decades.map(({ label, from, to }) => (
                 <ChoiceChip
-                  key={label}
+                  key={from}
                   label={label}
                   chosen={draft.from === from && draft.to === to}
                   onPress={() => chooseDecade(from, to)}
@@ -142,8 +145,8 @@ export function FiltersSheet({ visible, filters, genres, hasServices, onApply, o
                 />
               ))}
             </Section>
-            <Section title={T.language}>
-              <ChoiceChip label={T.any} chosen={draft.language === null} onPress={() => change({ language: null })} testID="languageChip-any" />
+            <Section title={text('language')}>
+              <ChoiceChip label={text('any')} chosen={draft.language === null} onPress={() => change({ language: null })} testID="languageChip-any" />
               {DISCOVER_LANGUAGES.map(({ code, name }) => (
                 <ChoiceChip
                   key={code}
@@ -154,8 +157,8 @@ export function FiltersSheet({ visible, filters, genres, hasServices, onApply, o
                 />
               ))}
             </Section>
-            <Section title={T.rating}>
-              <ChoiceChip label={T.any} chosen={draft.rating === null} onPress={() => change({ rating: null })} testID="ratingChip-any" />
+            <Section title={text('rating')}>
+              <ChoiceChip label={text('any')} chosen={draft.rating === null} onPress={() => change({ rating: null })} testID="ratingChip-any" />
               {RATING_CHOICES.map((rating) => (
                 <ChoiceChip
                   key={rating}
@@ -166,20 +169,20 @@ export function FiltersSheet({ visible, filters, genres, hasServices, onApply, o
                 />
               ))}
             </Section>
-            <Section title={T.sort}>
+            <Section title={text('sort')}>
               {SORT_CHOICES.map(({ value, label }) => (
-                <ChoiceChip key={value} label={label} chosen={draft.sort === value} onPress={() => change({ sort: value })} testID={`sortChip-${value}`} />
+                <ChoiceChip key={value} label={i18n._(label)} chosen={draft.sort === value} onPress={() => change({ sort: value })} testID={`sortChip-${value}`} />
               ))}
             </Section>
             {hasServices ? (
               <View style={styles.option}>
                 <Text style={styles.optionLabel} nativeID="onlyMyServicesLabel">
-                  {T.onlyMine}
+                  {text('onlyMine')}
                 </Text>
                 <OptionSwitch
                   value={draft.services}
                   onValueChange={(services) => change({ services })}
-                  label={T.onlyMine}
+                  label={text('onlyMine')}
                   labelledBy="onlyMyServicesLabel"
                   testID="onlyMyServices"
                 />
@@ -188,10 +191,10 @@ export function FiltersSheet({ visible, filters, genres, hasServices, onApply, o
           </ScrollView>
           <View style={styles.footer}>
             <Pressable style={styles.secondary} onPress={() => onApply(NO_FILTERS)} accessibilityRole="button" testID="filtersClear">
-              <Text style={styles.secondaryText}>{T.clear}</Text>
+              <Text style={styles.secondaryText}>{text('clear')}</Text>
             </Pressable>
             <Pressable style={styles.primary} onPress={() => onApply(draft)} accessibilityRole="button" testID="filtersApply">
-              <Text style={styles.primaryText}>{T.apply}</Text>
+              <Text style={styles.primaryText}>{text('apply')}</Text>
             </Pressable>
           </View>
         </SafeAreaView>

@@ -1,5 +1,9 @@
+import type { I18n, MessageDescriptor } from '@lingui/core';
+import { t, msg } from '@lingui/core/macro';
+
 import type { MediaKind, QueryParams } from '@/api';
 import { stringOf } from '@/lib/checked';
+import { i18n as appI18n } from '@/lib/i18n';
 
 // The discover filters of the Movies and Series tabs: what the user chose, the web address
 // that carries it, and the catalogue request it makes. Addresses come from outside (typed,
@@ -33,10 +37,10 @@ export const NO_FILTERS: DiscoverFilters = {
   services: false,
 };
 
-export const SORT_CHOICES: readonly { value: SortChoice; label: string }[] = [
-  { value: 'popular', label: 'Most popular' },
-  { value: 'rated', label: 'Highest rated' },
-  { value: 'newest', label: 'Newest' },
+export const SORT_CHOICES: readonly { value: SortChoice; label: MessageDescriptor }[] = [
+  { value: 'popular', label: msg`Most popular` },
+  { value: 'rated', label: msg`Highest rated` },
+  { value: 'newest', label: msg`Newest` },
 ];
 
 export const RATING_CHOICES: readonly RatingChoice[] = [6, 7, 8];
@@ -163,8 +167,8 @@ export function discoverRequest(kind: MediaKind, filters: DiscoverFilters, servi
   return params;
 }
 
-/** The decade chips of the years filter, newest first: each sets both years. */
-export function decadeChoices(thisYear: number): { label: string; from: number; to: number }[] {
+/** The decade chips of the years filter, newest first: each sets both years ("1990s" in `i18n`'s language). */
+export function decadeChoices(thisYear: number, i18n: I18n = appI18n): { label: string; from: number; to: number }[] {
   const latest = Math.floor(thisYear / 10) * 10;
-  return Array.from({ length: 8 }, (_, i) => latest - 10 * i).map((from) => ({ label: `${from}s`, from, to: from + 9 }));
+  return Array.from({ length: 8 }, (_, i) => latest - 10 * i).map((from) => ({ label: t(i18n)`${from}s`, from, to: from + 9 }));
 }

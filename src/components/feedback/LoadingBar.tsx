@@ -1,8 +1,12 @@
+import { msg } from '@lingui/core/macro';
 import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { useI18n } from '@/lib/i18n';
 import { hasNativeDriver } from '@/lib/nativeDriver';
 import { colors } from '@/theme/colors';
+
+const LOADING = msg`Loading`;
 
 const CYCLE_MS = 500;
 // The moving stripe is this share of the bar's width.
@@ -10,6 +14,7 @@ const STRIPE = 0.3;
 
 /** Indeterminate 2px bar across the full width, in the accent colour: shown while a screen loads. */
 function LoadingBarView({ testID = 'loadingBar' }: { testID?: string }) {
+  const i18n = useI18n();
   const [width, setWidth] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
 
@@ -35,7 +40,7 @@ function LoadingBarView({ testID = 'loadingBar' }: { testID?: string }) {
       onLayout={onLayout}
       testID={testID}
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={i18n._(LOADING)}
     >
       <Animated.View style={[styles.stripe, { width: width * STRIPE, transform: [{ translateX }] }]} />
     </View>

@@ -1,3 +1,5 @@
+import type { MessageDescriptor } from '@lingui/core';
+import { msg } from '@lingui/core/macro';
 import { Component, Fragment, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,35 +10,41 @@ import { WATCH_HISTORY_KEY } from '@/state/watchHistory';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
+import { useI18n } from '@/lib/i18n';
 import { log } from '@/lib/log';
+import { BACK } from '@/components/controls/controlTexts';
+import { TRY_AGAIN } from './RetryNotice';
 
 /** A stored list a screen draws from, which the user may start afresh when the screen keeps failing. */
 export type ScreenStore = 'watchHistory' | 'favourites';
 
-const STORES: Record<ScreenStore, { key: string; reset: string }> = {
-  watchHistory: { key: WATCH_HISTORY_KEY, reset: 'Reset Continue Watching' },
-  favourites: { key: FAVOURITES_KEY, reset: 'Reset Favourites' },
+const STORES: Record<ScreenStore, { key: string; reset: MessageDescriptor }> = {
+  watchHistory: { key: WATCH_HISTORY_KEY, reset: msg`Reset Continue Watching` },
+  favourites: { key: FAVOURITES_KEY, reset: msg`Reset Favourites` },
 };
 
+const FAILED = msg`Something went wrong on this screen.`;
+
 /** What a screen shows in place of what it could not draw. */
-function ScreenError({ onRetry, reset }: { onRetry: () => void; reset?: { label: string; onPress: () => void } }) {
+function ScreenError({ onRetry, reset }: { onRetry: () => void; reset?: { label: MessageDescriptor; onPress: () => void } }) {
   const navigation = useAppNavigation();
+  const i18n = useI18n();
   return (
     <View style={styles.root} testID="screenError">
       <Text style={styles.message} accessibilityRole="alert">
-        Something went wrong on this screen.
+        {i18n._(FAILED)}
       </Text>
       <View style={styles.actions}>
         <Pressable style={styles.button} onPress={navigation.goBack} accessibilityRole="button" testID="screenErrorBack">
-          <Text style={styles.label}>Back</Text>
+          <Text style={styles.label}>{i18n._(BACK)}</Text>
         </Pressable>
         <Pressable style={[styles.button, styles.retry]} onPress={onRetry} accessibilityRole="button" testID="screenErrorRetry">
-          <Text style={styles.label}>Try again</Text>
+          <Text style={styles.label}>{i18n._(TRY_AGAIN)}</Text>
         </Pressable>
       </View>
       {reset ? (
         <Pressable style={styles.button} onPress={reset.onPress} accessibilityRole="button" testID="screenErrorReset">
-          <Text style={styles.label}>{reset.label}</Text>
+          <Text style={styles.label}>{i18n._(reset.label)}</Text>
         </Pressable>
       ) : null}
     </View>

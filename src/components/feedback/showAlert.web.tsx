@@ -1,34 +1,39 @@
+import type { MessageDescriptor } from '@lingui/core';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
+import { useI18n } from '@/lib/i18n';
 import { createSignal } from '@/lib/webSignal';
 import { ALERT_BUTTON, ALERT_MESSAGE, ALERT_TITLE, logOkPressed } from './alertMessages';
 
 // react-native-web's Alert does nothing, so the web build draws its own modal.
-// Alerts raised while one is open are folded into it, which keeps its message.
-const shown = createSignal<string | null>(null);
+// Alerts raised while one is open are folded into it, which keeps its message. The message is
+// held untranslated, so an open alert follows a change of language.
+const shown = createSignal<MessageDescriptor | null>(null);
 
-export function showAlert(message: string = ALERT_MESSAGE): void {
+export function showAlert(message: MessageDescriptor = ALERT_MESSAGE): void {
   if (shown.get() === null) shown.set(message);
 }
 
 export function AlertHost() {
   const message = shown.useValue();
+  const i18n = useI18n();
+  const title = i18n._(ALERT_TITLE);
   const onOk = () => {
     logOkPressed();
     shown.set(null);
   };
   return (
     // A dialog named by its title, as a screen reader announces it.
-    <Modal transparent visible={message !== null} animationType="fade" onRequestClose={onOk} accessibilityLabel={ALERT_TITLE}>
+    <Modal transparent visible={message !== null} animationType="fade" onRequestClose={onOk} accessibilityLabel={title}>
       <View style={styles.scrim}>
         <View style={styles.box} accessibilityRole="alert" testID="alertDialog">
-          <Text style={styles.title}>{ALERT_TITLE}</Text>
-          <Text style={styles.message}>{message}</Text>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.message}>{message ? i18n._(message) : null}</Text>
           <Pressable accessibilityRole="button" onPress={onOk} style={styles.button} testID="alertOk">
-            <Text style={styles.buttonText}>{ALERT_BUTTON}</Text>
+            <Text style={styles.buttonText}>{i18n._(ALERT_BUTTON)}</Text>
           </Pressable>
         </View>
       </View>

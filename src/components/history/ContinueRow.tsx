@@ -9,13 +9,14 @@ import { nameProps, shownOnly, SpokenName } from '@/components/rows/spokenName';
 import { titleLabel } from '@/components/rows/titleLabel';
 import { openWatched } from '@/navigation/titleRoutes';
 import { useAppNavigation } from '@/navigation/verbs';
+import { useI18n } from '@/lib/i18n';
 import { truncateText } from '@/lib/truncateText';
 import { historyKey, type HistoryEntry } from '@/state/watchHistory';
 import { colors } from '@/theme/colors';
 import { sizedStyles, touchTarget } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
-import { CONTINUE_TITLE, REMOVE_TEXT, watchedEpisode, watchedName } from './historyRules';
+import { CONTINUE_TITLE, REMOVE_HINT, REMOVE_TEXT, watchedEpisode, watchedName } from './historyRules';
 import { useRemoveReveal } from './removeReveal';
 
 const CAPTION_LIMIT = 14;
@@ -28,20 +29,22 @@ type TileProps = {
 
 const WatchedTile = memo(function WatchedTile({ entry, onOpen, onRemove }: TileProps) {
   const sized = useSized();
+  const i18n = useI18n();
   const { revealed, tileProps, controlProps, wrapperProps } = useRemoveReveal();
   const name = watchedName(entry);
-  const episode = watchedEpisode(entry);
+  const episode = watchedEpisode(entry, i18n);
   const testID = `watched-${entry.media_type}-${entry.id}`;
   // Named like every other title ("Fight Club, film"), a series with the episode played last.
-  const title = titleLabel(name, entry.media_type, { id: entry.id });
+  const title = titleLabel(name, entry.media_type, { id: entry.id }, i18n);
   const label = episode ? `${title}, ${episode}` : title;
+  const remove = i18n._(REMOVE_TEXT);
   return (
     <View style={[styles.tile, sized.tile]} testID={testID} {...wrapperProps}>
       <Pressable
         onPress={() => onOpen(entry)}
         accessibilityRole="button"
         {...nameProps(label)}
-        accessibilityHint="Long press to remove it from the history"
+        accessibilityHint={i18n._(REMOVE_HINT)}
         {...tileProps}
       >
         <PosterImage path={entry.poster_path} style={[styles.poster, sized.poster]} />
@@ -59,11 +62,11 @@ const WatchedTile = memo(function WatchedTile({ entry, onOpen, onRemove }: TileP
         style={[styles.remove, revealed ? null : styles.hidden]}
         onPress={() => onRemove(entry.media_type, entry.id)}
         accessibilityRole="button"
-        accessibilityLabel={`${REMOVE_TEXT}: ${name}`}
+        accessibilityLabel={`${remove}: ${name}`}
         testID={`${testID}-remove`}
         {...controlProps}
       >
-        <Text style={styles.removeText}>{REMOVE_TEXT}</Text>
+        <Text style={styles.removeText}>{remove}</Text>
       </Pressable>
     </View>
   );
@@ -81,15 +84,17 @@ export const ContinueRow = memo(function ContinueRow({ entries, onRemove }: Prop
   const onOpen = useCallback((entry: HistoryEntry) => openWatched(navigation, entry), [navigation]);
   // Keys move through the whole row (End goes to its last title): once focus is in it, it is built whole.
   const { reach, onScroll, reachAll: buildAll, pitch } = useStripReach();
+  const i18n = useI18n();
   if (entries.length === 0) return null;
+  const heading = i18n._(CONTINUE_TITLE);
   const built = Math.min(reach, entries.length);
   return (
     <View style={styles.root} testID="continueWatching">
       <Text style={styles.title} accessibilityRole="header" aria-level={2}>
-        {CONTINUE_TITLE}
+        {heading}
       </Text>
       {/* One Tab stop like the other rows: the arrows move between the titles and their remove controls. */}
-      <RovingGroup label={CONTINUE_TITLE}>
+      <RovingGroup label={heading}>
         <ScrollView
           onFocus={buildAll}
           horizontal

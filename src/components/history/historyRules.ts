@@ -1,16 +1,21 @@
+import type { I18n } from '@lingui/core';
+import { msg, t } from '@lingui/core/macro';
+
 import { titleName } from '@/api';
+import { i18n as appI18n } from '@/lib/i18n';
 import type { HistoryEntry } from '@/state/watchHistory';
 
-export const CONTINUE_TITLE = 'Continue Watching';
-export const REMOVE_TEXT = 'Remove from history';
+export const CONTINUE_TITLE = msg`Continue Watching`;
+export const REMOVE_TEXT = msg`Remove from history`;
+export const REMOVE_HINT = msg`Long press to remove it from the history`;
 
-/** "S<season> · E<episode>", the way an episode is named in the history's places. */
-export const episodeCode = (season: number, episode: number): string => `S${season} · E${episode}`;
+/** "S<season> · E<episode>", the way an episode is named in the history's places (in `i18n`'s language). */
+export const episodeCode = (season: number, episode: number, i18n: I18n = appI18n): string => t(i18n)`S${season} · E${episode}`;
 
 /** A watched title's episode line: its code for a series, nothing for a film. */
-export function watchedEpisode(entry: HistoryEntry): string | null {
+export function watchedEpisode(entry: HistoryEntry, i18n: I18n = appI18n): string | null {
   return entry.media_type === 'tv' && entry.season !== undefined && entry.episode !== undefined
-    ? episodeCode(entry.season, entry.episode)
+    ? episodeCode(entry.season, entry.episode, i18n)
     : null;
 }
 

@@ -12,10 +12,11 @@ import {
   NO_FILTERS,
   type DiscoverFilters,
 } from '@/components/discover/filterRules';
-import { FILTER_TEXTS } from '@/components/discover/filterTexts';
+import { filtersPill } from '@/components/discover/filterTexts';
 import type { GenreChoice } from '@/components/discover/FiltersSheet';
 import type { DiscoverList } from '@/features/grid/useCategoryGrid';
 import { idOf, stringOf } from '@/lib/checked';
+import { useI18n } from '@/lib/i18n';
 import { countryStore, DEFAULT_COUNTRY } from '@/state/country';
 import { useRereadOnFocus, useStoredValue } from '@/state/storedValue';
 import { useChosenServices } from './useMyServices';
@@ -34,6 +35,7 @@ const NO_GENRES: GenreChoice[] = [];
  */
 export function useDiscoverFilters(kind: MediaKind, params: unknown) {
   const navigation = useNavigation();
+  const i18n = useI18n();
   const address = addressOfFilters(filtersFromAddress(params));
   const key = JSON.stringify(address);
   // One record for one address, so that a new parameter record with the same filters changes nothing.
@@ -95,13 +97,15 @@ export function useDiscoverFilters(kind: MediaKind, params: unknown) {
     () => ({
       active,
       key: read === null ? '' : JSON.stringify(read.queryKey),
-      pill: FILTER_TEXTS.pill(active ? activeFilterCount(filters, hasServices) : 0),
+      pill: filtersPill(i18n, active ? activeFilterCount(filters, hasServices) : 0),
       open: () => setOpen(true),
       leave: () => setAddress(null),
       clear: () => apply(NO_FILTERS),
       read,
     }),
-    [active, read, filters, hasServices, setAddress, apply],
+    // The pill is in the app's language: made again when it changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- i18n is one object whose language changes
+    [active, read, filters, hasServices, setAddress, apply, i18n, i18n.locale],
   );
 
   const sheet = {

@@ -1,3 +1,6 @@
+import { msg } from '@lingui/core/macro';
+
+import { i18n } from '@/lib/i18n';
 import type { ListId } from '@/navigation/lists';
 import type { GridLink } from '@/components/grid/CategoryGrid';
 import type { MediaKind } from '@/api';
@@ -20,12 +23,21 @@ export type GridTable = {
   link?: GridLink;
 };
 
+const COMING_SOON = msg`Coming Soon`;
+
 export const moviesGrid: GridTable = {
   testID: 'moviesTab',
   kind: 'movie',
   initial: 'popular',
   lists: ['popular', 'top_rated', 'now_playing', 'regional'],
-  link: { label: 'Coming Soon', route: 'Upcoming', testID: 'comingSoonLink' },
+  // The link's text is read where it is drawn, in the app's language then.
+  link: {
+    get label() {
+      return i18n._(COMING_SOON);
+    },
+    route: 'Upcoming',
+    testID: 'comingSoonLink',
+  },
 };
 
 export const seriesGrid: GridTable = {

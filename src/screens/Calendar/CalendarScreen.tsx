@@ -10,6 +10,7 @@ import { RetryNotice } from '@/components/feedback/RetryNotice';
 import { ListRowBones, Skeleton } from '@/components/feedback/Skeleton';
 import { episodeCode } from '@/components/history/historyRules';
 import { dayName } from '@/lib/calendarDays';
+import { useI18n } from '@/lib/i18n';
 import { useAppNavigation } from '@/navigation/verbs';
 import type { CalendarEpisode } from '@/state/airingEpisodes';
 import { colors } from '@/theme/colors';
@@ -60,8 +61,9 @@ const keyOf = (item: CalendarEpisode) => `${item.seriesId}:${item.season}:${item
 
 export default function CalendarScreen() {
   const navigation = useAppNavigation();
+  const i18n = useI18n();
   const { loading, failed, retry, sections, unchecked } = useCalendar();
-  const uncheckedLine = uncheckedText(unchecked);
+  const uncheckedLine = uncheckedText(unchecked, i18n);
   const nothingComing = !loading && !failed && !hasComing(sections);
 
   return (
@@ -69,7 +71,7 @@ export default function CalendarScreen() {
       <View style={styles.header}>
         <BackButton onPress={navigation.goBack} testID="calendarBack" />
         <Text style={styles.title} accessibilityRole="header" aria-level={1}>
-          {TITLE}
+          {i18n._(TITLE)}
         </Text>
       </View>
       {loading ? <LoadingBar /> : null}
@@ -87,7 +89,7 @@ export default function CalendarScreen() {
           stickySectionHeadersEnabled={false}
           // Headers count as items here: a phone's first screen of days and episodes.
           initialNumToRender={24}
-          ListFooterComponent={nothingComing ? <Text style={styles.emptyLine} testID="calendarEmpty">{EMPTY_TEXT}</Text> : null}
+          ListFooterComponent={nothingComing ? <Text style={styles.emptyLine} testID="calendarEmpty">{i18n._(EMPTY_TEXT)}</Text> : null}
           testID="calendarList"
         />
       ) : loading ? (
@@ -97,7 +99,7 @@ export default function CalendarScreen() {
       ) : failed ? (
         <RetryNotice message="Could not load the calendar." onRetry={retry} testID="calendarFailed" />
       ) : nothingComing ? (
-        <EmptyState text={EMPTY_TEXT} testID="calendarEmpty" />
+        <EmptyState text={i18n._(EMPTY_TEXT)} testID="calendarEmpty" />
       ) : null}
     </SafeAreaView>
   );

@@ -1,4 +1,5 @@
 import { localDay } from '@/lib/calendarDays';
+import { i18n } from '@/lib/i18n';
 import type { CalendarEpisode } from '@/state/airingEpisodes';
 import { calendarSections, dayTitle, hasComing, uncheckedText } from './calendarRules';
 
@@ -13,7 +14,7 @@ const episode = (airDate: string, seriesId = 1, episodeNumber = 1): CalendarEpis
 });
 
 const titlesAndDays = (today: string, episodes: CalendarEpisode[], locale = 'en-GB') =>
-  calendarSections(episodes, today, locale).map((section) => [section.title, section.data.map((e) => e.airDate)]);
+  calendarSections(episodes, today, i18n, locale).map((section) => [section.title, section.data.map((e) => e.airDate)]);
 
 describe('the calendar by day', () => {
   it('puts the last week under "Recently aired", then one section per day with Today and Tomorrow named', () => {
@@ -36,7 +37,7 @@ describe('the calendar by day', () => {
   ])('in %s at 23:30 UTC on 1 March, today is %s', (zone, today, titles) => {
     const now = new Date('2026-03-01T23:30:00Z');
     expect(localDay(now, zone)).toBe(today);
-    const sections = calendarSections([episode('2026-03-01', 1), episode('2026-03-02', 2), episode('2026-03-03', 3)], localDay(now, zone), 'en-GB');
+    const sections = calendarSections([episode('2026-03-01', 1), episode('2026-03-02', 2), episode('2026-03-03', 3)], localDay(now, zone), i18n, 'en-GB');
     expect(sections.map((section) => section.title)).toEqual(titles);
   });
 
@@ -44,20 +45,20 @@ describe('the calendar by day', () => {
     expect(localDay(new Date('2026-03-28T23:59:59Z'), 'Europe/London')).toBe('2026-03-28');
     expect(localDay(new Date('2026-03-29T00:00:00Z'), 'Europe/London')).toBe('2026-03-29');
     // the night the clocks go forward, the day still has its Tomorrow
-    expect(dayTitle('2026-03-30', '2026-03-29', 'en-GB')).toBe('Tomorrow');
+    expect(dayTitle('2026-03-30', '2026-03-29', i18n, 'en-GB')).toBe('Tomorrow');
     // across the year's end
-    expect(dayTitle('2027-01-01', '2026-12-31', 'en-GB')).toBe('Tomorrow');
+    expect(dayTitle('2027-01-01', '2026-12-31', i18n, 'en-GB')).toBe('Tomorrow');
   });
 
   it("writes other days in the device's language", () => {
-    expect(dayTitle('2026-03-10', '2026-03-03', 'en-US')).toBe('Tuesday, March 10');
-    expect(dayTitle('2026-03-10', '2026-03-03', 'de-DE')).toBe('Dienstag, 10. März');
+    expect(dayTitle('2026-03-10', '2026-03-03', i18n, 'en-US')).toBe('Tuesday, March 10');
+    expect(dayTitle('2026-03-10', '2026-03-03', i18n, 'de-DE')).toBe('Dienstag, 10. März');
   });
 
   it('says whether anything is still to come, and how many series could not be checked', () => {
-    expect(hasComing(calendarSections([episode('2026-03-01')], '2026-03-03'))).toBe(false);
-    expect(hasComing(calendarSections([episode('2026-03-03')], '2026-03-03'))).toBe(true);
+    expect(hasComing(calendarSections([episode('2026-03-01')], '2026-03-03', i18n))).toBe(false);
+    expect(hasComing(calendarSections([episode('2026-03-03')], '2026-03-03', i18n))).toBe(true);
     expect(hasComing([])).toBe(false);
-    expect([0, 1, 3].map(uncheckedText)).toEqual([null, '1 series could not be checked.', '3 series could not be checked.']);
+    expect([0, 1, 3].map((count) => uncheckedText(count, i18n))).toEqual([null, '1 series could not be checked.', '3 series could not be checked.']);
   });
 });

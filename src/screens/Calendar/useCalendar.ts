@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { showAlert } from '@/components/feedback/showAlert';
 import { localDay } from '@/lib/calendarDays';
+import { useI18n } from '@/lib/i18n';
 import { useLatest } from '@/lib/useLatest';
 import { readLikedAiring, type CalendarEpisode } from '@/state/airingEpisodes';
 import { calendarSections, calendarWindow } from './calendarRules';
@@ -39,6 +40,8 @@ export function useCalendar() {
     setAttempt((count) => count + 1);
   }, []);
 
-  const sections = useMemo(() => calendarSections(read.episodes, today), [read.episodes, today]);
+  const i18n = useI18n();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the sections' titles change with the language too
+  const sections = useMemo(() => calendarSections(read.episodes, today, i18n), [read.episodes, today, i18n, i18n.locale]);
   return { today, loading: read.loading, failed: read.failed, retry, sections, unchecked: read.unchecked };
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 
 import { pickedFile, saveBackupFile } from '@/state/backup/backupFile';
+import { i18n } from '@/lib/i18n';
 import { renderRoute } from '@/test/render';
 import { importLine } from './backupTexts';
 import InfoScreen from './InfoScreen';
@@ -105,6 +106,6 @@ describe('the line of an import that stopped', () => {
       'The import stopped after 0 favourites and 3 titles of history: the country could not be stored.',
     ],
   ] as const)('%o', (outcome, line) => {
-    expect(importLine({ ok: false, ...outcome })).toBe(line);
+    expect(importLine({ ok: false, ...outcome }, i18n)).toBe(line);
   });
 });

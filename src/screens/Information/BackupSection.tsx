@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useI18n } from '@/lib/i18n';
 import { colors } from '@/theme/colors';
 import { iconTarget } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
 import { useBackupChooser } from './backupChooser';
-import { BACKUP_HEADING, BACKUP_NOTE, EXPORT_BACKUP, IMPORT_BACKUP } from './backupTexts';
+import { BACKUP_HEADING, BACKUP_NOTE, EXPORT_BACKUP, IMPORT_BACKUP, reportLine } from './backupTexts';
 import { useBackup, type Restored } from './useBackup';
 
 type Props = {
@@ -34,22 +35,23 @@ function BackupButton({ label, onPress, disabled, testID }: ButtonProps) {
 
 /** Export and import of the backup file, and the line that says how the last one went. */
 export const BackupSection = memo(function BackupSection({ onRestored }: Props) {
-  const { line, busy, exportNow, importFrom } = useBackup(onRestored);
+  const { report, busy, exportNow, importFrom } = useBackup(onRestored);
   const { choose, chooser } = useBackupChooser(importFrom);
+  const i18n = useI18n();
 
   return (
     <View style={styles.section} testID="backupSection">
       <Text style={styles.heading} accessibilityRole="header">
-        {BACKUP_HEADING}
+        {i18n._(BACKUP_HEADING)}
       </Text>
-      <Text style={styles.note}>{BACKUP_NOTE}</Text>
+      <Text style={styles.note}>{i18n._(BACKUP_NOTE)}</Text>
       <View style={styles.buttons}>
-        <BackupButton label={EXPORT_BACKUP} onPress={exportNow} disabled={busy} testID="exportBackup" />
-        <BackupButton label={IMPORT_BACKUP} onPress={choose} disabled={busy} testID="importBackup" />
+        <BackupButton label={i18n._(EXPORT_BACKUP)} onPress={exportNow} disabled={busy} testID="exportBackup" />
+        <BackupButton label={i18n._(IMPORT_BACKUP)} onPress={choose} disabled={busy} testID="importBackup" />
       </View>
       {chooser}
       <Text style={styles.result} aria-live="polite" accessibilityLiveRegion="polite" testID="backupResult">
-        {line ?? ''}
+        {report ? reportLine(report, i18n) : ''}
       </Text>
     </View>
   );

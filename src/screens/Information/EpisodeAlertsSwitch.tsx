@@ -1,5 +1,6 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
+import { useI18n } from '@/lib/i18n';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
 import { type } from '@/theme/typography';
@@ -8,25 +9,27 @@ import type { EpisodeAlerts } from './useEpisodeAlerts';
 
 /** The "Episode alerts" switch, with the line that says how to allow notifications once they were refused. */
 export function EpisodeAlertsSwitch({ on, refused, change }: EpisodeAlerts) {
+  const i18n = useI18n();
+  const label = i18n._(EPISODE_ALERTS);
   return (
     <View style={styles.block}>
       <View style={styles.option}>
         <Text style={styles.label} nativeID="episodeAlertsLabel">
-          {EPISODE_ALERTS}
+          {label}
         </Text>
         <Switch
           value={on}
           onValueChange={change}
           trackColor={{ false: colors.chipIdle, true: colors.accent }}
           thumbColor={colors.icon}
-          accessibilityLabel={EPISODE_ALERTS}
+          accessibilityLabel={label}
           accessibilityLabelledBy="episodeAlertsLabel"
           testID="episodeAlerts"
         />
       </View>
       {refused ? (
         <Text style={styles.refused} testID="episodeAlertsRefused">
-          {EPISODE_ALERTS_REFUSED}
+          {i18n._(EPISODE_ALERTS_REFUSED)}
         </Text>
       ) : null}
     </View>

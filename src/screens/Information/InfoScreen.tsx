@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppNavigation } from '@/navigation/verbs';
 import { BackButton } from '@/components/controls/BackButton';
 import { DarkModalPicker, type PickerSearch } from '@/components/controls/DarkModalPicker';
-import { OptionSwitch } from '@/components/controls/OptionSwitch';
 import { TmdbLogo } from '@/components/brand/TmdbLogo';
 import { ScreenHeading } from '@/components/shell/ScreenHeading';
 import { config } from '@/config';
@@ -27,6 +26,8 @@ import {
   DISCLAIMER,
   INFO_TITLE,
   PRIVACY_LINK,
+  ORIGINAL_TITLES_NOTE,
+  ORIGINAL_TITLES_OPTION,
   SPOILER_OPTION,
 } from './infoTexts';
 import { BackupSection } from './BackupSection';
@@ -39,6 +40,9 @@ import type { Restored } from './useBackup';
 import { countryChoices, countrySearchText } from './countryChoices';
 import { useSelectedCountry } from './useSelectedCountry';
 import { useSpoilerOption } from './useSpoilerOption';
+import { SettingSwitch } from './SettingSwitch';
+import { chooseTitlesAsReleased, useTitlesAsReleased } from '@/state/titleNames';
+import { log } from '@/lib/log';
 
 const PRIVACY_URL = config.privacyPolicyUrl || bundledPrivacyPage;
 
@@ -52,6 +56,10 @@ export default function InfoScreen() {
   );
   const [selected, setSelected] = useSelectedCountry();
   const [hideUnplayed, setHideUnplayed] = useSpoilerOption();
+  const asReleased = useTitlesAsReleased();
+  const chooseAsReleased = useCallback((wanted: boolean) => {
+    chooseTitlesAsReleased(wanted).catch((error: unknown) => log.error('Error storing the titles option:', error));
+  }, []);
   const countries = useMemo(() => countryChoices(countryList.results, selected, i18n.locale), [selected, i18n.locale]);
   const episodeAlerts = useEpisodeAlerts();
   // An import stores a country or the option only where none was stored: show what it stored.
@@ -120,18 +128,14 @@ export default function InfoScreen() {
 
         <LanguageSection />
 
-        <View style={[styles.block, styles.option]}>
-          <Text style={styles.optionLabel} nativeID="spoilerOptionLabel">
-            {i18n._(SPOILER_OPTION)}
-          </Text>
-          <OptionSwitch
-            value={hideUnplayed}
-            onValueChange={setHideUnplayed}
-            label={i18n._(SPOILER_OPTION)}
-            labelledBy="spoilerOptionLabel"
-            testID="spoilerOption"
-          />
-        </View>
+        <SettingSwitch label={i18n._(SPOILER_OPTION)} value={hideUnplayed} onValueChange={setHideUnplayed} testID="spoilerOption" />
+        <SettingSwitch
+          label={i18n._(ORIGINAL_TITLES_OPTION)}
+          value={asReleased}
+          onValueChange={chooseAsReleased}
+          testID="originalTitlesOption"
+          note={i18n._(ORIGINAL_TITLES_NOTE)}
+        />
 
         <EpisodeAlertsSwitch {...episodeAlerts} />
 
@@ -164,7 +168,5 @@ const styles = StyleSheet.create({
   heading: { ...type.subtitle, color: colors.textPrimary, fontWeight: weight.bold, marginBottom: space.md },
   picker: { backgroundColor: colors.background },
   note: { ...type.note, color: colors.textMuted, marginTop: space.sm },
-  option: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.lg },
-  optionLabel: { ...type.bodyLarge, flex: 1, color: colors.textPrimary },
   pickerItemLabel: { color: colors.textPrimary, fontWeight: weight.bold },
 });

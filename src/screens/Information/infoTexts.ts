@@ -22,6 +22,8 @@ export const COUNTRY_SEARCH = msg`Search countries`;
 export const COUNTRY_DEFAULT_NOTE = msg`Using 🇺🇸 United States until you choose a country.`;
 
 export const SPOILER_OPTION = msg`Hide episode details until played`;
+export const ORIGINAL_TITLES_OPTION = msg`Titles as released`;
+export const ORIGINAL_TITLES_NOTE = msg`Each film and series by its original title, in the language it was made in.`;
 
 export const LANGUAGE_HEADING = msg`Language`;
 export const DEVICE_LANGUAGE = msg`Device language`;

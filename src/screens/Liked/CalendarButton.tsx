@@ -1,15 +1,20 @@
+import { msg } from '@lingui/core/macro';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useI18n } from '@/lib/i18n';
 import { useAppNavigation } from '@/navigation/verbs';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
 import { touchTarget } from '@/theme/sizes';
 import { type } from '@/theme/typography';
 
+const LABEL = msg`Calendar`;
+
 /** Opens the episode calendar of the liked series. */
 export const CalendarButton = memo(function CalendarButton() {
   const navigation = useAppNavigation();
+  const i18n = useI18n();
   return (
     <Pressable
       style={styles.button}
@@ -17,7 +22,7 @@ export const CalendarButton = memo(function CalendarButton() {
       accessibilityRole="button"
       testID="calendarButton"
     >
-      <Text style={styles.label}>Calendar</Text>
+      <Text style={styles.label}>{i18n._(LABEL)}</Text>
     </Pressable>
   );
 });

@@ -1,4 +1,6 @@
-import { memo, useCallback } from 'react';
+import type { MessageDescriptor } from '@lingui/core';
+import { msg } from '@lingui/core/macro';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { MediaKind } from '@/api';
@@ -8,6 +10,7 @@ import { useAppNavigation } from '@/navigation/verbs';
 import { EmptyState } from '@/components/feedback/EmptyState';
 import { LoadingBar } from '@/components/feedback/LoadingBar';
 import { idText } from '@/lib/checked';
+import { useI18n } from '@/lib/i18n';
 import { titleLabel } from '@/components/rows/titleLabel';
 import type { FavouriteEntry } from '@/state/favourites';
 import { colors } from '@/theme/colors';
@@ -21,10 +24,12 @@ import { useLikedTab } from './useLikedTab';
 import { CalendarButton } from './CalendarButton';
 import { NewEpisodeLine } from './NewEpisodeLine';
 
-const KINDS: readonly PillOption[] = [
-  { label: 'Movies ', value: 'movie', testID: 'kindPill-movies' },
-  { label: 'Tv Series', value: 'tv', testID: 'kindPill-series' },
+const KINDS: readonly (Omit<PillOption, 'label'> & { label: MessageDescriptor })[] = [
+  { label: msg`Movies `, value: 'movie', testID: 'kindPill-movies' },
+  { label: msg`Tv Series`, value: 'tv', testID: 'kindPill-series' },
 ];
+
+const EMPTY_TEXT = msg`Your liked movies will appear here`;
 
 const isKind = (value: string): value is MediaKind => value === 'movie' || value === 'tv';
 
@@ -58,6 +63,9 @@ const keyOf = (entry: FavouriteEntry, index: number) => `${entry.media_type}:${i
 
 export default function LikedTab() {
   const { kind, setKind, list, loading, refreshing, onRefresh } = useLikedTab();
+  const i18n = useI18n();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the labels change with the language alone
+  const kinds = useMemo(() => KINDS.map((option) => ({ ...option, label: i18n._(option.label) })), [i18n, i18n.locale]);
   const selectKind = useCallback((value: string) => {
     if (isKind(value)) setKind(value);
   }, [setKind]);
@@ -65,7 +73,7 @@ export default function LikedTab() {
   return (
     <View style={styles.root} role="main" testID="likedTab">
       {loading ? <LoadingBar /> : null}
-      <PillRow options={KINDS} selected={kind} onSelect={selectKind} />
+      <PillRow options={kinds} selected={kind} onSelect={selectKind} />
       <CalendarButton />
       {list.length > 0 ? (
         <>
@@ -87,7 +95,7 @@ export default function LikedTab() {
         <EmptyState
           icon="heart-outline"
           iconColor={colors.heartOn}
-          text="Your liked movies will appear here"
+          text={i18n._(EMPTY_TEXT)}
           testID="likedEmpty"
         />
       )}

@@ -1,4 +1,11 @@
+import { i18n } from '@/lib/i18n';
 import { newEpisodeText } from './newEpisodeRules';
+
+/** The line as shown, in English. */
+const lineOf = (...args: Parameters<typeof newEpisodeText>) => {
+  const text = newEpisodeText(...args);
+  return text === null ? null : i18n._(text);
+};
 
 const on = (air_date: string | null, episode_number = 1) => ({ season_number: 2, episode_number, air_date, name: 'x' });
 
@@ -14,11 +21,11 @@ describe('the new-episode line of a liked series', () => {
     ['no date', { next_episode_to_air: on(null) }, null],
     ['nothing to come', { next_episode_to_air: null }, null],
   ])('%s', (_, details, text) => {
-    expect(newEpisodeText(5, details, '2026-03-03')).toBe(text);
+    expect(lineOf(5, details, '2026-03-03')).toBe(text);
   });
 
   it('says nothing before the details are in', () => {
-    expect(newEpisodeText(5, undefined, '2026-03-03')).toBeNull();
-    expect(newEpisodeText(5, { next_episode_to_air: on('2027-01-01') }, '2026-12-31')).toBe('New episode tomorrow');
+    expect(lineOf(5, undefined, '2026-03-03')).toBeNull();
+    expect(lineOf(5, { next_episode_to_air: on('2027-01-01') }, '2026-12-31')).toBe('New episode tomorrow');
   });
 });

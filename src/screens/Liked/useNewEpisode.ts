@@ -1,3 +1,4 @@
+import type { MessageDescriptor } from '@lingui/core';
 import { useQuery } from '@tanstack/react-query';
 
 import { airingQueries, queryClient } from '@/api';
@@ -13,7 +14,7 @@ const NO_ID = -1;
  * old they are not asked again, and the calendar's reads serve here too). Nothing while they
  * load, when they fail, or when nothing airs in the coming week.
  */
-export function useNewEpisode(entry: FavouriteEntry): string | null {
+export function useNewEpisode(entry: FavouriteEntry): MessageDescriptor | null {
   const id = countOf(entry.id) ?? NO_ID;
   const details = useQuery({ ...airingQueries.details(id), enabled: id !== NO_ID }, queryClient);
   return id === NO_ID ? null : newEpisodeText(id, details.data, localDay(new Date()));

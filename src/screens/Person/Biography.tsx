@@ -1,18 +1,23 @@
+import { msg } from '@lingui/core/macro';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { useI18n } from '@/lib/i18n';
 import { colors } from '@/theme/colors';
 import { iconTarget } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
 
 const LINES = 6;
+const SHOW_LESS = msg`Show less`;
+const READ_MORE = msg`Read more`;
 
 /**
  * The biography: its first six lines, with "Read more" / "Show less" when it is longer. Whether
  * it is longer is measured: a hidden copy drawn in full is compared with the cut one.
  */
 export const Biography = memo(function Biography({ text }: { text: string }) {
+  const i18n = useI18n();
   const [open, setOpen] = useState(false);
   const [fullHeight, setFullHeight] = useState(0);
   const [cutHeight, setCutHeight] = useState(0);
@@ -39,7 +44,7 @@ export const Biography = memo(function Biography({ text }: { text: string }) {
           style={styles.toggle}
           testID="personBiographyToggle"
         >
-          <Text style={styles.toggleText}>{open ? 'Show less' : 'Read more'}</Text>
+          <Text style={styles.toggleText}>{i18n._(open ? SHOW_LESS : READ_MORE)}</Text>
         </Pressable>
       ) : null}
     </View>

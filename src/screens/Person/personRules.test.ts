@@ -1,4 +1,5 @@
 import type { PersonCredit } from '@/api';
+import { i18n } from '@/lib/i18n';
 import { bornLine, diedLine, knownFor, localDate, personTitles } from './personRules';
 
 const film = (id: number, release_date: string, extra: Partial<PersonCredit> = {}): PersonCredit => ({
@@ -102,11 +103,11 @@ describe('dates and lines', () => {
     [{ birthday: null, place_of_birth: '  ' }, undefined],
     [{}, undefined],
   ])('the birth line of %j is %j', (person, expected) => {
-    expect(bornLine(person, 'en-US')).toBe(expected);
+    expect(bornLine(person, i18n, 'en-US')).toBe(expected);
   });
 
   it('writes a death line only for a date', () => {
-    expect(diedLine({ deathday: '2019-11-30' }, 'en-US')).toBe('Died November 30, 2019');
-    expect(diedLine({ deathday: null }, 'en-US')).toBeUndefined();
+    expect(diedLine({ deathday: '2019-11-30' }, i18n, 'en-US')).toBe('Died November 30, 2019');
+    expect(diedLine({ deathday: null }, i18n, 'en-US')).toBeUndefined();
   });
 });

@@ -1,3 +1,6 @@
+import type { I18n } from '@lingui/core';
+import { t } from '@lingui/core/macro';
+
 import { readEntry, titleDate, titleKey, type MediaItem, type MediaKind, type PersonCredit, type PersonDetails } from '@/api';
 import { HEADING_LIMIT, textOf } from '@/lib/checked';
 
@@ -100,15 +103,16 @@ export function localDate(value: unknown, locale?: string): string | undefined {
 }
 
 /** The birth line: "Born <date> in <place>", either part alone, or nothing. */
-export function bornLine(person: PersonDetails, locale?: string): string | undefined {
+export function bornLine(person: PersonDetails, i18n: I18n, locale?: string): string | undefined {
   const date = localDate(person.birthday, locale);
   const place = textOf(person.place_of_birth)?.trim().slice(0, HEADING_LIMIT);
-  if (!date && !place) return undefined;
-  return ['Born', date, place ? `in ${place}` : undefined].filter(Boolean).join(' ');
+  if (date && place) return t(i18n)`Born ${date} in ${place}`;
+  if (date) return t(i18n)`Born ${date}`;
+  return place ? t(i18n)`Born in ${place}` : undefined;
 }
 
 /** The death line: "Died <date>", or nothing. */
-export function diedLine(person: PersonDetails, locale?: string): string | undefined {
+export function diedLine(person: PersonDetails, i18n: I18n, locale?: string): string | undefined {
   const date = localDate(person.deathday, locale);
-  return date ? `Died ${date}` : undefined;
+  return date ? t(i18n)`Died ${date}` : undefined;
 }

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View, type LayoutChangeEvent } fro
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/components/controls/BackButton';
+import { useI18n } from '@/lib/i18n';
 import { episodeCode } from '@/components/history/historyRules';
 import { playerDetour, type PlayerDetour } from '@/navigation/playerDetour';
 import { useAppNavigation } from '@/navigation/verbs';
@@ -54,6 +55,7 @@ const Spinner = () => (
 
 function PlayingPlayer({ route, navigation }: Props) {
   const back = useAppNavigation();
+  const i18n = useI18n();
   const request = route.params ?? {};
   const { preparing, address, server } = usePlayer(request);
   const { switchServer, playNext, nextState } = usePlayerControls(request, server, navigation.setParams);
@@ -72,7 +74,7 @@ function PlayingPlayer({ route, navigation }: Props) {
     server.url === '' ? (
       <View style={styles.centre}>
         <Text style={styles.notice} testID="playerNotConfigured">
-          {NOT_CONFIGURED_TEXT}
+          {i18n._(NOT_CONFIGURED_TEXT)}
         </Text>
       </View>
     ) : (
@@ -94,7 +96,7 @@ function PlayingPlayer({ route, navigation }: Props) {
           ) : null}
         </View>
       </View>
-      <Text style={styles.warning}>{WARNING_TEXT}</Text>
+      <Text style={styles.warning}>{i18n._(WARNING_TEXT)}</Text>
       {isWide ? (
         <>
           <View style={styles.stage} onLayout={onStage}>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/components/icons/AppIcon';
 import { ServerChips } from '@/components/servers/ServerSelect';
+import { useI18n } from '@/lib/i18n';
 import type { StreamServer } from '@/state/servers';
 import { iconTarget, sizedStyles } from '@/theme/sizes';
 import { colors } from '@/theme/colors';
@@ -25,7 +26,8 @@ type Props = {
  */
 export const PlayerControls = memo(function PlayerControls({ serverId, onServer, onNext, next }: Props) {
   const enabled = next === 'ready';
-  const text = next === 'last' ? LAST_EPISODE_TEXT : NEXT_EPISODE_TEXT;
+  const i18n = useI18n();
+  const text = i18n._(next === 'last' ? LAST_EPISODE_TEXT : NEXT_EPISODE_TEXT);
   const sized = useSized();
   return (
     <View style={sized.controls} testID="playerControls">

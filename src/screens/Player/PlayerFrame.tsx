@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { showToast } from '@/components/feedback/toast';
+import { i18n } from '@/lib/i18n';
 import { colors } from '@/theme/colors';
 import { isAllowedNavigation, playerDocument, TOAST_TEXT } from './playerRules';
 
@@ -16,7 +17,7 @@ const allowNavigation = ({ url }: WebViewNavigation) => isAllowedNavigation(url)
 // every window the page asks for is refused here, so no pop-up ever opens.
 const refuseWindow = () => undefined;
 
-const showRotateHint = () => showToast(TOAST_TEXT);
+const showRotateHint = () => showToast(i18n._(TOAST_TEXT));
 
 const renderLoading = () => (
   <View style={styles.loading} testID="playerLoading">

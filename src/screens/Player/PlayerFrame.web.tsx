@@ -2,14 +2,15 @@ import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { showToast } from '@/components/feedback/toast';
+import { i18n, useI18n } from '@/lib/i18n';
 import { colors } from '@/theme/colors';
-import { FRAME_SANDBOX, playerDocument, TOAST_TEXT } from './playerRules';
+import { FRAME_SANDBOX, FRAME_TITLE, playerDocument, TOAST_TEXT } from './playerRules';
 
 // The same one-frame page as on the phone, in the same sandbox as the embed frame inside it:
 // scripts, storage and forms may run, but no pop-ups and no navigation of the app's page.
 const ALLOW = 'fullscreen; autoplay; encrypted-media';
 
-const showRotateHint = () => showToast(TOAST_TEXT);
+const showRotateHint = () => showToast(i18n._(TOAST_TEXT));
 
 /**
  * The browser frame with the one-frame page around the embed address. As on the phone, a
@@ -18,6 +19,7 @@ const showRotateHint = () => showToast(TOAST_TEXT);
  */
 export function PlayerFrame({ address }: { address: string }) {
   const page = useMemo(() => playerDocument(address), [address]);
+  const lingui = useI18n();
   const [loading, setLoading] = useState(true);
   const onLoad = useCallback(() => {
     setLoading(false);
@@ -31,7 +33,7 @@ export function PlayerFrame({ address }: { address: string }) {
         allow={ALLOW}
         allowFullScreen
         onLoad={onLoad}
-        title="Player"
+        title={lingui._(FRAME_TITLE)}
         data-testid="playerFrame"
         style={frameStyle}
       />

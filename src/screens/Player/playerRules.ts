@@ -1,3 +1,5 @@
+import { msg } from '@lingui/core/macro';
+
 import { NAME_FIELD, titleKindOf, type Episode, type MediaKind } from '@/api';
 import type { PlayerRequest } from '@/navigation/routes';
 import { serverById, serverList, type StreamServer } from '@/state/servers';
@@ -10,9 +12,11 @@ import { TRAILER_ORIGIN, TRAILER_PREFIX } from '@/components/details/trailerRule
 // The player's rules: what a request plays and records, what comes next, the embed address,
 // and what the frame and its web view may show.
 
-export const TOAST_TEXT = 'Turn on auto-rotate for fullscreen';
-export const WARNING_TEXT = "⚠️ Switch servers if content isn't playable.";
-export const NOT_CONFIGURED_TEXT = 'This server is not configured.';
+export const TOAST_TEXT = msg`Turn on auto-rotate for fullscreen`;
+export const WARNING_TEXT = msg`⚠️ Switch servers if content isn't playable.`;
+export const NOT_CONFIGURED_TEXT = msg`This server is not configured.`;
+/** The frame's name for assistive technology. */
+export const FRAME_TITLE = msg`Player`;
 
 /** A TMDB id, season or episode number: a non-negative whole number (season 0 holds specials). */
 export const isWholeNumber = isCount;
@@ -155,9 +159,9 @@ export function frameBox(space: { width: number; height: number }): { width: num
   return { width, height: (width * 9) / 16 };
 }
 
-export const NEXT_EPISODE_TEXT = 'Next Episode';
+export const NEXT_EPISODE_TEXT = msg`Next Episode`;
 /** "Next Episode" at a series' last episode, where it stays in its place, disabled. */
-export const LAST_EPISODE_TEXT = 'Last episode';
+export const LAST_EPISODE_TEXT = msg`Last episode`;
 
 /** An episode of a series, by its numbers. */
 export type EpisodeNumbers = { season: number; episode: number };

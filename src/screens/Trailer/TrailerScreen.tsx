@@ -1,3 +1,4 @@
+import { msg } from '@lingui/core/macro';
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
@@ -8,12 +9,13 @@ import { BackButton } from '@/components/controls/BackButton';
 import { pickTrailer, trailerAddress } from '@/components/details/trailerRules';
 import type { StackScreenProps } from '@/navigation/screenProps';
 import { useAppNavigation } from '@/navigation/verbs';
+import { useI18n } from '@/lib/i18n';
 import { PlayerFrame } from '@/screens/Player/PlayerFrame';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
 import { type } from '@/theme/typography';
 
-export const NO_TRAILER_TEXT = 'This title has no trailer.';
+export const NO_TRAILER_TEXT = msg`This title has no trailer.`;
 
 /**
  * A title's trailer, in the player's frame and sandbox. It is found again from the title's
@@ -23,6 +25,7 @@ export const NO_TRAILER_TEXT = 'This title has no trailer.';
 export default function TrailerScreen({ route }: StackScreenProps<'Trailer'>) {
   const { kind, id } = route.params;
   const navigation = useAppNavigation();
+  const i18n = useI18n();
   const videos = useQuery(videosQuery(kind === 'tv' ? 'tv' : 'movie', id), queryClient);
   const address = useMemo(() => trailerAddress(pickTrailer(videos.data)), [videos.data]);
   const waiting = address === null && videos.isFetching;
@@ -38,7 +41,7 @@ export default function TrailerScreen({ route }: StackScreenProps<'Trailer'>) {
               <ActivityIndicator size={30} color={colors.icon} testID="trailerLoading" />
             ) : (
               <Text style={styles.notice} testID="trailerNone">
-                {NO_TRAILER_TEXT}
+                {i18n._(NO_TRAILER_TEXT)}
               </Text>
             )}
           </View>

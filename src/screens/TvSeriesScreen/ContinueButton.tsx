@@ -1,7 +1,9 @@
+import { t } from '@lingui/core/macro';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppIcon } from '@/components/icons/AppIcon';
+import { useI18n } from '@/lib/i18n';
 import { playerRequest } from '@/navigation/playerRequest';
 import type { PlayedTitle } from '@/navigation/routes';
 import { useAppNavigation } from '@/navigation/verbs';
@@ -18,6 +20,7 @@ type Props = { seriesId: number; watched: HistoryEntry | null; title: PlayedTitl
 export const ContinueButton = memo(function ContinueButton({ seriesId, watched, title }: Props) {
   const navigation = useAppNavigation();
   const { selectedServer } = useSelectedServer();
+  const i18n = useI18n();
   const season = watched?.season;
   const episode = watched?.episode;
 
@@ -27,7 +30,8 @@ export const ContinueButton = memo(function ContinueButton({ seriesId, watched, 
   }, [navigation, selectedServer, seriesId, season, episode, title]);
 
   if (season === undefined || episode === undefined) return null;
-  const text = `Continue ${episodeCode(season, episode)}`;
+  const code = episodeCode(season, episode);
+  const text = t(i18n)`Continue ${code}`;
   return (
     <Pressable style={styles.button} onPress={play} accessibilityRole="button" accessibilityLabel={text} testID="continueEpisode">
       <AppIcon name="play" size={18} color={colors.icon} />

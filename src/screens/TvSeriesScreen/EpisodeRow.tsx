@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { memo, useCallback, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
@@ -8,6 +9,7 @@ import { useAppNavigation } from '@/navigation/verbs';
 import { shownText } from '@/components/details/detailsRules';
 import { PlayOverlay } from '@/components/details/PlayOverlay';
 import { isEpisodePlayed } from '@/components/history/historyRules';
+import { useI18n } from '@/lib/i18n';
 import { truncateText } from '@/lib/truncateText';
 import { useSelectedServer } from '@/state/servers';
 import type { HistoryEntry } from '@/state/watchHistory';
@@ -36,12 +38,14 @@ type CardProps = {
  */
 const EpisodeCard = memo(function EpisodeCard({ episode, onPlay, played, hideDetails }: CardProps) {
   const sized = useSized();
+  const i18n = useI18n();
   const still = artwork.image342(episode.still_path);
   const overview = typeof episode.overview === 'string' ? episode.overview : '';
   const name = truncateText(typeof episode.name === 'string' ? episode.name : undefined, NAME_LIMIT);
   const play = useCallback(() => onPlay(episode), [onPlay, episode]);
   const season = shownText(episode.season_number);
   const number = shownText(episode.episode_number);
+  const rating = shownText(episode.vote_average);
   const [failedStill, setFailedStill] = useState<string | null>(null);
   const showStill = still !== null && failedStill !== still;
   return (
@@ -57,12 +61,12 @@ const EpisodeCard = memo(function EpisodeCard({ episode, onPlay, played, hideDet
           />
         ) : (
           <View style={styles.noStill} testID={`episodeNoStill-${season}-${number}`}>
-            <Text style={styles.noStillText} aria-hidden>{`E${number}`}</Text>
+            <Text style={styles.noStillText} aria-hidden>{t(i18n)`E${number}`}</Text>
           </View>
         )}
         {played ? (
           <Text style={styles.played} testID={`episodePlayed-${season}-${number}`}>
-            Played
+            {t(i18n)`Played`}
           </Text>
         ) : null}
       </View>
@@ -73,7 +77,7 @@ const EpisodeCard = memo(function EpisodeCard({ episode, onPlay, played, hideDet
         </Text>
       </View>
       <Text style={styles.minor}>{shownText(episode.air_date)}</Text>
-      <Text style={styles.minor}>{`Rating: ${shownText(episode.vote_average)}`}</Text>
+      <Text style={styles.minor}>{t(i18n)`Rating: ${rating}`}</Text>
       {overview !== '' && !hideDetails ? (
         <Text style={styles.overview} numberOfLines={OVERVIEW_LINES} testID={`episodeOverview-${season}-${number}`}>
           {overview}
@@ -83,7 +87,7 @@ const EpisodeCard = memo(function EpisodeCard({ episode, onPlay, played, hideDet
         iconSize={50}
         color={colors.playOutlineStrong}
         onPress={play}
-        label={`Play episode ${number}`}
+        label={t(i18n)`Play episode ${number}`}
         testID={`episodePlay-${season}-${number}`}
         style={styles.overlay}
       />

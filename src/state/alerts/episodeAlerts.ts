@@ -1,6 +1,8 @@
+import { msg } from '@lingui/core/macro';
 import * as Notifications from 'expo-notifications';
 
 import { countOf, isCount } from '@/lib/checked';
+import { i18n } from '@/lib/i18n';
 import { readLikedAiring } from '@/state/airingEpisodes';
 import { ALERT_ID_PREFIX, alertWindow, planAlerts, type PlannedAlert } from './alertPlan';
 import { readEpisodeAlerts } from './alertSetting';
@@ -12,11 +14,13 @@ import { readEpisodeAlerts } from './alertSetting';
 export const alertsAvailable = true;
 
 const CHANNEL = 'new-episodes';
+/** The channel's name in the system's notification settings (renamed with the language at the next planning). */
+const CHANNEL_NAME = msg`New episodes`;
 
 /** Android 8+ shows a notification only on a channel, and Android 13+ asks for the permission only once one exists. */
 function ensureChannel(): Promise<unknown> {
   return Notifications.setNotificationChannelAsync(CHANNEL, {
-    name: 'New episodes',
+    name: i18n._(CHANNEL_NAME),
     importance: Notifications.AndroidImportance.DEFAULT,
   });
 }
