@@ -22,6 +22,9 @@ import * as W from './words.mjs';
  */
 
 export const FIGHT_CLUB_ID = 550;
+
+/** A film known by another title than its original one, which is in another script. */
+export const SPIRITED_AWAY_ID = 129;
 /** The curated people's ids, above any the generator hands out. */
 const CURATED_FIRST_ID = 100_001;
 export const BUSY_CREDITS = 150;
@@ -219,6 +222,32 @@ export function addPeople(cat, newImage) {
   };
   cat.films.push(fightClub);
   cat.filmById.set(fightClub.id, fightClub);
+
+  /** @type {Film} */
+  const spiritedAway = {
+    id: cat.filmById.has(SPIRITED_AWAY_ID) ? Math.max(...cat.films.map((f) => f.id)) + 1 : SPIRITED_AWAY_ID,
+    title: 'Spirited Away',
+    original_title: '千と千尋の神隠し',
+    original_language: 'ja',
+    origin_country: ['JP'],
+    genre_ids: [16, 10751, 14],
+    overview: 'A young girl, wandering into a world ruled by gods and spirits, must free her parents, who have been turned into pigs.',
+    popularity: 4.2,
+    release_date: '2001-07-20',
+    vote_average: 8.5,
+    vote_count: 17_204,
+    runtime: 125,
+    status: 'Released',
+    tagline: 'The tunnel led Chihiro to a mysterious town.',
+    budget: 19_000_000,
+    revenue: 395_580_000,
+    imdb_id: 'tt0245429',
+    backdrop_path: newImage('backdrop', 'Spirited Away'),
+    poster_path: newImage('poster', 'Spirited Away'),
+    cast: [],
+  };
+  cat.films.push(spiritedAway);
+  cat.filmById.set(spiritedAway.id, spiritedAway);
 
   const curated = curatedPeople(Math.max(CURATED_FIRST_ID, ...cat.people.map((p) => p.id + 1)));
   /** @type {Record<keyof typeof curated, Person>} */
