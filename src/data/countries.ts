@@ -1,3 +1,5 @@
+import { displayNamesIn } from './displayNames';
+
 /** One entry of the country picker: the code that is stored and sent, and what the picker shows. */
 export type CountryOption = {
   /** ISO 3166-1 alpha-2 code ("XK" for Kosovo). */
@@ -168,22 +170,6 @@ export function countryLabel(code: string): string {
   return countryList.results.find((entry) => entry.value === code)?.label ?? code;
 }
 
-const displayNames = new Map<string, Intl.DisplayNames | null>();
-
-/** The names of regions in `language`, or null where the platform has none. */
-function regionNamesIn(language: string): Intl.DisplayNames | null {
-  if (!displayNames.has(language)) {
-    let names: Intl.DisplayNames | null = null;
-    try {
-      names = typeof Intl.DisplayNames === 'function' ? new Intl.DisplayNames([language], { type: 'region', fallback: 'none' }) : null;
-    } catch {
-      names = null;
-    }
-    displayNames.set(language, names);
-  }
-  return displayNames.get(language) ?? null;
-}
-
 /**
  * An entry as shown in `language`: the flag and the country's name in that language. English
  * keeps the table's own names; elsewhere the platform names the country, and the table's name
@@ -191,6 +177,6 @@ function regionNamesIn(language: string): Intl.DisplayNames | null {
  */
 export function countryOptionIn(option: CountryOption, language: string): CountryOption {
   if (language === 'en') return option;
-  const name = regionNamesIn(language)?.of(option.value);
+  const name = displayNamesIn(language, 'region')?.of(option.value);
   return name ? { value: option.value, label: `${flagOf(option.value)} ${name}` } : option;
 }

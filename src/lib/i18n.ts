@@ -21,6 +21,25 @@ export const appLocale = (): string => formats;
 export function setFormatLocale(locale: string): void {
   formats = locale;
 }
+
+/**
+ * The locale a date or number is written in: `english` (undefined, the device's) while the app
+ * speaks English, so English keeps its formats; the app's locale in any other language.
+ */
+export const formatLocale = (english?: string): string | undefined => (i18n.locale === 'en' ? english : appLocale());
+
+/**
+ * A number from the catalogue as the app writes it: as given in English, in the app's locale
+ * otherwise (7,5 in German). A text stays as it is; anything else is written as nothing.
+ */
+export function numberText(value: unknown): string {
+  if (typeof value === 'number' && Number.isFinite(value) && i18n.locale !== 'en') {
+    return new Intl.NumberFormat(appLocale(), { maximumFractionDigits: 20 }).format(value);
+  }
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  return typeof value === 'string' ? value : '';
+}
+
 const loaded = new Set<AppLanguage>(['en']);
 
 /** Switches the app's texts to `language` once its catalogue is loaded (at once for English). */

@@ -1,8 +1,10 @@
+import { msg } from '@lingui/core/macro';
 import { useDeferredValue, useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { CastMember, MediaItem } from '@/api';
 import { RetryNotice } from '@/components/feedback/RetryNotice';
+import { useI18n } from '@/lib/i18n';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
 import { CastRow } from './CastRow';
@@ -18,6 +20,8 @@ import { TopOverlay } from './TopOverlay';
 import type { WatchProvidersState } from './whereToWatchRules';
 import { WhereToWatch } from './WhereToWatch';
 import type { ListDescriptor } from '@/navigation/lists';
+
+const FAILED = msg`Could not load this title.`;
 
 type Props = InfoBlockProps & {
   testID: string;
@@ -62,6 +66,7 @@ export function DetailsPage({
   similar,
   ...info
 }: Props) {
+  const i18n = useI18n();
   const { item: opened, details } = info;
   // The page's first draw is its top part (backdrop, title, poster, facts); the rest follows
   // at once in a second, interruptible pass, so the tap that opened the page is answered sooner.
@@ -80,7 +85,7 @@ export function DetailsPage({
       <TopOverlay />
       <Backdrop path={info.details.backdrop_path} posterPath={info.details.poster_path}>
         {failed ? (
-          <RetryNotice message="Could not load this title." onRetry={onRetry} testID="detailsFailed" style={styles.fill} />
+          <RetryNotice message={i18n._(FAILED)} onRetry={onRetry} testID="detailsFailed" style={styles.fill} />
         ) : (
           backdropCover
         )}

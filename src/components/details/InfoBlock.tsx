@@ -1,12 +1,14 @@
+import { msg } from '@lingui/core/macro';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type MediaItem, type MediaKind, type MovieDetails, type SeriesDetails } from '@/api';
+import { otherTitleName, titleName, type MediaItem, type MediaKind, type MovieDetails, type SeriesDetails } from '@/api';
 import { colors } from '@/theme/colors';
 import { sizedStyles } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { type, weight } from '@/theme/typography';
 import { HEADING_LIMIT } from '@/lib/checked';
+import { numberText, useI18n } from '@/lib/i18n';
 import { truncateText } from '@/lib/truncateText';
 import { canBeFavourite } from '@/state/favourites';
 import { LineBones, Skeleton } from '@/components/feedback/Skeleton';
@@ -16,6 +18,18 @@ import { GenresLine } from './GenresLine';
 import { HeartButton } from './HeartButton';
 import { OverviewText } from './OverviewText';
 import { ScreenHeading } from '@/components/shell/ScreenHeading';
+
+const UNNAMED = { movie: msg`Film`, tv: msg`Series` } as const satisfies Record<MediaKind, unknown>;
+const LOADING = msg`Loading the title`;
+const AVERAGE_RATING = msg`Average Rating`;
+
+/**
+ * The title's name that the heading (`shown`) does not give: its original one, or the one in
+ * the app's language, whichever the heading is not; undefined when the two are the same.
+ */
+export function otherName(kind: MediaKind, details: unknown, shown: string): string | undefined {
+  return [otherTitleName(kind, details), titleName(kind, details)].find((name) => name !== undefined && name !== shown);
+}
 
 /** The fields both kinds of details record share. */
 export type CommonDetails = Pick<MovieDetails & SeriesDetails, 'poster_path' | 'backdrop_path' | 'vote_average' | 'genres' | 'overview'>;
@@ -49,17 +63,26 @@ export const InfoBlock = memo(function InfoBlock({
   underRating,
   state = 'ready',
 }: InfoBlockProps) {
+  // Redrawn when the language or the naming of titles changes.
+  const i18n = useI18n();
   const sized = useSized();
+  const shown = shownText(heading);
+  const other = otherName(mediaType, details, shown);
   return (
     <View style={styles.block} testID="detailsInfo">
       <View style={styles.top}>
         <PosterImage path={details.poster_path} style={[styles.poster, sized.poster]} testID="detailsPoster" />
         <View style={styles.column}>
-          <ScreenHeading style={styles.heading} testID="detailsTitle" emptyLabel={mediaType === 'movie' ? 'Film' : 'Series'}>
-            {truncateText(shownText(heading), HEADING_LIMIT)}
+          <ScreenHeading style={styles.heading} testID="detailsTitle" emptyLabel={i18n._(UNNAMED[mediaType])}>
+            {truncateText(shown, HEADING_LIMIT)}
           </ScreenHeading>
+          {other !== undefined ? (
+            <Text style={styles.otherName} testID="detailsOtherName">
+              {truncateText(other, HEADING_LIMIT)}
+            </Text>
+          ) : null}
           {state === 'loading' ? (
-            <Skeleton label="Loading the title" testID="detailsSkeleton" style={styles.bones}>
+            <Skeleton label={i18n._(LOADING)} testID="detailsSkeleton" style={styles.bones}>
               <LineBones lines={3} centred />
             </Skeleton>
           ) : null}
@@ -71,9 +94,9 @@ export const InfoBlock = memo(function InfoBlock({
               <View style={styles.ratingRow}>
                 {canBeFavourite(item) ? <HeartButton item={item} mediaType={mediaType} /> : null}
                 <View>
-                  <Text style={styles.ratingLabel}>Average Rating</Text>
+                  <Text style={styles.ratingLabel}>{i18n._(AVERAGE_RATING)}</Text>
                   <Text style={styles.rating} testID="detailsRating">
-                    {shownText(details.vote_average)}
+                    {numberText(details.vote_average)}
                   </Text>
                 </View>
               </View>
@@ -94,6 +117,7 @@ const styles = StyleSheet.create({
   poster: { borderRadius: 24 },
   column: { flex: 1, alignItems: 'center', gap: space.sm },
   heading: { ...type.display, color: colors.textPrimary, fontWeight: weight.bold, textAlign: 'center' },
+  otherName: { ...type.body, color: colors.textMuted, textAlign: 'center', marginTop: -space.xs },
   facts: { ...type.body, color: colors.textMuted, textAlign: 'center' },
   bones: { alignSelf: 'stretch' },
   ratingRow: { flexDirection: 'row', alignItems: 'center', gap: space.lg },

@@ -1,7 +1,9 @@
+import { msg } from '@lingui/core/macro';
 import { memo, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { artwork } from '@/api';
+import { useI18n } from '@/lib/i18n';
 import { openExternalLink } from '@/lib/openExternalLink';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
@@ -17,8 +19,16 @@ import {
   type WatchProvidersState,
 } from './whereToWatchRules';
 
+const HEADING = msg`Where to Watch`;
+const LOADING = msg`Loading where to watch`;
+const FAILED = msg`Where to watch could not be loaded.`;
+const MORE = msg`More on TMDB`;
+const CREDIT = msg`Availability data from JustWatch`;
+
 /** A provider's logo with its name under it; a neutral tile with its initials when there is no logo. */
 const ProviderTile = memo(function ProviderTile({ provider }: { provider: MarkedProvider }) {
+  const i18n = useI18n();
+  const mark = i18n._(MY_SERVICE_MARK);
   const [broken, setBroken] = useState(false);
   const uri = broken ? null : artwork.image92(provider.logoPath);
   return (
@@ -26,7 +36,7 @@ const ProviderTile = memo(function ProviderTile({ provider }: { provider: Marked
       style={styles.tile}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={provider.mine ? `${provider.name}, ${MY_SERVICE_MARK}` : provider.name}
+      accessibilityLabel={provider.mine ? `${provider.name}, ${mark}` : provider.name}
       testID="providerTile"
     >
       {uri === null ? (
@@ -39,7 +49,7 @@ const ProviderTile = memo(function ProviderTile({ provider }: { provider: Marked
       <Text style={styles.name} numberOfLines={2}>
         {provider.name}
       </Text>
-      {provider.mine ? <Text style={styles.mine}>{MY_SERVICE_MARK}</Text> : null}
+      {provider.mine ? <Text style={styles.mine}>{mark}</Text> : null}
     </View>
   );
 });
@@ -62,16 +72,17 @@ const GroupLine = memo(function GroupLine({ group }: { group: MarkedGroup }) {
  * link to the title's watch page on TMDB when the answer gives a usable one.
  */
 export const WhereToWatch = memo(function WhereToWatch({ status, country, availability, mine }: WatchProvidersState) {
+  const i18n = useI18n();
   const { link } = availability;
   const groups = useMemo(() => myServicesFirst(availability.groups, mine ?? []), [availability.groups, mine]);
   return (
     <View style={styles.root} testID="whereToWatch">
       <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
-        Where to Watch
+        {i18n._(HEADING)}
       </Text>
       {country !== null ? (
         <Text style={styles.country} testID="whereToWatchCountry">
-          {countryLabel(country)}
+          {countryLabel(country, i18n.locale)}
         </Text>
       ) : null}
       {status === 'loading' ? (
@@ -79,20 +90,20 @@ export const WhereToWatch = memo(function WhereToWatch({ status, country, availa
           size="small"
           color={colors.icon}
           style={styles.spinner}
-          accessibilityLabel="Loading where to watch"
+          accessibilityLabel={i18n._(LOADING)}
           testID="whereToWatchLoading"
         />
       ) : null}
       {status === 'failed' ? (
         <Text style={styles.note} testID="whereToWatchFailed">
-          Where to watch could not be loaded.
+          {i18n._(FAILED)}
         </Text>
       ) : null}
       {status === 'ready' && country !== null ? (
         <>
           {groups.length === 0 ? (
             <Text style={styles.note} testID="whereToWatchNone">
-              {notAvailableLine(country)}
+              {notAvailableLine(country, i18n)}
             </Text>
           ) : (
             groups.map((group) => <GroupLine key={group.kind} group={group} />)
@@ -104,10 +115,10 @@ export const WhereToWatch = memo(function WhereToWatch({ status, country, availa
               style={styles.link}
               testID="whereToWatchMore"
             >
-              <Text style={styles.linkText}>More on TMDB</Text>
+              <Text style={styles.linkText}>{i18n._(MORE)}</Text>
             </Pressable>
           ) : null}
-          <Text style={styles.credit}>Availability data from JustWatch</Text>
+          <Text style={styles.credit}>{i18n._(CREDIT)}</Text>
         </>
       ) : null}
     </View>

@@ -1,5 +1,9 @@
+import type { I18n } from '@lingui/core';
+import { t } from '@lingui/core/macro';
+
 import { yearOfDate, type MediaItem, type MovieDetails, type SeasonOption, type SeriesDetails } from '@/api';
 import { isCount, isRecord, textOf, wholeOf } from '@/lib/checked';
+import { i18n as appI18n, numberText } from '@/lib/i18n';
 
 // Texts of the details pages. Every field may be missing, null or of an odd type: such a
 // value is shown as nothing, and the fixed pieces of a line stay.
@@ -11,13 +15,18 @@ export const shownText = (value: unknown): string => textOf(value) ?? '';
 export const yearOf = yearOfDate;
 
 /** "status • year • runtime min" */
-export function movieFacts(details: MovieDetails): string {
-  return `${shownText(details.status)} • ${yearOf(details.release_date)} • ${shownText(details.runtime)} min`;
+export function movieFacts(details: MovieDetails, i18n: I18n = appI18n): string {
+  const status = shownText(details.status);
+  const year = yearOf(details.release_date);
+  const runtime = numberText(details.runtime);
+  return t(i18n)`${status} • ${year} • ${runtime} min`;
 }
 
 /** "year • count episodes" */
-export function seriesFacts(details: SeriesDetails): string {
-  return `${yearOf(details.first_air_date)} • ${shownText(details.number_of_episodes)} episodes`;
+export function seriesFacts(details: SeriesDetails, i18n: I18n = appI18n): string {
+  const year = yearOf(details.first_air_date);
+  const count = numberText(details.number_of_episodes);
+  return t(i18n)`${year} • ${count} episodes`;
 }
 
 /** A title has a handful of genres; an answer with more shows the first ten. */

@@ -1,5 +1,8 @@
+import type { I18n } from '@lingui/core';
+import { msg, t } from '@lingui/core/macro';
+
 import type { CountryAvailability, OfferGroup, ShownProvider } from '@/api';
-import { countryList, flagOf } from '@/data/countries';
+import { countryList, countryOptionIn, flagOf } from '@/data/countries';
 
 /** What the Where to Watch section draws: whether the offers are in, for which country, and which. */
 export type WatchProvidersState = {
@@ -14,17 +17,21 @@ export type WatchProvidersState = {
 };
 
 /**
- * A country as "flag name": the table's label for a code it holds. A stored code that the
- * table does not hold is shown as itself, after its flag when it is two capital letters.
+ * A country as "flag name": the table's label for a code it holds, its name in `language` when
+ * that is not English. A stored code that the table does not hold is shown as itself, after its
+ * flag when it is two capital letters.
  */
-export function countryLabel(code: string): string {
+export function countryLabel(code: string, language = 'en'): string {
   const entry = countryList.results.find((option) => option.value === code);
-  if (entry) return entry.label;
+  if (entry) return countryOptionIn(entry, language).label;
   return /^[A-Z]{2}$/.test(code) ? `${flagOf(code)} ${code}` : code;
 }
 
-/** The line shown when a country has no offer in any group. */
-export const notAvailableLine = (code: string) => `Not available to stream, rent or buy in ${countryLabel(code)}.`;
+/** The line shown when a country has no offer in any group, in `i18n`'s language. */
+export function notAvailableLine(code: string, i18n: I18n): string {
+  const country = countryLabel(code, i18n.locale);
+  return t(i18n)`Not available to stream, rent or buy in ${country}.`;
+}
 
 /** Up to two initials of a provider's name, for the placeholder of a provider without a logo. */
 export function initialsOf(name: string): string {
@@ -41,7 +48,7 @@ export type MarkedProvider = ShownProvider & { mine: boolean };
 export type MarkedGroup = Omit<OfferGroup, 'providers'> & { providers: MarkedProvider[] };
 
 /** The mark of the user's own services in a group. */
-export const MY_SERVICE_MARK = 'On my services';
+export const MY_SERVICE_MARK = msg`On my services`;
 
 /**
  * Each group with the user's services first (in the group's own order, as the rest stay),

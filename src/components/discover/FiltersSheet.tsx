@@ -6,8 +6,8 @@ import { ChoiceChip } from '@/components/controls/ChoiceChip';
 import { CLOSE } from '@/components/controls/controlTexts';
 import { MODAL_MOTION } from '@/components/controls/modalMotion';
 import { OptionSwitch } from '@/components/controls/OptionSwitch';
-import { DISCOVER_LANGUAGES } from '@/data/languages';
-import { useI18n } from '@/lib/i18n';
+import { discoverLanguagesIn } from '@/data/languages';
+import { formatLocale, useI18n } from '@/lib/i18n';
 import { colors } from '@/theme/colors';
 import { iconTarget, useSizes } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
@@ -58,6 +58,8 @@ export function FiltersSheet({ visible, filters, genres, hasServices, onApply, o
   const i18n = useI18n();
   const text = (key: keyof typeof T) => i18n._(T[key]);
   const decades = decadeChoices(new Date().getFullYear(), i18n);
+  // Named in the app's language; English keeps the table's names.
+  const languages = discoverLanguagesIn(formatLocale());
   const [draft, setDraft] = useState(filters);
   const [years, setYears] = useState({ from: '', to: '' });
 
@@ -147,7 +149,7 @@ export function FiltersSheet({ visible, filters, genres, hasServices, onApply, o
             </Section>
             <Section title={text('language')}>
               <ChoiceChip label={text('any')} chosen={draft.language === null} onPress={() => change({ language: null })} testID="languageChip-any" />
-              {DISCOVER_LANGUAGES.map(({ code, name }) => (
+              {languages.map(({ code, name }) => (
                 <ChoiceChip
                   key={code}
                   label={name}

@@ -1,3 +1,5 @@
+import type { I18n, MessageDescriptor } from '@lingui/core';
+import { msg, t } from '@lingui/core/macro';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
@@ -10,7 +12,8 @@ import { RetryNotice } from '@/components/feedback/RetryNotice';
 import { GridBones, Skeleton } from '@/components/feedback/Skeleton';
 import { useReturnToEnd } from '@/lib/nearEnd';
 import { PosterTile } from '@/components/rows/PosterTile';
-import { countryLabel } from '@/data/countries';
+import { countryLabel, countryOptionIn } from '@/data/countries';
+import { useI18n } from '@/lib/i18n';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
 import { type } from '@/theme/typography';
@@ -25,8 +28,16 @@ import { ChoiceChip } from '@/components/controls/ChoiceChip';
 import { WINDOW_EDGE } from '@/components/controls/windowEdge';
 
 
-export const GRID_FAILED_TEXT = 'Could not load the titles.';
-export const GRID_EMPTY_TEXT = 'No titles in this list right now.';
+const GRID_FAILED_TEXT = msg`Could not load the titles.`;
+const GRID_EMPTY_TEXT = msg`No titles in this list right now.`;
+const FILTERED = msg`Filtered`;
+const TITLES = msg`Titles`;
+
+/** What the grid is called for the keyboard and screen readers ("Top Rated films"), in `i18n`'s language. */
+const gridName = (i18n: I18n, kind: MediaKind, list: string): string => (kind === 'movie' ? t(i18n)`${list} films` : t(i18n)`${list} series`);
+
+/** A pill's text in `i18n`'s language (its English text when it has no other). */
+const pillText = (i18n: I18n, { pill, title }: { pill: string; title?: MessageDescriptor }) => (title ? i18n._(title) : pill);
 
 // Keys carry the index: one answer may hold two entries with the same id, and both are shown.
 const keyOf = (item: MediaItem, index: number) => `${idText(item.id)}:${index}`;
@@ -60,8 +71,8 @@ export type CategoryGridProps = {
   testID: string;
   /** What every tile opens: film or series details. */
   kind: MediaKind;
-  /** The pills, left to right: each list's pill text and id. */
-  pills: readonly { pill: string; id: string }[];
+  /** The pills, left to right: each list's English pill text (which names it for tests), its text to draw and its id. */
+  pills: readonly { pill: string; title?: MessageDescriptor; id: string }[];
   link?: GridLink;
   /** The id of the list shown; null when the tab was asked for a list it does not have. */
   category: string | null;
@@ -112,15 +123,19 @@ export function CategoryGrid(props: CategoryGridProps) {
   const { testID, kind, link, category, list, loading, refreshing, country, filtered, discover, selectCategory, handleScroll, onRefresh, failedPage, firstPageFailed, retryPage } =
     props;
   const onScroll = useReturnToEnd(failedPage, retryPage);
+  const i18n = useI18n();
+  const { locale } = i18n;
 
   const pills = useMemo<PillOption[]>(
-    () => props.pills.map(({ pill, id }) => ({ label: pill, value: id, testID: `categoryPill-${pill}` })),
-    [props.pills],
+    // Named again in a new language.
+    () => props.pills.map((entry) => ({ label: pillText(i18n, entry), value: entry.id, testID: `categoryPill-${entry.pill}` })),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the pills' texts change with the language
+    [props.pills, i18n, locale],
   );
 
   // The grid is one stop for the keyboard, named by what it lists ("Top Rated films").
-  const pill = filtered ? 'Filtered' : props.pills.find((entry) => entry.id === category)?.pill;
-  const gridLabel = `${pill ?? 'Titles'} ${kind === 'movie' ? 'films' : 'series'}`;
+  const shownPill = props.pills.find((entry) => entry.id === category);
+  const gridLabel = gridName(i18n, kind, filtered ? i18n._(FILTERED) : shownPill ? pillText(i18n, shownPill) : i18n._(TITLES));
   const count = list.length;
   const renderItem = useCallback<ListRenderItem<GridRow>>(
     ({ item }) => (
@@ -155,7 +170,7 @@ export function CategoryGrid(props: CategoryGridProps) {
       ) : null}
       {country !== null ? (
         <Text style={styles.country} testID={`${testID}Country`}>
-          {countryLabel(country)}
+          {countryOptionIn({ value: country, label: countryLabel(country) }, locale).label}
         </Text>
       ) : null}
       {list.length > 0 ? (
@@ -184,15 +199,15 @@ export function CategoryGrid(props: CategoryGridProps) {
           />
         </RovingGroup>
       ) : loading ? (
-        <Skeleton label={`Loading ${gridLabel}`} testID={`${testID}Loading`} style={styles.grid}>
+        <Skeleton label={t(i18n)`Loading ${gridLabel}`} testID={`${testID}Loading`} style={styles.grid}>
           <GridBones />
         </Skeleton>
       ) : firstPageFailed ? (
-        <RetryNotice message={GRID_FAILED_TEXT} onRetry={retryPage} testID={`${testID}Failed`} />
+        <RetryNotice message={i18n._(GRID_FAILED_TEXT)} onRetry={retryPage} testID={`${testID}Failed`} />
       ) : filtered && discover ? (
         <FilteredEmpty loading={loading} onClear={discover.clear} testID={`${testID}Empty`} />
       ) : (
-        <EmptyState text={GRID_EMPTY_TEXT} testID={`${testID}Empty`} />
+        <EmptyState text={i18n._(GRID_EMPTY_TEXT)} testID={`${testID}Empty`} />
       )}
     </View>
   );

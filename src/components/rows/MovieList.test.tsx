@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import type { MediaItem } from '@/api';
 import { LISTS, type ListDescriptor } from '@/navigation/lists';
+import { chooseTitlesAsReleased } from '@/state/titleNames';
 import { renderRoute } from '@/test/render';
 import { MovieList, postersToDraw } from './MovieList';
 
@@ -37,6 +38,24 @@ describe('MovieList', () => {
     renderRow({ title: 'Top Rated Series', data: items });
     expect(screen.getByText('Original Name ...')).toBeTruthy();
     expect(screen.queryByText(/ignored/)).toBeNull();
+  });
+
+  it('names films by their original title while titles are named as released, and again by title when that ends', async () => {
+    const films: MediaItem[] = [
+      { id: 4, title: 'Spirited Away', original_title: '千と千尋の神隠し', release_date: '2001-07-20' },
+      { id: 5, title: 'Only Given', original_title: '' },
+    ];
+    renderRow({ title: 'Popular Movies', data: films });
+    await act(() => chooseTitlesAsReleased(true));
+    try {
+      expect(screen.getByText('千と千尋の神隠し')).toBeTruthy();
+      expect(screen.getByLabelText('千と千尋の神隠し, film, 2001')).toBeTruthy();
+      // an empty original title leaves the given one
+      expect(screen.getByText('Only Given')).toBeTruthy();
+    } finally {
+      await act(() => chooseTitlesAsReleased(false));
+    }
+    expect(screen.getByText('Spirited Away')).toBeTruthy();
   });
 
   it('shows w185 posters, and the fallback poster for a missing or empty path', () => {

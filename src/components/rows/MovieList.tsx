@@ -10,7 +10,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { artwork, entriesOf, PAGE_SIZE, type MediaItem } from '@/api';
+import { t } from '@lingui/core/macro';
+
+import { artwork, entriesOf, PAGE_SIZE, titlesAsReleased, type MediaItem } from '@/api';
 import { PosterImage } from '@/components/artwork/Artwork';
 import { RovingGroup } from '@/components/controls/RovingGroup';
 import type { ListDescriptor } from '@/navigation/lists';
@@ -21,6 +23,7 @@ import { currentSizes, sizedStyles, useSizes, type Box, type Sizes } from '@/the
 import { space } from '@/theme/spacing';
 import { type } from '@/theme/typography';
 import { idText } from '@/lib/checked';
+import { useI18n } from '@/lib/i18n';
 import { truncateText } from '@/lib/truncateText';
 import { nameProps, shownOnly, SpokenName } from './spokenName';
 import { titleLabel } from './titleLabel';
@@ -71,8 +74,15 @@ export function prefetchRowPosters(items: MediaItem[]) {
   }
 }
 
-/** The name a tile shows: a film's `title`, a series' `original_name`. */
-const tileName = (item: MediaItem, films: boolean) => (films ? item.title : item.original_name);
+/**
+ * The name a tile shows: a film's `title`, a series' `original_name`; with titles named as
+ * released, a film's `original_title` (its `title` when it has none).
+ */
+export function tileName(item: MediaItem, films: boolean): unknown {
+  if (!films) return item.original_name;
+  if (titlesAsReleased() && typeof item.original_title === 'string' && item.original_title.trim() !== '') return item.original_title;
+  return item.title;
+}
 
 /** A films row is captioned by `title`, a series row by `original_name`, cut after 14 units. */
 function tileCaption(item: MediaItem, films: boolean): string {
@@ -90,8 +100,9 @@ type TileProps = {
 };
 
 const Tile = memo(function Tile({ item, films, onOpen, showPoster, posterStyle }: TileProps) {
+  const i18n = useI18n();
   const caption = tileCaption(item, films);
-  const label = titleLabel(tileName(item, films), films ? 'movie' : 'tv', item);
+  const label = titleLabel(tileName(item, films), films ? 'movie' : 'tv', item, i18n);
   return (
     <Pressable
       style={styles.tile}
@@ -132,7 +143,10 @@ type Props = {
  */
 export const MovieList = memo(function MovieList({ list, data, nearView = true }: Props) {
   const navigation = useAppNavigation();
-  const title = list.label;
+  const i18n = useI18n();
+  // Tests find a row by its English label; the heading is drawn in the app's language.
+  const label = list.label;
+  const title = i18n._(list.title);
   const kind = rowKind(list);
   const films = kind === 'movie';
   const items = entriesOf(data, PAGE_SIZE);
@@ -142,7 +156,7 @@ export const MovieList = memo(function MovieList({ list, data, nearView = true }
   const onOpen = useCallback((item: MediaItem) => openDetails(navigation, kind, item), [navigation, kind]);
 
   return (
-    <View style={styles.root} testID={`movieList-${title}`}>
+    <View style={styles.root} testID={`movieList-${label}`}>
       <View style={styles.header}>
         <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           {title}
@@ -152,12 +166,12 @@ export const MovieList = memo(function MovieList({ list, data, nearView = true }
           <Pressable
             onPress={() => openSeeAll(navigation, list)}
             accessibilityRole="button"
-            accessibilityLabel={`See all ${title}`}
-            testID={`seeAll-${title}`}
+            accessibilityLabel={t(i18n)`See all ${title}`}
+            testID={`seeAll-${label}`}
             hitSlop={8}
             style={styles.seeAllTarget}
           >
-            <Text style={styles.seeAll}>See all</Text>
+            <Text style={styles.seeAll}>{t(i18n)`See all`}</Text>
           </Pressable>
         )}
       </View>
@@ -168,7 +182,7 @@ export const MovieList = memo(function MovieList({ list, data, nearView = true }
           contentContainerStyle={styles.strip}
           onScroll={onScroll}
           scrollEventThrottle={100}
-          testID={`movieStrip-${title}`}
+          testID={`movieStrip-${label}`}
         >
           {items.map((item, index) => (
             <Tile

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { titleKindOf, titleName, type MediaItem, type MediaKind } from '@/api';
 import { HEADING_LIMIT, idText } from '@/lib/checked';
+import { useI18n } from '@/lib/i18n';
 import { truncateText } from '@/lib/truncateText';
 import { openDetails, prefetchOnPress } from '@/navigation/titleRoutes';
 import { useAppNavigation } from '@/navigation/verbs';
@@ -24,6 +25,7 @@ type Props = {
 
 function PosterTileView({ item, kind, caption }: Props) {
   const navigation = useAppNavigation();
+  const i18n = useI18n();
   const sized = useSized();
   const handlePress = () => openDetails(navigation, kind, item);
   const shownKind = titleKindOf(item.media_type, kind) ?? kind;
@@ -33,7 +35,7 @@ function PosterTileView({ item, kind, caption }: Props) {
       onPressIn={() => prefetchOnPress(kind, item)}
       onPress={handlePress}
       accessibilityRole="button"
-      accessibilityLabel={spokenTile(titleLabel(truncateText(titleName(shownKind, item), HEADING_LIMIT) || undefined, shownKind, item), caption)}
+      accessibilityLabel={spokenTile(titleLabel(truncateText(titleName(shownKind, item), HEADING_LIMIT) || undefined, shownKind, item, i18n), caption)}
       testID={`posterTile-${idText(item.id)}`}
     >
       <PosterImage path={item.poster_path} style={[styles.poster, sized.poster]} />

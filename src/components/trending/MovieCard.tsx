@@ -8,6 +8,7 @@ import { currentSizes, sizedStyles } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { type } from '@/theme/typography';
 import { idText } from '@/lib/checked';
+import { useI18n } from '@/lib/i18n';
 import { truncateText } from '@/lib/truncateText';
 import { titleLabel } from '@/components/rows/titleLabel';
 import { Artwork } from '@/components/artwork/Artwork';
@@ -38,6 +39,7 @@ export const cardPosterUri = (item: MediaItem, width = currentSizes().artworkSiz
 
 /** One carousel card: the poster at the size its box needs on this screen (the only part that reacts), the title and the date. */
 export const MovieCard = memo(function MovieCard({ item, handleClick, showPoster = true, onPosterDone, onFocus, onBlur }: Props) {
+  const i18n = useI18n();
   const sized = useSized();
   const uri = cardPosterUri(item, sized.poster.width);
   const kind = shownKind(item.media_type);
@@ -51,7 +53,7 @@ export const MovieCard = memo(function MovieCard({ item, handleClick, showPoster
         onBlur={onBlur}
         style={styles.press}
         accessibilityRole="button"
-        accessibilityLabel={titleLabel(titleName(kind, item), kind, item)}
+        accessibilityLabel={titleLabel(titleName(kind, item), kind, item, i18n)}
         testID={`movieCard-${idText(item.id)}`}
       >
         {showPoster ? (

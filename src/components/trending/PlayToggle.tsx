@@ -1,10 +1,15 @@
+import { msg } from '@lingui/core/macro';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useI18n } from '@/lib/i18n';
 import { colors } from '@/theme/colors';
 import { iconTarget } from '@/theme/sizes';
 
 type Props = { paused: boolean; onToggle: () => void };
+
+const PLAY = msg`Play carousel`;
+const PAUSE = msg`Pause carousel`;
 
 // The glyphs are drawn with plain views, not a vector library: the control is on Home's first
 // screen, and the vector library would be in the first bundle for it alone.
@@ -29,12 +34,13 @@ function ToggleIcon({ paused }: { paused: boolean }) {
 
 /** The carousel's pause and play control, named by what a press does. */
 export const PlayToggle = memo(function PlayToggle({ paused, onToggle }: Props) {
+  const i18n = useI18n();
   return (
     <Pressable
       onPress={onToggle}
       style={styles.target}
       accessibilityRole="button"
-      accessibilityLabel={paused ? 'Play carousel' : 'Pause carousel'}
+      accessibilityLabel={i18n._(paused ? PLAY : PAUSE)}
       testID="carouselToggle"
     >
       <ToggleIcon paused={paused} />

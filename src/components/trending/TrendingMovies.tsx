@@ -1,3 +1,4 @@
+import { msg, t } from '@lingui/core/macro';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, Image, Pressable, StyleSheet, Text, View, type PointerEvent } from 'react-native';
@@ -6,6 +7,7 @@ import { entriesOf, type MediaItem } from '@/api';
 import { openDetails, watchNow } from '@/navigation/titleRoutes';
 import { useAppNavigation } from '@/navigation/verbs';
 import { idText, textOf } from '@/lib/checked';
+import { numberText, useI18n } from '@/lib/i18n';
 import { useReducedMotion } from '@/lib/useReducedMotion';
 import { useSelectedServer } from '@/state/servers';
 import { colors } from '@/theme/colors';
@@ -24,6 +26,9 @@ const BACK_OPACITY = 0.6;
 
 type OpenEntry = (item: MediaItem) => void;
 
+const TRENDING = msg`Trending`;
+const WATCH_NOW = msg`Watch Now`;
+
 /**
  * Starts fetching the poster of the slide that `items` will first show in front, before the
  * carousel is drawn: the card finds it fetched (or on its way) when it comes.
@@ -37,6 +42,7 @@ export function prefetchFrontPoster(items: MediaItem[]) {
 /** The Home feed's head: an auto-playing carousel of trending titles with an info row. */
 export const TrendingMovies = memo(function TrendingMovies({ data }: { data?: MediaItem[] }) {
   const navigation = useAppNavigation();
+  const i18n = useI18n();
   const { selectedServer } = useSelectedServer();
   const items = useMemo(() => entriesOf(data), [data]);
   const [current, setCurrent] = useState(() => firstIndex(items.length));
@@ -62,14 +68,14 @@ export const TrendingMovies = memo(function TrendingMovies({ data }: { data?: Me
   };
 
   const sized = useSized();
-  const rating = textOf(entry?.vote_average) ?? '';
+  const rating = numberText(entry?.vote_average);
   const kind = textOf(entry?.media_type)?.toUpperCase() ?? '';
 
   return (
     <View testID="trending">
       <View style={styles.headerRow}>
         <Text style={styles.header} accessibilityRole="header" aria-level={2}>
-          Trending
+          {i18n._(TRENDING)}
         </Text>
         {items.length > 0 ? <PlayToggle paused={paused} onToggle={togglePaused} /> : null}
       </View>
@@ -89,7 +95,7 @@ export const TrendingMovies = memo(function TrendingMovies({ data }: { data?: Me
       )}
       <View style={[styles.info, sized.info]}>
         <View style={styles.column}>
-          <Text style={styles.label}>Avg rating</Text>
+          <Text style={styles.label}>{t(i18n)`Avg rating`}</Text>
           <Text style={styles.value} testID="trendingRating">
             {rating}
           </Text>
@@ -97,20 +103,20 @@ export const TrendingMovies = memo(function TrendingMovies({ data }: { data?: Me
         <View style={styles.column}>
           {/* Nothing trending, nothing to watch: the button is not offered. */}
           {items.length > 0 ? (
-            <Pressable onPress={onWatchNow} style={styles.watchTarget} accessibilityRole="button" accessibilityLabel="Watch Now" testID="watchNow">
+            <Pressable onPress={onWatchNow} style={styles.watchTarget} accessibilityRole="button" accessibilityLabel={i18n._(WATCH_NOW)} testID="watchNow">
               <LinearGradient
                 colors={[colors.accent, colors.brand]}
                 start={{ x: 0, y: 0 }}
                 end={{ x: 1, y: 1 }}
                 style={styles.watch}
               >
-                <Text style={styles.watchText}>Watch Now</Text>
+                <Text style={styles.watchText}>{i18n._(WATCH_NOW)}</Text>
               </LinearGradient>
             </Pressable>
           ) : null}
         </View>
         <View style={styles.column}>
-          <Text style={styles.label}>Type</Text>
+          <Text style={styles.label}>{t(i18n)`Type`}</Text>
           <Text style={styles.value} testID="trendingType">
             {kind}
           </Text>
@@ -150,6 +156,7 @@ const sameStrip = (a: StripProps, b: StripProps) =>
   a.items === b.items && a.onSnap === b.onSnap && a.handleClick === b.handleClick && a.paused === b.paused && a.smooth === b.smooth;
 
 const Strip = memo(function Strip({ items, startAt, onSnap, handleClick, paused, smooth }: StripProps) {
+  const i18n = useI18n();
   const [first] = useState(() => (startAt >= 0 && startAt < items.length ? startAt : firstIndex(items.length)));
   const sized = useSized();
   // Slide i is centred exactly at offset i × slideWidth: offsets leave the track's side padding out.
@@ -293,7 +300,7 @@ const Strip = memo(function Strip({ items, startAt, onSnap, handleClick, paused,
   );
 
   return (
-    <RovingGroup label="Trending" entry="centre">
+    <RovingGroup label={i18n._(TRENDING)} entry="centre">
       <View onPointerEnter={pointerEnter} onPointerLeave={pointerLeave}>
         <Animated.FlatList
           ref={list}

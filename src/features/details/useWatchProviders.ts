@@ -5,6 +5,7 @@ import { catalogueQueries, hasWatchResults, queryClient, readWatchProviders } fr
 import type { CountryAvailability, MediaKind } from '@/api';
 import type { WatchProvidersState } from '@/components/details/whereToWatchRules';
 import { isOfflineFailure } from '@/components/feedback/failures';
+import { useI18n } from '@/lib/i18n';
 import { countryStore, DEFAULT_COUNTRY } from '@/state/country';
 import { myServicesStore } from '@/state/myServices';
 import { useRereadOnFocus, useStoredValue } from '@/state/storedValue';
@@ -23,6 +24,9 @@ const NO_SERVICES: readonly number[] = [];
  * chose for the country follow their store too.
  */
 export function useWatchProviders(kind: MediaKind, id: number, ready: boolean): WatchProvidersState {
+  // The groups are named in the app's language: a new language names them again.
+  const i18n = useI18n();
+  const locale = i18n.locale;
   const stored = useStoredValue(countryStore);
   useRereadOnFocus(countryStore);
   const [held, setHeld] = useState(DEFAULT_COUNTRY);
@@ -41,6 +45,7 @@ export function useWatchProviders(kind: MediaKind, id: number, ready: boolean): 
     // Offers are shown only for a country that has been read, never for a guess.
     if (answer === null || country === null) return { status: 'loading', country, availability: NOTHING, settled };
     if (!hasWatchResults(answer)) return { status: 'failed', country, availability: NOTHING, settled };
-    return { status: 'ready', country, availability: readWatchProviders(answer, country), mine, settled };
-  }, [answer, country, mine, settled]);
+    return { status: 'ready', country, availability: readWatchProviders(answer, country, i18n), mine, settled };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the groups' names change with the language
+  }, [answer, country, mine, settled, i18n, locale]);
 }

@@ -5,7 +5,7 @@ import type { GridTable } from './gridTables';
 import { gridLists } from './gridRules';
 import { useCategoryGrid, type DiscoverList, type GridParams } from './useCategoryGrid';
 
-const pillsOf = (table: GridTable) => gridLists(table).map(({ id, pill }) => ({ id, pill: pill ?? id }));
+const pillsOf = (table: GridTable) => gridLists(table).map(({ id, pill, pillTitle }) => ({ id, pill: pill ?? id, title: pillTitle }));
 
 /**
  * A grid tab (films or series): the pills of its table's lists over the list chosen; `params` are

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { memo } from 'react';
 import { Image, Pressable, SectionList, StyleSheet, Text, View, type SectionListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,7 +11,7 @@ import { RetryNotice } from '@/components/feedback/RetryNotice';
 import { ListRowBones, Skeleton } from '@/components/feedback/Skeleton';
 import { episodeCode } from '@/components/history/historyRules';
 import { dayName } from '@/lib/calendarDays';
-import { useI18n } from '@/lib/i18n';
+import { formatLocale, useI18n } from '@/lib/i18n';
 import { useAppNavigation } from '@/navigation/verbs';
 import type { CalendarEpisode } from '@/state/airingEpisodes';
 import { colors } from '@/theme/colors';
@@ -21,8 +22,10 @@ import { useCalendar } from './useCalendar';
 
 const EpisodeRow = memo(function EpisodeRow({ item, recent }: { item: CalendarEpisode; recent: boolean }) {
   const navigation = useAppNavigation();
-  const code = episodeCode(item.season, item.episode);
-  const day = recent ? dayName(item.airDate) : null;
+  const i18n = useI18n();
+  const code = episodeCode(item.season, item.episode, i18n);
+  // The device's way of writing a day in English, the app's language's otherwise.
+  const day = recent ? dayName(item.airDate, formatLocale()) : null;
   return (
     <Pressable
       style={styles.row}
@@ -93,11 +96,11 @@ export default function CalendarScreen() {
           testID="calendarList"
         />
       ) : loading ? (
-        <Skeleton label="Loading the calendar" testID="calendarLoading">
+        <Skeleton label={t(i18n)`Loading the calendar`} testID="calendarLoading">
           <ListRowBones rows={4} />
         </Skeleton>
       ) : failed ? (
-        <RetryNotice message="Could not load the calendar." onRetry={retry} testID="calendarFailed" />
+        <RetryNotice message={t(i18n)`Could not load the calendar.`} onRetry={retry} testID="calendarFailed" />
       ) : nothingComing ? (
         <EmptyState text={i18n._(EMPTY_TEXT)} testID="calendarEmpty" />
       ) : null}

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { showAlert } from '@/components/feedback/showAlert';
 import { localDay } from '@/lib/calendarDays';
-import { useI18n } from '@/lib/i18n';
+import { formatLocale, useI18n } from '@/lib/i18n';
 import { useLatest } from '@/lib/useLatest';
 import { readLikedAiring, type CalendarEpisode } from '@/state/airingEpisodes';
 import { calendarSections, calendarWindow } from './calendarRules';
@@ -41,7 +41,10 @@ export function useCalendar() {
   }, []);
 
   const i18n = useI18n();
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the sections' titles change with the language too
-  const sections = useMemo(() => calendarSections(read.episodes, today, i18n), [read.episodes, today, i18n, i18n.locale]);
+  const sections = useMemo(
+    () => calendarSections(read.episodes, today, i18n, formatLocale()),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the sections' titles change with the language too
+    [read.episodes, today, i18n, i18n.locale],
+  );
   return { today, loading: read.loading, failed: read.failed, retry, sections, unchecked: read.unchecked };
 }

@@ -1,3 +1,4 @@
+import { msg } from '@lingui/core/macro';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -11,6 +12,7 @@ import { useWatchHistory } from '@/features/history/useWatchHistory';
 import { MovieList } from '@/components/rows/MovieList';
 import { LISTS } from '@/navigation/lists';
 import { TrendingMovies } from '@/components/trending/TrendingMovies';
+import { useI18n } from '@/lib/i18n';
 import { markFirstScreenDrawn } from '@/navigation/firstScreen';
 import { colors } from '@/theme/colors';
 import { useSizes } from '@/theme/sizes';
@@ -19,8 +21,9 @@ import { feedGap } from './homeRules';
 import { useHomeFeed } from './useHomeFeed';
 import { useRowsNearView } from './useRowsNearView';
 
-const GAP_MESSAGES = { all: 'Could not load the feed.', some: 'Some lists could not be loaded.' } as const;
-export const EMPTY_FEED_TEXT = 'No titles to show right now.';
+const GAP_MESSAGES = { all: msg`Could not load the feed.`, some: msg`Some lists could not be loaded.` } as const;
+const EMPTY_FEED_TEXT = msg`No titles to show right now.`;
+const LOADING_FEED = msg`Loading the feed`;
 
 // The launch screen stays up until Home has its first answer and has been laid out.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -39,9 +42,10 @@ const ROWS = [
 
 /** The feed's shape while it loads: the carousel's front card and two rows of posters. */
 function HomeSkeleton() {
+  const i18n = useI18n();
   const { artworkSizes } = useSizes();
   return (
-    <Skeleton label="Loading the feed" testID="homeSkeleton">
+    <Skeleton label={i18n._(LOADING_FEED)} testID="homeSkeleton">
       <View style={styles.front}>
         <Bone style={[artworkSizes.carouselPoster, styles.card]} />
       </View>
@@ -52,6 +56,7 @@ function HomeSkeleton() {
 }
 
 export default function Home() {
+  const i18n = useI18n();
   const { ready, loading, lists, failed, retry } = useHomeFeed();
   const history = useWatchHistory();
   const rows = useRowsNearView(ROWS.length);
@@ -81,12 +86,12 @@ export default function Home() {
           </>
         ) : empty ? (
           <>
-            <EmptyState text={EMPTY_FEED_TEXT} testID="homeEmpty" />
+            <EmptyState text={i18n._(EMPTY_FEED_TEXT)} testID="homeEmpty" />
             <ContinueRow entries={history.entries} onRemove={history.remove} />
           </>
         ) : (
           <>
-            {gap && failed ? <RetryNotice message={GAP_MESSAGES[gap]} onRetry={retry} testID="homeRetry" /> : null}
+            {gap && failed ? <RetryNotice message={i18n._(GAP_MESSAGES[gap])} onRetry={retry} testID="homeRetry" /> : null}
             <TrendingMovies data={lists.trending} />
             <ContinueRow entries={history.entries} onRemove={history.remove} />
             {ROWS.map(({ list, feed }, index) => (

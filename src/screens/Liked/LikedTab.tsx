@@ -34,6 +34,8 @@ const EMPTY_TEXT = msg`Your liked movies will appear here`;
 const isKind = (value: string): value is MediaKind => value === 'movie' || value === 'tv';
 
 const FavouriteRow = memo(function FavouriteRow({ entry }: { entry: FavouriteEntry }) {
+  // Redrawn when the language or the naming of titles changes.
+  const i18n = useI18n();
   const navigation = useAppNavigation();
   const sized = useSized();
   const title = favouriteTitle(entry);
@@ -42,7 +44,7 @@ const FavouriteRow = memo(function FavouriteRow({ entry }: { entry: FavouriteEnt
       <Pressable
         onPress={() => openDetails(navigation, entry.media_type, entry)}
         accessibilityRole="button"
-        accessibilityLabel={titleLabel(favouriteName(entry), entry.media_type, entry)}
+        accessibilityLabel={titleLabel(favouriteName(entry), entry.media_type, entry, i18n)}
         testID={`favourite-${entry.media_type}-${idText(entry.id)}`}
       >
         <PosterImage path={entry.poster_path} style={[styles.poster, sized.poster]} />
@@ -52,7 +54,7 @@ const FavouriteRow = memo(function FavouriteRow({ entry }: { entry: FavouriteEnt
           {title}
         </Text>
         {entry.media_type === 'tv' ? <NewEpisodeLine entry={entry} /> : null}
-        <Text style={styles.rating}>{ratingText(entry)}</Text>
+        <Text style={styles.rating}>{ratingText(entry, i18n)}</Text>
       </View>
     </View>
   );
@@ -78,7 +80,7 @@ export default function LikedTab() {
       {list.length > 0 ? (
         <>
           <Text style={styles.header} testID="likedHeader">
-            {headerText(kind, list.length)}
+            {headerText(kind, list.length, i18n)}
           </Text>
           <FlatList
             data={list}

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { PRESS_HELD_MS } from '@/api';
 import { prefetchOnPress } from '@/navigation/titleRoutes';
 import { FAVOURITES_KEY } from '@/state/favourites';
+import { chooseTitlesAsReleased } from '@/state/titleNames';
 import { deferred, installFakeFetch, networkError, type Route } from '@/test/fakeFetch';
 import { renderRoute } from '@/test/render';
 import MovieScreen from './MovieScreen';
@@ -133,6 +134,25 @@ describe('MovieScreen', () => {
     // the play carries the title for the watch history
     expect(currentRoute()?.params).toEqual({ serverId: 1, id: 7, media_type: 'movie', title: 'Seven', poster_path: '/poster.jpg' });
     expect(fetch.paths().slice(5)).toEqual(['/3/movie/7', '/3/movie/7/credits', '/3/movie/7/similar']);
+  });
+
+  it('shows the other name under the heading, whichever way titles are named, and none for a film with one name', async () => {
+    installFakeFetch({ ...filmRoutes(7, 'Spirited Away'), '/3/movie/7': { ...details(7, 'Spirited Away'), original_title: '千と千尋の神隠し' } });
+    renderRoute('MovieScreen', MovieScreen, opened);
+    expect(await screen.findByTestId('detailsOtherName')).toHaveTextContent('千と千尋の神隠し');
+    expect(screen.getByTestId('detailsTitle')).toHaveTextContent('Spirited Away');
+    await act(() => chooseTitlesAsReleased(true));
+    try {
+      expect(screen.getByTestId('detailsTitle')).toHaveTextContent('千と千尋の神隠し');
+      expect(screen.getByTestId('detailsOtherName')).toHaveTextContent('Spirited Away');
+    } finally {
+      await act(() => chooseTitlesAsReleased(false));
+    }
+    screen.unmount();
+    installFakeFetch(filmRoutes(7, 'Seven'));
+    renderRoute('MovieScreen', MovieScreen, opened);
+    await screen.findByTestId('playButton');
+    expect(screen.queryByTestId('detailsOtherName')).toBeNull();
   });
 
   it('reloads in place for a similar film and drops the late answers of the first', async () => {

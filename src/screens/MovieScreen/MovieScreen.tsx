@@ -1,6 +1,9 @@
+import { msg } from '@lingui/core/macro';
 import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { titleName, titlesAsReleased } from '@/api';
+import { useI18n } from '@/lib/i18n';
 import { LISTS } from '@/navigation/lists';
 import { useAppNavigation } from '@/navigation/verbs';
 import { playedTitle, playerRequest } from '@/navigation/playerRequest';
@@ -12,6 +15,8 @@ import { PlayOverlay } from '@/components/details/PlayOverlay';
 import { useSelectedServer } from '@/state/servers';
 import { colors } from '@/theme/colors';
 import { useMovieDetails } from './useMovieDetails';
+
+const LOADING = msg`Loading`;
 
 /** The backdrop's play button: plays the film on the server selected at the tap. */
 const PlayButton = memo(function PlayButton({ id, title }: { id: unknown; title: PlayedTitle }) {
@@ -30,13 +35,14 @@ const PlayButton = memo(function PlayButton({ id, title }: { id: unknown; title:
 });
 
 export default function MovieScreen({ route }: StackScreenProps<'MovieScreen'>) {
+  const i18n = useI18n();
   const item = route.params;
   const { loading, details, cast, similar, failed, retry, whereToWatch } = useMovieDetails(item.id);
   const title = useMemo(() => playedTitle('movie', details, item), [details, item]);
 
   const cover = loading ? (
     <View style={[styles.fill, styles.centre]}>
-      <ActivityIndicator size={50} color={colors.icon} accessibilityLabel="Loading" testID="detailsLoading" />
+      <ActivityIndicator size={50} color={colors.icon} accessibilityLabel={i18n._(LOADING)} testID="detailsLoading" />
     </View>
   ) : (
     <PlayButton id={details.id} title={title} />
@@ -48,8 +54,8 @@ export default function MovieScreen({ route }: StackScreenProps<'MovieScreen'>) 
       item={item}
       mediaType="movie"
       details={details}
-      heading={details.title}
-      facts={movieFacts(details)}
+      heading={titlesAsReleased() ? titleName('movie', details) : details.title}
+      facts={movieFacts(details, i18n)}
       backdropCover={cover}
       whereToWatch={whereToWatch}
       loading={loading}

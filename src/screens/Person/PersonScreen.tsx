@@ -1,3 +1,4 @@
+import { msg } from '@lingui/core/macro';
 import { useCallback } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,7 +10,7 @@ import { RetryNotice } from '@/components/feedback/RetryNotice';
 import { Bone, LineBones, ListRowBones, Skeleton } from '@/components/feedback/Skeleton';
 import { ScreenHeading } from '@/components/shell/ScreenHeading';
 import { HEADING_LIMIT, textOf } from '@/lib/checked';
-import { useI18n } from '@/lib/i18n';
+import { formatLocale, useI18n } from '@/lib/i18n';
 import { useScreenTitle } from '@/navigation/pageTitle';
 import type { StackScreenProps } from '@/navigation/screenProps';
 import { useAppNavigation } from '@/navigation/verbs';
@@ -24,6 +25,12 @@ import { usePerson } from './usePerson';
 
 const PROFILE = { width: 120, height: 180 };
 
+const UNNAMED = msg`Person`;
+const CREDITS = msg`Credits`;
+const NO_CREDITS = msg`No films or series listed for this person.`;
+const FAILED = msg`Could not load this person.`;
+const LOADING = msg`Loading this person`;
+
 const renderCredit: ListRenderItem<PersonTitle> = ({ item }) => <CreditRow title={item} />;
 const keyOfCredit = (title: PersonTitle) => title.key;
 
@@ -33,8 +40,10 @@ function PersonHeader({ person, knownFor, hasTitles }: { person: PersonDetails; 
   useScreenTitle(name);
   const department = textOf(person.known_for_department)?.slice(0, HEADING_LIMIT);
   const i18n = useI18n();
-  const born = bornLine(person, i18n);
-  const died = diedLine(person, i18n);
+  // In English the dates follow the device's locale; in another language, the app's.
+  const locale = formatLocale();
+  const born = bornLine(person, i18n, locale);
+  const died = diedLine(person, i18n, locale);
   const biography = textOf(person.biography)?.trim() ?? '';
   const picture = artwork.image185(person.profile_path);
   return (
@@ -48,7 +57,7 @@ function PersonHeader({ person, knownFor, hasTitles }: { person: PersonDetails; 
           </View>
         )}
         <View style={styles.facts}>
-          <ScreenHeading style={styles.name} testID="personName" emptyLabel="Person">
+          <ScreenHeading style={styles.name} testID="personName" emptyLabel={i18n._(UNNAMED)}>
             {name}
           </ScreenHeading>
           {department ? (
@@ -72,11 +81,11 @@ function PersonHeader({ person, knownFor, hasTitles }: { person: PersonDetails; 
       {knownFor.length > 0 ? <KnownForRow titles={knownFor} /> : null}
       {hasTitles ? (
         <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
-          Credits
+          {i18n._(CREDITS)}
         </Text>
       ) : (
         <Text style={styles.none} testID="personNoCredits">
-          No films or series listed for this person.
+          {i18n._(NO_CREDITS)}
         </Text>
       )}
     </View>
@@ -85,6 +94,7 @@ function PersonHeader({ person, knownFor, hasTitles }: { person: PersonDetails; 
 
 export default function PersonScreen({ route }: StackScreenProps<'Person'>) {
   const { id } = route.params;
+  const i18n = useI18n();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const { person, titles, knownFor, loading, failed, retry } = usePerson(id);
@@ -100,9 +110,9 @@ export default function PersonScreen({ route }: StackScreenProps<'Person'>) {
         <BackButton onPress={navigation.goBack} testID="personBack" size={28} />
       </View>
       {failed ? (
-        <RetryNotice message="Could not load this person." onRetry={retry} testID="personFailed" style={styles.fill} />
+        <RetryNotice message={i18n._(FAILED)} onRetry={retry} testID="personFailed" style={styles.fill} />
       ) : loading ? (
-        <Skeleton label="Loading this person" testID="personSkeleton">
+        <Skeleton label={i18n._(LOADING)} testID="personSkeleton">
           <View style={styles.top}>
             <Bone style={[PROFILE, styles.profile]} />
             <LineBones lines={4} />

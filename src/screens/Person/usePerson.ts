@@ -1,7 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
-import { personQuery, queryClient, type PersonDetails } from '@/api';
+import { personQuery, queryClient, titlesAsReleased, type PersonDetails } from '@/api';
+import { useI18n } from '@/lib/i18n';
 import { knownFor, personTitles } from './personRules';
 
 const hasPersonId = (person: PersonDetails | undefined) =>
@@ -27,7 +28,11 @@ export function usePerson(id: number) {
     void refetch().finally(() => setRetrying(false));
   }, [failed, refetch]);
 
-  const titles = useMemo(() => personTitles(person), [person]);
+  // The titles are named again when the language or the naming of titles changes.
+  const { locale } = useI18n();
+  const asReleased = titlesAsReleased();
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const titles = useMemo(() => personTitles(person), [person, locale, asReleased]);
   const famous = useMemo(() => knownFor(titles), [titles]);
   return { person, titles, knownFor: famous, loading, failed, retry };
 }

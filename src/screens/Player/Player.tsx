@@ -91,7 +91,7 @@ function PlayingPlayer({ route, navigation }: Props) {
           </Text>
           {episode ? (
             <Text style={styles.episode} testID="playerEpisode">
-              {episodeCode(episode.season, episode.episode)}
+              {episodeCode(episode.season, episode.episode, i18n)}
             </Text>
           ) : null}
         </View>

@@ -1,3 +1,4 @@
+import { msg, t } from '@lingui/core/macro';
 import { memo } from 'react';
 import {
   FlatList,
@@ -19,6 +20,7 @@ import { EmptyState } from '@/components/feedback/EmptyState';
 import { IconButton } from '@/components/controls/IconButton';
 import { LoadingBar } from '@/components/feedback/LoadingBar';
 import { idText, textOf } from '@/lib/checked';
+import { useI18n } from '@/lib/i18n';
 import { nameProps, shownOnly, SpokenName } from '@/components/rows/spokenName';
 import { titleLabel } from '@/components/rows/titleLabel';
 import { onScrollNearEnd } from '@/lib/nearEnd';
@@ -33,15 +35,22 @@ import { type, weight } from '@/theme/typography';
 import { MAX_QUERY_LENGTH, noResultsText, resultFacts, resultKind, resultKindYear, resultLabel, resultName } from './searchRules';
 import { useSearch } from './useSearch';
 
-export const SEARCH_FAILED_TEXT = 'Could not load the results.';
+const SEARCH_FAILED_TEXT = msg`Could not load the results.`;
+const PLACEHOLDER = msg`Search a movie..`;
+const INPUT_LABEL = msg`Search a movie`;
+const SEARCH = msg`Search`;
+const LOADING = msg`Loading the results`;
+const WAITING = msg`Your Search will appear here`;
 
 type RowProps = { item: MediaItem; navigation: NavigationVerbs };
 
 const ResultRow = memo(function ResultRow({ item, navigation }: RowProps) {
+  // Redrawn when the language or the naming of titles changes.
+  const i18n = useI18n();
   const sized = useSized();
   const name = truncateText(resultName(item), 30);
   const kind = resultKind(item);
-  const label = resultLabel(titleLabel(resultName(item), kind, item), item);
+  const label = resultLabel(titleLabel(resultName(item), kind, item, i18n), item, i18n);
   const open = () => openDetails(navigation, kind, item);
   return (
     <Pressable
@@ -57,10 +66,10 @@ const ResultRow = memo(function ResultRow({ item, navigation }: RowProps) {
           {name}
         </Text>
         <Text style={styles.kindYear} {...shownOnly}>
-          {resultKindYear(item)}
+          {resultKindYear(item, i18n)}
         </Text>
         <Text style={styles.facts} {...shownOnly}>
-          {resultFacts(item)}
+          {resultFacts(item, i18n)}
         </Text>
         <SpokenName label={label} />
       </View>
@@ -72,11 +81,13 @@ const keyOf = (item: MediaItem, index: number) => `${textOf(item.media_type) ?? 
 
 export default function Search() {
   const navigation = useAppNavigation();
+  const i18n = useI18n();
   const { list, query, setQuery, loading, submit, nextPage, noResultsFor, failedPage, firstPageFailed, searching, retryPage } = useSearch();
 
   const renderItem: ListRenderItem<MediaItem> = ({ item }) => <ResultRow item={item} navigation={navigation} />;
 
   const onScroll = onScrollNearEnd(nextPage);
+  const count = list.length;
 
   return (
     <SafeAreaView style={styles.root} role="main" testID="searchScreen">
@@ -87,18 +98,18 @@ export default function Search() {
           value={query}
           onChangeText={setQuery}
           onSubmitEditing={submit}
-          placeholder="Search a movie.."
+          placeholder={i18n._(PLACEHOLDER)}
           placeholderTextColor={colors.placeholder}
           returnKeyType="search"
           maxLength={MAX_QUERY_LENGTH}
           autoFocus
           autoCorrect={false}
-          accessibilityLabel="Search a movie"
+          accessibilityLabel={i18n._(INPUT_LABEL)}
           testID="searchInput"
         />
         <IconButton
           icon="search-outline"
-          label="Search"
+          label={i18n._(SEARCH)}
           onPress={submit}
           testID="searchSubmit"
           style={[styles.barButton, styles.go]}
@@ -108,7 +119,7 @@ export default function Search() {
       {list.length > 0 ? (
         <>
           <Text style={styles.count} testID="searchCount">
-            Results: {list.length}
+            {t(i18n)`Results: ${count}`}
           </Text>
           <FlatList
             data={list}
@@ -125,14 +136,14 @@ export default function Search() {
           />
         </>
       ) : searching ? (
-        <Skeleton label="Loading the results" testID="searchLoading">
+        <Skeleton label={i18n._(LOADING)} testID="searchLoading">
           <ListRowBones />
         </Skeleton>
       ) : firstPageFailed ? (
-        <RetryNotice message={SEARCH_FAILED_TEXT} onRetry={retryPage} testID="searchFailed" />
+        <RetryNotice message={i18n._(SEARCH_FAILED_TEXT)} onRetry={retryPage} testID="searchFailed" />
       ) : (
         <EmptyState
-          text={noResultsFor === null ? 'Your Search will appear here' : noResultsText(noResultsFor)}
+          text={noResultsFor === null ? i18n._(WAITING) : noResultsText(noResultsFor, i18n)}
           testID="searchEmpty"
         />
       )}

@@ -1,5 +1,11 @@
+import type { I18n } from '@lingui/core';
+import { msg, t } from '@lingui/core/macro';
+
 import { kindOf, shownKind, titleDate, titleKey, titleName, yearOfDate, type MediaItem, type MediaKind } from '@/api';
-import { textOf } from '@/lib/checked';
+import { i18n as appI18n, numberText } from '@/lib/i18n';
+
+// The texts below are in `i18n`'s language (the app's, unless given).
+const KINDS = { movie: msg`Film`, tv: msg`Series` } as const satisfies Record<MediaKind, unknown>;
 
 export const MAX_QUERY_LENGTH = 25;
 
@@ -35,24 +41,26 @@ export function resultName(item: MediaItem): string | undefined {
 }
 
 /** "Film · 1999" or "Series · 2008": what tells results of one name apart (no year: the kind alone). */
-export function resultKindYear(item: MediaItem): string {
-  const isSeries = resultKind(item) === 'tv';
+export function resultKindYear(item: MediaItem, i18n: I18n = appI18n): string {
   const year = yearOfDate(titleDate(resultKind(item), item));
-  const kind = isSeries ? 'Series' : 'Film';
-  return year === '' ? kind : `${kind} · ${year}`;
+  const kind = i18n._(KINDS[resultKind(item)]);
+  return year === '' ? kind : t(i18n)`${kind} · ${year}`;
 }
 
 /** What an answered search that found nothing says. */
-export const noResultsText = (query: string): string => `No results for “${query}”`;
+export const noResultsText = (query: string, i18n: I18n = appI18n): string => t(i18n)`No results for “${query}”`;
 
 /** "MOVIE • Rating : 7.5" */
-export function resultFacts(item: MediaItem): string {
+export function resultFacts(item: MediaItem, i18n: I18n = appI18n): string {
   const kind = typeof item.media_type === 'string' ? item.media_type.toUpperCase() : '';
-  return `${kind} • Rating : ${textOf(item.vote_average) ?? ''}`;
+  const rating = numberText(item.vote_average);
+  return t(i18n)`${kind} • Rating : ${rating}`;
 }
 
 /** A result row's name: the title's own ("Fight Club, film, 1999"), then its rating when it has one. */
-export function resultLabel(titleName: string, item: MediaItem): string {
-  const rating = item.vote_average;
-  return typeof rating === 'number' && Number.isFinite(rating) ? `${titleName}, rating ${rating}` : titleName;
+export function resultLabel(titleName: string, item: MediaItem, i18n: I18n = appI18n): string {
+  const vote = item.vote_average;
+  if (typeof vote !== 'number' || !Number.isFinite(vote)) return titleName;
+  const rating = numberText(vote);
+  return t(i18n)`${titleName}, rating ${rating}`;
 }

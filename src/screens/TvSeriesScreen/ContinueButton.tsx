@@ -30,7 +30,7 @@ export const ContinueButton = memo(function ContinueButton({ seriesId, watched, 
   }, [navigation, selectedServer, seriesId, season, episode, title]);
 
   if (season === undefined || episode === undefined) return null;
-  const code = episodeCode(season, episode);
+  const code = episodeCode(season, episode, i18n);
   const text = t(i18n)`Continue ${code}`;
   return (
     <Pressable style={styles.button} onPress={play} accessibilityRole="button" accessibilityLabel={text} testID="continueEpisode">

@@ -1,6 +1,8 @@
+import { msg } from '@lingui/core/macro';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useI18n } from '@/lib/i18n';
 import { LISTS } from '@/navigation/lists';
 import { playedTitle } from '@/navigation/playerRequest';
 import type { SeriesParams } from '@/navigation/routes';
@@ -18,12 +20,18 @@ import { SeasonPicker } from './SeasonPicker';
 import { useSeriesDetails } from './useSeriesDetails';
 import { useSeriesHistory } from './useSeriesHistory';
 
+const EPISODES = msg`Episodes`;
+const LOADING_EPISODES = msg`Loading episodes`;
+const EPISODES_FAILED = msg`Could not load the episodes.`;
+const NO_EPISODES = msg`No episodes in this season yet.`;
+
 /** The season to open on is the route's own: the entry kept as a favourite leaves it out. */
 function withoutSeason({ season, ...item }: SeriesParams) {
   return { item, firstSeason: season };
 }
 
 export default function TvSeriesScreen({ route }: StackScreenProps<'TvSeriesScreen'>) {
+  const i18n = useI18n();
   const { item, firstSeason } = useMemo(() => withoutSeason(route.params), [route.params]);
   const page = useSeriesDetails(item.id, firstSeason);
   const { details } = page;
@@ -39,7 +47,7 @@ export default function TvSeriesScreen({ route }: StackScreenProps<'TvSeriesScre
       mediaType="tv"
       details={details}
       heading={details.original_name}
-      facts={seriesFacts(details)}
+      facts={seriesFacts(details, i18n)}
       scrollGenres
       loading={page.loading}
       failed={page.failed}
@@ -51,17 +59,17 @@ export default function TvSeriesScreen({ route }: StackScreenProps<'TvSeriesScre
         <View style={styles.episodes}>
           <ContinueButton seriesId={item.id} watched={watched} title={title} />
           <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
-            Episodes
+            {i18n._(EPISODES)}
           </Text>
           {page.episodesLoading ? (
-            <Skeleton label="Loading episodes" testID="episodesLoading">
+            <Skeleton label={i18n._(LOADING_EPISODES)} testID="episodesLoading">
               <StillBones />
             </Skeleton>
           ) : page.episodesFailed ? (
-            <RetryNotice message="Could not load the episodes." onRetry={retryEpisodesOnly} testID="episodesFailed" />
+            <RetryNotice message={i18n._(EPISODES_FAILED)} onRetry={retryEpisodesOnly} testID="episodesFailed" />
           ) : page.episodes.length === 0 ? (
             <Text style={styles.none} testID="episodesEmpty">
-              No episodes in this season yet.
+              {i18n._(NO_EPISODES)}
             </Text>
           ) : (
             <EpisodeRow

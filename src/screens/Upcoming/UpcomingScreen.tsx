@@ -1,6 +1,9 @@
+import { msg } from '@lingui/core/macro';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { formatLocale, useI18n } from '@/lib/i18n';
+import { LISTS } from '@/navigation/lists';
 import { useAppNavigation } from '@/navigation/verbs';
 import { BackButton } from '@/components/controls/BackButton';
 import { EmptyState } from '@/components/feedback/EmptyState';
@@ -21,12 +24,17 @@ import { type, weight } from '@/theme/typography';
 import { releaseCaption } from './upcomingRules';
 import { useUpcoming } from './useUpcoming';
 
-const TITLE = 'Upcoming Movies';
-export const UPCOMING_FAILED_TEXT = 'Could not load the upcoming films.';
-export const UPCOMING_EMPTY_TEXT = 'No upcoming films announced right now.';
+const UPCOMING_FAILED_TEXT = msg`Could not load the upcoming films.`;
+const UPCOMING_EMPTY_TEXT = msg`No upcoming films announced right now.`;
+const SEARCH = msg`Search`;
+const LOADING = msg`Loading upcoming films`;
 
 export default function UpcomingScreen() {
   const navigation = useAppNavigation();
+  const i18n = useI18n();
+  const title = i18n._(LISTS.movie.upcoming.title);
+  // English captions keep their "14 Mar 2026"; another language writes the day its own way.
+  const locale = formatLocale('en-GB');
   const { list, loading, nextPage, failedPage, retryPage, firstPage, retryFirstPage } = useUpcoming();
   const { columns } = useSizes().grid;
 
@@ -36,10 +44,10 @@ export default function UpcomingScreen() {
     <SafeAreaView style={styles.root} role="main" testID="upcomingScreen">
       <View style={styles.header}>
         <BackButton onPress={() => navigation.navigateToTab('Home')} testID="upcomingBack" />
-        <ScreenHeading style={styles.title}>{TITLE}</ScreenHeading>
+        <ScreenHeading style={styles.title}>{title}</ScreenHeading>
         <IconButton
           icon="search-outline"
-          label="Search"
+          label={i18n._(SEARCH)}
           size={26}
           onPress={() => navigation.push('Search', undefined)}
           testID="upcomingSearch"
@@ -49,7 +57,7 @@ export default function UpcomingScreen() {
       {loading ? <LoadingBar /> : null}
       {list.length > 0 ? (
         // Not windowed: every poster loaded so far stays drawn. One stop for the keyboard.
-        <RovingGroup label={TITLE} columns={columns} style={styles.grid}>
+        <RovingGroup label={title} columns={columns} style={styles.grid}>
           <ScrollView
             contentContainerStyle={styles.posters}
             showsVerticalScrollIndicator={false}
@@ -58,7 +66,7 @@ export default function UpcomingScreen() {
             testID="upcomingPosters"
           >
             {list.map((item, index) => (
-              <PosterTile key={`${idText(item.id)}:${index}`} item={item} kind="movie" caption={releaseCaption(item.release_date)} />
+              <PosterTile key={`${idText(item.id)}:${index}`} item={item} kind="movie" caption={releaseCaption(item.release_date, locale)} />
             ))}
             {failedPage !== null ? (
               <PageFailedFooter onRetry={retryPage} testID="upcomingPageFailed" style={styles.footer} />
@@ -66,13 +74,13 @@ export default function UpcomingScreen() {
           </ScrollView>
         </RovingGroup>
       ) : firstPage === 'loading' ? (
-        <Skeleton label="Loading upcoming films" testID="upcomingLoading" style={styles.grid}>
+        <Skeleton label={i18n._(LOADING)} testID="upcomingLoading" style={styles.grid}>
           <GridBones />
         </Skeleton>
       ) : firstPage === 'failed' ? (
-        <RetryNotice message={UPCOMING_FAILED_TEXT} onRetry={retryFirstPage} testID="upcomingFailed" />
+        <RetryNotice message={i18n._(UPCOMING_FAILED_TEXT)} onRetry={retryFirstPage} testID="upcomingFailed" />
       ) : (
-        <EmptyState text={UPCOMING_EMPTY_TEXT} testID="upcomingEmpty" />
+        <EmptyState text={i18n._(UPCOMING_EMPTY_TEXT)} testID="upcomingEmpty" />
       )}
     </SafeAreaView>
   );

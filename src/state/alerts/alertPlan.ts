@@ -1,4 +1,8 @@
+import type { I18n } from '@lingui/core';
+import { t } from '@lingui/core/macro';
+
 import { addDays, localDay } from '@/lib/calendarDays';
+import { i18n as appI18n } from '@/lib/i18n';
 import type { CalendarEpisode } from '@/state/airingEpisodes';
 
 // Which new-episode alerts to plan: the liked series' episodes of the next fourteen days, each
@@ -38,21 +42,23 @@ function morningOf(day: string): number {
   return new Date(year, month - 1, date, ALERT_HOUR, 0, 0, 0).getTime();
 }
 
-export function planAlerts(episodes: readonly CalendarEpisode[], now: Date): PlannedAlert[] {
+/** The alerts to plan, their texts in `i18n`'s language (the app's, unless given). */
+export function planAlerts(episodes: readonly CalendarEpisode[], now: Date, i18n: I18n = appI18n): PlannedAlert[] {
   const { from, to } = alertWindow(now);
   const planned = new Map<string, PlannedAlert>();
-  for (const episode of episodes) {
-    if (episode.airDate < from || episode.airDate > to) continue;
-    const at = morningOf(episode.airDate);
+  for (const airing of episodes) {
+    if (airing.airDate < from || airing.airDate > to) continue;
+    const at = morningOf(airing.airDate);
     if (at <= now.getTime()) continue;
-    const id = alertId(episode);
+    const id = alertId(airing);
     if (planned.has(id)) continue;
+    const { seriesName: series, season, episode } = airing;
     planned.set(id, {
       id,
       at,
-      title: `New episode: ${episode.seriesName}`,
-      body: [`S${episode.season} · E${episode.episode}`, episode.name].filter(Boolean).join(' · '),
-      series: { id: episode.seriesId, name: episode.seriesName, poster_path: typeof episode.series.poster_path === 'string' ? episode.series.poster_path : null, season: episode.season },
+      title: t(i18n)`New episode: ${series}`,
+      body: [t(i18n)`S${season} · E${episode}`, airing.name].filter(Boolean).join(' · '),
+      series: { id: airing.seriesId, name: series, poster_path: typeof airing.series.poster_path === 'string' ? airing.series.poster_path : null, season },
     });
   }
   return [...planned.values()].sort((a, b) => a.at - b.at || (a.id < b.id ? -1 : 1)).slice(0, MOST_ALERTS);
