@@ -55,3 +55,28 @@ test.describe('in a Spanish browser with a German choice stored', () => {
     expect(await page.evaluate(() => localStorage.getItem('app-language'))).toBeNull();
   });
 });
+
+test('"Titles as released" names a title by its original title everywhere, and its page keeps the other name', async ({ page }) => {
+  await page.goto('/movie/129');
+  await expect(page.getByTestId('detailsTitle')).toHaveText('Spirited Away');
+  await expect(page.getByTestId('detailsOtherName')).toHaveText('千と千尋の神隠し');
+
+  await page.goto('/info');
+  const option = page.getByTestId('originalTitlesOption');
+  await option.click();
+  await expect(option).toBeChecked();
+  expect(await page.evaluate(() => localStorage.getItem('original-titles'))).toBe('true');
+
+  await page.goto('/movie/129');
+  await expect(page.getByTestId('detailsTitle')).toHaveText('千と千尋の神隠し');
+  await expect(page.getByTestId('detailsOtherName')).toHaveText('Spirited Away');
+
+  // search results too, and a reload keeps the choice
+  await page.goto('/search');
+  await page.getByTestId('searchInput').fill('Spirited');
+  await page.getByTestId('searchInput').press('Enter');
+  await expect(page.getByTestId('searchResult-movie-129')).toContainText('千と千尋の神隠し');
+  await page.reload();
+  await page.goto('/movie/129');
+  await expect(page.getByTestId('detailsTitle')).toHaveText('千と千尋の神隠し');
+});
