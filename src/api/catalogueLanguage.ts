@@ -6,7 +6,6 @@
 
 let current: string | null = null;
 let pending: Promise<void> | null = null;
-const listeners = new Set<() => void>();
 
 /**
  * Holds requests until `until` settles: where the stored choice is read only after the first
@@ -31,15 +30,7 @@ export const catalogueLanguage = (): string | null => current;
 
 /** Sets the catalogue's language (a tag such as "de-DE", or null for none). */
 export function setCatalogueLanguage(tag: string | null): void {
-  if (tag === current) return;
   current = tag;
-  listeners.forEach((listener) => listener());
-}
-
-/** Calls `listener` after each change of the catalogue's language; gives the unsubscribe. */
-export function onCatalogueLanguage(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
 }
 
 /**

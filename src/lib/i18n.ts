@@ -28,14 +28,23 @@ export function setFormatLocale(locale: string): void {
  */
 export const formatLocale = (english?: string): string | undefined => (i18n.locale === 'en' ? english : appLocale());
 
+// One number format per locale, made when first asked for: numbers are written in lists' tiles.
+const numberFormats = new Map<string, Intl.NumberFormat>();
+function numberFormat(locale: string): Intl.NumberFormat {
+  let format = numberFormats.get(locale);
+  if (!format) {
+    format = new Intl.NumberFormat(locale, { maximumFractionDigits: 20 });
+    numberFormats.set(locale, format);
+  }
+  return format;
+}
+
 /**
  * A number from the catalogue as the app writes it: as given in English, in the app's locale
  * otherwise (7,5 in German). A text stays as it is; anything else is written as nothing.
  */
 export function numberText(value: unknown): string {
-  if (typeof value === 'number' && Number.isFinite(value) && i18n.locale !== 'en') {
-    return new Intl.NumberFormat(appLocale(), { maximumFractionDigits: 20 }).format(value);
-  }
+  if (typeof value === 'number' && Number.isFinite(value) && i18n.locale !== 'en') return numberFormat(appLocale()).format(value);
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
   return typeof value === 'string' ? value : '';
 }

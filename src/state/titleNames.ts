@@ -1,23 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useSyncExternalStore } from 'react';
 
-import { setTitlesAsReleased } from '@/api';
-import { redrawTexts } from '@/lib/i18n';
+import { setTitlesAsReleased, titlesAsReleased } from '@/api';
+import { redrawTexts, useI18n } from '@/lib/i18n';
 import { ORIGINAL_TITLES_KEY } from './settings';
 import { readStoredNow } from './storedNow';
 
 // "original-titles" (`ORIGINAL_TITLES_KEY`): "Titles as released" in Information, stored as
 // "true" or "false"; missing, or any other text, means off. While it is on, every title is
-// named by its original title or name.
-
-let on = false;
-const listeners = new Set<() => void>();
+// named by its original title or name. The model holds the choice (`titlesAsReleased`);
+// every screen that names titles redraws through `useI18n` when it changes.
 
 function apply(asReleased: boolean): void {
-  if (asReleased === on) return;
-  on = asReleased;
-  setTitlesAsReleased(on);
-  listeners.forEach((listener) => listener());
+  if (asReleased === titlesAsReleased()) return;
+  setTitlesAsReleased(asReleased);
   redrawTexts();
 }
 
@@ -38,7 +33,7 @@ export function startTitleNames(): void {
 
 /** Stores the choice and applies it at once. Rejects when the write fails (the choice then goes back). */
 export async function chooseTitlesAsReleased(asReleased: boolean): Promise<void> {
-  const before = on;
+  const before = titlesAsReleased();
   apply(asReleased);
   try {
     await AsyncStorage.setItem(ORIGINAL_TITLES_KEY, asReleased ? 'true' : 'false');
@@ -51,13 +46,8 @@ export async function chooseTitlesAsReleased(asReleased: boolean): Promise<void>
 /** Applies a choice a backup stored, with no write of its own. */
 export const restoredTitleNames = (stored: string): void => apply(isOn(stored));
 
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-};
-const snapshot = () => on;
-
 /** Whether titles are named as released; redraws on every change. */
-export const useTitlesAsReleased = (): boolean => useSyncExternalStore(subscribe, snapshot, snapshot);
+export function useTitlesAsReleased(): boolean {
+  useI18n();
+  return titlesAsReleased();
+}

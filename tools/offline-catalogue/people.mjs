@@ -195,8 +195,16 @@ export function addPeople(cat, newImage) {
     for (const film of r.sample(cat.films, r.int(1, 4))) addCrew(person, 'movie', film, job, person.known_for_department);
   }
 
-  // The curated film, with a fixed id where the generator left it free.
-  const fightClubId = cat.filmById.has(FIGHT_CLUB_ID) ? Math.max(...cat.films.map((f) => f.id)) + 1 : FIGHT_CLUB_ID;
+  /** A curated film's fixed id where the generator left it free, else the next free one. */
+  const curatedId = (/** @type {number} */ wanted) => (cat.filmById.has(wanted) ? Math.max(...cat.films.map((f) => f.id)) + 1 : wanted);
+  /** Adds a curated film to the catalogue. */
+  const addFilm = (/** @type {Film} */ film) => {
+    cat.films.push(film);
+    cat.filmById.set(film.id, film);
+  };
+
+  // The curated film.
+  const fightClubId = curatedId(FIGHT_CLUB_ID);
   /** @type {Film} */
   const fightClub = {
     id: fightClubId,
@@ -220,12 +228,11 @@ export function addPeople(cat, newImage) {
     poster_path: newImage('poster', 'Fight Club'),
     cast: [],
   };
-  cat.films.push(fightClub);
-  cat.filmById.set(fightClub.id, fightClub);
+  addFilm(fightClub);
 
   /** @type {Film} */
   const spiritedAway = {
-    id: cat.filmById.has(SPIRITED_AWAY_ID) ? Math.max(...cat.films.map((f) => f.id)) + 1 : SPIRITED_AWAY_ID,
+    id: curatedId(SPIRITED_AWAY_ID),
     title: 'Spirited Away',
     original_title: '千と千尋の神隠し',
     original_language: 'ja',
@@ -246,8 +253,7 @@ export function addPeople(cat, newImage) {
     poster_path: newImage('poster', 'Spirited Away'),
     cast: [],
   };
-  cat.films.push(spiritedAway);
-  cat.filmById.set(spiritedAway.id, spiritedAway);
+  addFilm(spiritedAway);
 
   const curated = curatedPeople(Math.max(CURATED_FIRST_ID, ...cat.people.map((p) => p.id + 1)));
   /** @type {Record<keyof typeof curated, Person>} */
