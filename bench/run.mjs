@@ -10,7 +10,8 @@
 //   BENCH_LH_RUNS=5          Lighthouse runs on Home and on the floor
 //   BENCH_LATENCY_MS=100     the added latency L of the unthrottled start-up figure
 //   BENCH_LEAK_ROUNDS=200    rounds of the leak figure
-//   BENCH_ONLY=a,b           only these parts: bundle, phone, taps, lighthouse, startup, biglists, bighistory, lists, renders, leaks
+//   BENCH_LOAD=N             spinning threads of the Lighthouse run under load (default: one per CPU)
+//   BENCH_ONLY=a,b           only these parts: bundle, phone, taps, lighthouse, lighthouseload, startup, biglists, bighistory, lists, renders, leaks
 //   BENCH_SKIP_BUILD=1       reuse the bundles of the last run (same catalogue port)
 //   BENCH_CATALOGUE_PORT=18901, BENCH_WEB_PORT=18902, BENCH_TMPDIR=/tmp/bench
 import { promises as fs } from 'node:fs';
@@ -27,6 +28,7 @@ import { measureRenders } from './lib/renders.mjs';
 import { BIG_COUNT, measureBigLists } from './lib/bigLists.mjs';
 import { HISTORY_COUNT, measureBigHistory, SMALL_COUNT } from './lib/bigHistory.mjs';
 import { measureLighthouse } from './lib/lighthouse.mjs';
+import { startLoad } from './lib/load.mjs';
 import { describePhone, firstScreenCoverage, measurePhone, PHONE, phoneProbe } from './lib/phone.mjs';
 import { buildTable, formatTable, spread, updateDoc } from './lib/report.mjs';
 import { measureStartup } from './lib/startup.mjs';
@@ -40,7 +42,8 @@ const LEAK_ROUNDS = Math.max(21, Number(env.BENCH_LEAK_ROUNDS ?? 200));
 const CATALOGUE_PORT = Number(env.BENCH_CATALOGUE_PORT ?? 18901);
 const WEB_PORT = Number(env.BENCH_WEB_PORT ?? 18902);
 const TMP = env.BENCH_TMPDIR ?? '/tmp/bench';
-const ALL_PARTS = ['bundle', 'phone', 'taps', 'lighthouse', 'startup', 'biglists', 'bighistory', 'lists', 'renders', 'leaks'];
+const LOAD_THREADS = Math.max(1, Number(env.BENCH_LOAD ?? os.cpus().length));
+const ALL_PARTS = ['bundle', 'phone', 'taps', 'lighthouse', 'lighthouseload', 'startup', 'biglists', 'bighistory', 'lists', 'renders', 'leaks'];
 const PARTS = new Set((env.BENCH_ONLY ?? ALL_PARTS.join(',')).split(',').map((s) => s.trim()));
 const SETTINGS_FILE = path.join(OUT.appWeb, 'bench-build.json');
 const RESULTS_FILE = path.join(ROOT, 'bench', 'results.json');
@@ -156,6 +159,19 @@ try {
     const rounds = await measureLighthouse({ appUrl, floorUrl: floorWeb.url, runs: LH_RUNS, say });
     const names = ['score', 'fcp', 'lcp', 'tbt', 'cls', 'si'];
     return { rounds, spreads: { app: spreadsOf(rounds.map((r) => r.app), names), floor: spreadsOf(rounds.map((r) => r.floor), names) } };
+  });
+
+  // The same A/B with every core kept busy by other work: where the app's own main-thread work
+  // grows faster than the floor's, it shows here first.
+  figures.lighthouseLoad = await attempt('lighthouseload', async () => {
+    const stopLoad = startLoad(LOAD_THREADS);
+    try {
+      const rounds = await measureLighthouse({ appUrl, floorUrl: floorWeb.url, runs: LH_RUNS, say });
+      const names = ['score', 'fcp', 'lcp', 'tbt', 'cls', 'si'];
+      return { threads: LOAD_THREADS, rounds, spreads: { app: spreadsOf(rounds.map((r) => r.app), names), floor: spreadsOf(rounds.map((r) => r.floor), names) } };
+    } finally {
+      await stopLoad();
+    }
   });
 
   figures.startup = await attempt('startup', async () => {

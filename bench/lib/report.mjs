@@ -48,7 +48,7 @@ const longestText = (s) =>
 /** Builds the table from the figures that run.mjs gathered (any may be absent or a reason). */
 export function buildTable(f) {
   const rows = [];
-  const { phone, taps, lighthouse, bundle, startup, lists, renders, leaks, bigLists, bigHistory } = f;
+  const { phone, taps, lighthouse, lighthouseLoad, bundle, startup, lists, renders, leaks, bigLists, bigHistory } = f;
 
   if (phone?.spreads) {
     const { app, floor } = phone.spreads;
@@ -110,6 +110,18 @@ export function buildTable(f) {
     }
   } else rows.push(missing('A Phone profile', 'taps', undefined, taps?.why ?? 'not run'));
 
+  // Lighthouse's score and blocking time against the floor's of the same run.
+  const againstFloor = (L, app, floor) => {
+    if (app.score && floor.score) {
+      const need = floor.score.median - 5;
+      rows.push(row(L, 'performance score against the floor', `${ranged(app.score, String)}; floor ${ranged(floor.score, String)}`, `≥ floor − 5 (${need})`, -app.score.median, -need));
+    } else rows.push(missing(L, 'performance score against the floor', '≥ floor − 5', 'n/a (no score)'));
+    if (app.tbt && floor.tbt) {
+      const limit = 1.5 * floor.tbt.median;
+      rows.push(row(L, 'Total Blocking Time against the floor', `${ranged(app.tbt, ms)}; floor ${ranged(floor.tbt, ms)}`, `≤ 1.5× floor (${ms(limit)})`, app.tbt.median, limit));
+    } else rows.push(missing(L, 'Total Blocking Time against the floor', '≤ 1.5× floor', 'n/a'));
+  };
+
   if (lighthouse?.spreads) {
     const { app, floor } = lighthouse.spreads;
     const L = 'B Lighthouse mobile';
@@ -126,7 +138,15 @@ export function buildTable(f) {
     metric('Cumulative Layout Shift', 'cls', plain(3), 0.1, '≤ 0.1');
     metric('First Contentful Paint', 'fcp', seconds);
     metric('Speed Index', 'si', seconds);
+    againstFloor(L, app, floor);
   } else rows.push(missing('B Lighthouse mobile', 'Lighthouse', undefined, lighthouse?.why ?? 'not run'));
+
+  if (lighthouseLoad?.spreads) {
+    const { app, floor } = lighthouseLoad.spreads;
+    const L = `B Lighthouse, busy machine (${lighthouseLoad.threads} spinning threads)`;
+    againstFloor(L, app, floor);
+    if (app.lcp) rows.push(row(L, 'Largest Contentful Paint', `${ranged(app.lcp, seconds)}; floor ${floor.lcp ? ranged(floor.lcp, seconds) : 'n/a'}`, '—'));
+  } else rows.push(missing('B Lighthouse, busy machine', 'Lighthouse under load', undefined, lighthouseLoad?.why ?? 'not run'));
 
   if (bundle?.app) {
     const { app, floor } = bundle;
