@@ -18,12 +18,17 @@ const STAND_INS = {
   '@tanstack/react-query-persist-client': standIn('persistClient.js'),
 };
 
+// On Android only: the web build keeps these packages' own web indexes.
+const NATIVE_STAND_INS = {
+  'react-native-svg': standIn('svg.js'),
+};
+
 // The stand-ins above name the query packages' own files, which the packages do not export.
 const QUERY_FILE = /^(@tanstack\/[a-z-]+)\/(build\/modern\/[\w.-]+\.js)$/;
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const standIn = STAND_INS[moduleName];
+  const standIn = STAND_INS[moduleName] ?? (platform === 'web' ? undefined : NATIVE_STAND_INS[moduleName]);
   if (standIn) return { type: 'sourceFile', filePath: standIn };
   const queryFile = QUERY_FILE.exec(moduleName);
   if (queryFile) {

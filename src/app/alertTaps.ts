@@ -1,5 +1,5 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
-import * as Notifications from 'expo-notifications';
+import { clearLastNotificationResponse, DEFAULT_ACTION_IDENTIFIER, useLastNotificationResponse } from 'expo-notifications';
 import { useEffect } from 'react';
 
 import type { RootStackParamList } from '@/navigation/routes';
@@ -12,9 +12,9 @@ const READY_CHECK_MS = 100;
  * started the app (once the navigation is ready).
  */
 export function useAlertTaps(navigation: NavigationContainerRefWithCurrent<RootStackParamList>): void {
-  const response = Notifications.useLastNotificationResponse();
+  const response = useLastNotificationResponse();
   useEffect(() => {
-    if (!response || response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return;
+    if (!response || response.actionIdentifier !== DEFAULT_ACTION_IDENTIFIER) return;
     const series = seriesOfAlert(response.notification.request.content.data);
     if (!series) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -24,7 +24,7 @@ export function useAlertTaps(navigation: NavigationContainerRefWithCurrent<RootS
         return;
       }
       navigation.navigate('TvSeriesScreen', { id: series.id, name: series.name, poster_path: series.poster_path, media_type: 'tv', season: series.season });
-      Notifications.clearLastNotificationResponse();
+      clearLastNotificationResponse();
     };
     open();
     return () => clearTimeout(timer);

@@ -1,5 +1,5 @@
 import { msg } from '@lingui/core/macro';
-import * as SplashScreen from 'expo-splash-screen';
+import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -26,10 +26,10 @@ const EMPTY_FEED_TEXT = msg`No titles to show right now.`;
 const LOADING_FEED = msg`Loading the feed`;
 
 // The launch screen stays up until Home has its first answer and has been laid out.
-SplashScreen.preventAutoHideAsync().catch(() => undefined);
+preventAutoHideAsync().catch(() => undefined);
 
 const hideSplash = () => {
-  SplashScreen.hideAsync().catch(() => undefined);
+  hideAsync().catch(() => undefined);
 };
 
 // Home's rows, top to bottom: each list and the part of Home's feed that fills it.

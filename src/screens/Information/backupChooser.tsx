@@ -1,4 +1,4 @@
-import * as DocumentPicker from 'expo-document-picker';
+import { getDocumentAsync } from 'expo-document-picker';
 import { useCallback, type ReactNode } from 'react';
 
 import { pickedFile, type BackupSource } from '@/state/backup/backupFile';
@@ -10,7 +10,7 @@ const TYPES = ['application/json', 'text/plain', 'application/octet-stream'];
 /** The system's document picker: `choose` opens it, and a chosen file goes to `onChosen`. */
 export function useBackupChooser(onChosen: (source: BackupSource) => void): { choose: () => void; chooser: ReactNode } {
   const choose = useCallback(() => {
-    DocumentPicker.getDocumentAsync({ type: TYPES, copyToCacheDirectory: true, multiple: false }).then(
+    getDocumentAsync({ type: TYPES, copyToCacheDirectory: true, multiple: false }).then(
       (result) => {
         const asset = result.canceled ? undefined : result.assets[0];
         if (asset) onChosen(pickedFile(asset.uri, asset.size));

@@ -1,6 +1,6 @@
-import * as BackgroundTask from 'expo-background-task';
-import * as Notifications from 'expo-notifications';
-import * as TaskManager from 'expo-task-manager';
+import { BackgroundTaskResult, registerTaskAsync, unregisterTaskAsync } from 'expo-background-task';
+import { setNotificationHandler } from 'expo-notifications';
+import { defineTask, isTaskRegisteredAsync } from 'expo-task-manager';
 
 import { FAVOURITES_KEY } from '@/state/favourites';
 import { onStored } from '@/state/storeEvents';
@@ -17,13 +17,13 @@ const TWELVE_HOURS_IN_MINUTES = 12 * 60;
 const logFailure = (error: unknown) => log.info('Episode alerts not planned:', error);
 
 // Defined when the bundle is evaluated, as the system may run the task with no screen open.
-TaskManager.defineTask(ALERT_TASK, async () => {
+defineTask(ALERT_TASK, async () => {
   try {
     await planEpisodeAlerts();
-    return BackgroundTask.BackgroundTaskResult.Success;
+    return BackgroundTaskResult.Success;
   } catch (error) {
     logFailure(error);
-    return BackgroundTask.BackgroundTaskResult.Failed;
+    return BackgroundTaskResult.Failed;
   }
 });
 
@@ -32,9 +32,9 @@ TaskManager.defineTask(ALERT_TASK, async () => {
  * app without alerts is never woken for them.
  */
 export async function setAlertTask(on: boolean): Promise<void> {
-  const registered = await TaskManager.isTaskRegisteredAsync(ALERT_TASK);
-  if (on && !registered) await BackgroundTask.registerTaskAsync(ALERT_TASK, { minimumInterval: TWELVE_HOURS_IN_MINUTES });
-  if (!on && registered) await BackgroundTask.unregisterTaskAsync(ALERT_TASK);
+  const registered = await isTaskRegisteredAsync(ALERT_TASK);
+  if (on && !registered) await registerTaskAsync(ALERT_TASK, { minimumInterval: TWELVE_HOURS_IN_MINUTES });
+  if (!on && registered) await unregisterTaskAsync(ALERT_TASK);
 }
 
 /** The start's planning waits this long, so that Home's first requests go out alone. */
@@ -50,7 +50,7 @@ export function startEpisodeAlerts(): void {
   if (started) return;
   started = true;
   // An alert that comes while the app is open shows as it would with the app closed.
-  Notifications.setNotificationHandler({
+  setNotificationHandler({
     handleNotification: async () => ({ shouldShowBanner: true, shouldShowList: true, shouldPlaySound: false, shouldSetBadge: false }),
   });
   setTimeout(() => {

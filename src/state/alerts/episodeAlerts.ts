@@ -1,5 +1,14 @@
 import { msg } from '@lingui/core/macro';
-import * as Notifications from 'expo-notifications';
+import {
+  AndroidImportance,
+  cancelScheduledNotificationAsync,
+  getAllScheduledNotificationsAsync,
+  getPermissionsAsync,
+  requestPermissionsAsync,
+  scheduleNotificationAsync,
+  SchedulableTriggerInputTypes,
+  setNotificationChannelAsync,
+} from 'expo-notifications';
 
 import { countOf, isCount } from '@/lib/checked';
 import { i18n } from '@/lib/i18n';
@@ -19,19 +28,19 @@ const CHANNEL_NAME = msg`New episodes`;
 
 /** Android 8+ shows a notification only on a channel, and Android 13+ asks for the permission only once one exists. */
 function ensureChannel(): Promise<unknown> {
-  return Notifications.setNotificationChannelAsync(CHANNEL, {
+  return setNotificationChannelAsync(CHANNEL, {
     name: i18n._(CHANNEL_NAME),
-    importance: Notifications.AndroidImportance.DEFAULT,
+    importance: AndroidImportance.DEFAULT,
   });
 }
 
 /** Whether the app may show notifications, asking the user when the system still lets it. */
 export async function askAlertPermission(): Promise<boolean> {
   await ensureChannel();
-  const current = await Notifications.getPermissionsAsync();
+  const current = await getPermissionsAsync();
   if (current.granted) return true;
   if (!current.canAskAgain) return false;
-  return (await Notifications.requestPermissionsAsync()).granted;
+  return (await requestPermissionsAsync()).granted;
 }
 
 type Scheduled = { identifier: string; content: { title?: string | null; body?: string | null; data?: Record<string, unknown> | null } };
@@ -46,21 +55,21 @@ const isSame = (scheduled: Scheduled, alert: PlannedAlert) =>
  * their own id, and the unchanged ones are left alone, so planning twice changes nothing.
  */
 export async function applyPlan(plan: readonly PlannedAlert[]): Promise<void> {
-  const scheduled = ((await Notifications.getAllScheduledNotificationsAsync()) as Scheduled[]).filter((entry) =>
+  const scheduled = ((await getAllScheduledNotificationsAsync()) as Scheduled[]).filter((entry) =>
     entry.identifier.startsWith(ALERT_ID_PREFIX),
   );
   const wanted = new Set(plan.map((alert) => alert.id));
   for (const entry of scheduled) {
-    if (!wanted.has(entry.identifier)) await Notifications.cancelScheduledNotificationAsync(entry.identifier);
+    if (!wanted.has(entry.identifier)) await cancelScheduledNotificationAsync(entry.identifier);
   }
   if (plan.length > 0) await ensureChannel();
   for (const alert of plan) {
     const existing = scheduled.find((entry) => entry.identifier === alert.id);
     if (existing && isSame(existing, alert)) continue;
-    await Notifications.scheduleNotificationAsync({
+    await scheduleNotificationAsync({
       identifier: alert.id,
       content: { title: alert.title, body: alert.body, data: { at: alert.at, series: alert.series } },
-      trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: alert.at, channelId: CHANNEL },
+      trigger: { type: SchedulableTriggerInputTypes.DATE, date: alert.at, channelId: CHANNEL },
     });
   }
 }

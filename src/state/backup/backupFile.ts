@@ -1,5 +1,5 @@
 import { File, Paths } from 'expo-file-system';
-import * as Sharing from 'expo-sharing';
+import { shareAsync } from 'expo-sharing';
 
 // On a phone a backup is a file in the app's cache, handed to the share sheet (to save it to
 // the phone's files, a drive, a message). The app itself sends it nowhere. The cache is the
@@ -13,7 +13,7 @@ export async function saveBackupFile(name: string, text: string): Promise<void> 
   const file = new File(Paths.cache, name);
   file.create({ overwrite: true });
   file.write(text);
-  await Sharing.shareAsync(file.uri, { mimeType: 'application/json', UTI: 'public.json', dialogTitle: name });
+  await shareAsync(file.uri, { mimeType: 'application/json', UTI: 'public.json', dialogTitle: name });
 }
 
 /** The file a document picker handed over, by its address. */

@@ -4,19 +4,23 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-// The bundles replace the query packages' indexes with tools/metro's stand-ins, while tests and
-// type checks use the packages as published. A name missing from a stand-in would only show in
-// the built app, as `undefined`; so every name the app imports from those packages, and every
-// name the packages' own files (those the stand-ins name) take from the query core, must be one
-// a stand-in exports, and each stand-in must point at a file that exports it.
+// The bundles replace some packages' indexes (the query packages', and on Android the SVG
+// one) with tools/metro's stand-ins, while tests and type checks use the packages as published.
+// A name missing from a stand-in would only show in the built app, as `undefined` (on Android,
+// where no test here runs the app); so every name the app imports from those packages, and
+// every name the packages' own files (those the stand-ins name) take from the query core, must
+// be one a stand-in exports, and each stand-in must point at a file that exports it.
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const STAND_INS: Record<string, string> = {
   '@tanstack/query-core': 'queryCore.js',
   '@tanstack/react-query': 'reactQuery.js',
   '@tanstack/react-query-persist-client': 'persistClient.js',
+  // Android's bundle only.
+  'react-native-svg': 'svg.js',
 };
 const QUERY_FILE = /^(@tanstack\/[a-z-]+)\/(build\/modern\/[\w.-]+\.js)$/;
+const SVG_FILE = /^(react-native-svg)\/(src\/elements\/\w+)$/;
 
 /** `names`: what the clause takes from `from`; `as`: the names it gives them here. */
 type Clause = { names: string[]; as: string[]; from: string };
@@ -26,22 +30,24 @@ function clauses(text: string, keyword: 'import' | 'export'): Clause[] {
   // Comments go first: the packages' doc comments show imports in their examples.
   const source = text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
   const found: Clause[] = [];
-  const pattern = new RegExp(`${keyword}\\s+(?:type\\s+)?\\{([^}]*)\\}\\s*from\\s*['"]([^'"]+)['"]`, 'g');
+  const pattern = new RegExp(`${keyword}\\s+(?:type\\s+)?(?:([\\w$]+)\\s*,\\s*)?\\{([^}]*)\\}\\s*from\\s*['"]([^'"]+)['"]`, 'g');
   for (const match of source.matchAll(pattern)) {
     if (/^\s*(import|export)\s+type\s/.test(match[0])) continue;
-    const parts = match[1]
+    // A default import beside the braces (`import Svg, { Path } from …`) takes `default`.
+    const parts = (match[1] ? `default as ${match[1]},` : '') + match[2];
+    const named = parts
       .split(',')
       .map((part) => part.trim())
       .filter((part) => part !== '' && !part.startsWith('type '))
       .map((part) => part.split(/\s+as\s+/).map((name) => name.trim()));
-    found.push({ names: parts.map((p) => p[0]), as: parts.map((p) => p[p.length - 1]), from: match[2] });
+    found.push({ names: named.map((p) => p[0]), as: named.map((p) => p[p.length - 1]), from: match[3] });
   }
   return found;
 }
 
 /** Names a built module exports itself (`export { a, b as c };`), for the packages' files. */
 function ownExports(source: string): Set<string> {
-  const names = new Set<string>();
+  const names = new Set<string>(/^export default /m.test(source) ? ['default'] : []);
   for (const match of source.matchAll(/export\s*\{([^}]*)\}\s*;/g)) {
     for (const part of match[1].split(',')) if (part.trim()) names.add(part.split(/\s+as\s+/).pop()!.trim());
   }
@@ -49,9 +55,10 @@ function ownExports(source: string): Set<string> {
 }
 
 const packageFile = (specifier: string) => {
-  const [, name, file] = QUERY_FILE.exec(specifier) ?? [];
-  if (!name) throw new Error(`${specifier}: not a query package's own file`);
-  return path.join(ROOT, 'node_modules', name, file);
+  const [, name, file] = QUERY_FILE.exec(specifier) ?? SVG_FILE.exec(specifier) ?? [];
+  if (!name) throw new Error(`${specifier}: not a package's own file`);
+  const base = path.join(ROOT, 'node_modules', name, file);
+  return existsSync(`${base}.tsx`) ? `${base}.tsx` : base;
 };
 
 /** What each stand-in exports, as the packages' public names. */
@@ -85,7 +92,7 @@ function reachedFiles(): string[] {
   return [...seen];
 }
 
-describe('the query packages stood in for in the bundles', () => {
+describe('the packages stood in for in the bundles', () => {
   it('each stand-in names files that export what it hands on', () => {
     for (const [name, list] of exported) {
       for (const { names, from } of list) {
