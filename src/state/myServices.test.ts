@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { MY_SERVICES_KEY, readMyServices, servicesIn, toggleService } from './myServices';
+import { MY_SERVICES_KEY, readMyServices, toggleService } from './myServices';
 import { onStored } from './storeEvents';
 
 beforeEach(async () => {
@@ -35,12 +35,5 @@ describe('my services', () => {
     expect(await stored()).toBe('{"US":[9]}');
     expect(heard).toHaveBeenCalledTimes(5);
     stop();
-  });
-
-  it('reads none for a country when the read fails, and logs it', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('storage unavailable'));
-    await expect(servicesIn('US')).resolves.toEqual([]);
-    expect(log).toHaveBeenCalled();
   });
 });

@@ -4,7 +4,6 @@ import { isRecord } from '@/lib/checked';
 import { storedChanged } from './storeEvents';
 import { exclusive } from './storedList';
 import { storedValue } from './storedValue';
-import { log } from '@/lib/log';
 
 // "my-services": the streaming services the user pays for, per country, stored as the JSON
 // of `{ "<country>": [provider ids] }`, so a change of country keeps each country's choice.
@@ -57,16 +56,6 @@ export async function readMyServices(): Promise<MyServices> {
 
 /** Every country's choice as the screens show it, kept in step with the key. */
 export const myServicesStore = storedValue<MyServices>(MY_SERVICES_KEY, readMyServices, {});
-
-/** The services chosen for one country; none when the read fails (logged). */
-export async function servicesIn(country: string): Promise<readonly number[]> {
-  try {
-    return (await readMyServices())[country] ?? [];
-  } catch (error) {
-    log.info(error);
-    return [];
-  }
-}
 
 /**
  * Turns one service on or off for one country, in one read-change-write round, and resolves

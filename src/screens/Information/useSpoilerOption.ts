@@ -1,39 +1,29 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useLatest } from '@/lib/useLatest';
-import { readHideUnplayedEpisodes, writeHideUnplayedEpisodes } from '@/state/settings';
 import { log } from '@/lib/log';
+import { hideUnplayedStore, writeHideUnplayedEpisodes } from '@/state/settings';
+import { useStoredValue } from '@/state/storedValue';
 
 /**
- * The spoiler-safe option: read when the screen opens (off until then, and when the read
- * fails), stored at once on each change. A failed write is logged and the switch goes back
- * to what is stored.
+ * The spoiler-safe option, as the series pages see it (`hideUnplayedStore`: off until the key
+ * is read, and when the read fails), stored at once on each change. The switch shows a change
+ * from the tap on; a failed write is logged and the switch goes back to what is stored.
  */
 export function useSpoilerOption() {
-  const [hide, setHide] = useState(false);
-  const { join } = useLatest();
-
+  const snapshot = useStoredValue(hideUnplayedStore);
   useEffect(() => {
-    const ticket = join();
-    readHideUnplayedEpisodes().then(
-      (stored) => {
-        if (ticket.current()) setHide(stored);
-      },
-      (error: unknown) => log.error('Error reading the episode details option:', error),
-    );
-  }, [join]);
+    if (snapshot.status === 'failed') log.error('Error reading the episode details option:', snapshot.error);
+  }, [snapshot]);
+  // The change on its way to the store, shown meanwhile; the newest tap's outcome counts.
+  const [pending, setPending] = useState<{ wanted: boolean } | null>(null);
 
-  const change = useCallback(
-    (wanted: boolean) => {
-      const ticket = join();
-      setHide(wanted);
-      writeHideUnplayedEpisodes(wanted).catch((error: unknown) => {
-        log.error('Error storing the episode details option:', error);
-        if (ticket.current()) setHide(!wanted);
-      });
-    },
-    [join],
-  );
+  const change = useCallback((wanted: boolean) => {
+    const mine = { wanted };
+    setPending(mine);
+    writeHideUnplayedEpisodes(wanted)
+      .catch((error: unknown) => log.error('Error storing the episode details option:', error))
+      .finally(() => setPending((current) => (current === mine ? null : current)));
+  }, []);
 
-  return [hide, change] as const;
+  return [pending?.wanted ?? snapshot.value, change] as const;
 }
