@@ -72,6 +72,12 @@ const together = (runs, one) => Promise.all(Array.from({ length: runs }, (_, i) 
 const spreadsOf = (samples, names, pick = (sample, name) => sample[name]) =>
   Object.fromEntries(names.map((name) => [name, spread(samples.map((sample) => pick(sample, name)))]));
 
+/** Lighthouse's rounds with the medians and ranges of the app's and the floor's metrics. */
+function lighthouseFigures(rounds) {
+  const names = ['score', 'fcp', 'lcp', 'tbt', 'cls', 'si'];
+  return { rounds, spreads: { app: spreadsOf(rounds.map((r) => r.app), names), floor: spreadsOf(rounds.map((r) => r.floor), names) } };
+}
+
 /** Splits samples into readings and a "not ready" reason per part (the first one seen). */
 function gather(samples, parts) {
   const notReady = {};
@@ -156,9 +162,7 @@ try {
   });
 
   figures.lighthouse = await attempt('lighthouse', async () => {
-    const rounds = await measureLighthouse({ appUrl, floorUrl: floorWeb.url, runs: LH_RUNS, say });
-    const names = ['score', 'fcp', 'lcp', 'tbt', 'cls', 'si'];
-    return { rounds, spreads: { app: spreadsOf(rounds.map((r) => r.app), names), floor: spreadsOf(rounds.map((r) => r.floor), names) } };
+    return lighthouseFigures(await measureLighthouse({ appUrl, floorUrl: floorWeb.url, runs: LH_RUNS, say }));
   });
 
   // The same A/B with every core kept busy by other work: where the app's own main-thread work
@@ -166,9 +170,7 @@ try {
   figures.lighthouseLoad = await attempt('lighthouseload', async () => {
     const stopLoad = startLoad(LOAD_THREADS);
     try {
-      const rounds = await measureLighthouse({ appUrl, floorUrl: floorWeb.url, runs: LH_RUNS, say });
-      const names = ['score', 'fcp', 'lcp', 'tbt', 'cls', 'si'];
-      return { threads: LOAD_THREADS, rounds, spreads: { app: spreadsOf(rounds.map((r) => r.app), names), floor: spreadsOf(rounds.map((r) => r.floor), names) } };
+      return { threads: LOAD_THREADS, ...lighthouseFigures(await measureLighthouse({ appUrl, floorUrl: floorWeb.url, runs: LH_RUNS, say })) };
     } finally {
       await stopLoad();
     }

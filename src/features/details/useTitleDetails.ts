@@ -1,8 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { catalogueQueries, listOf, PAGE_SIZE, queryClient } from '@/api';
 import type { CastMember, MediaItem, MediaKind, MovieDetails, SeriesDetails } from '@/api';
+import { useRetry } from '@/lib/useRetry';
 import { useFillStoredTitle } from '@/state/useFillStoredTitle';
 import { hasTitleId } from '@/components/details/detailsRules';
 
@@ -51,18 +52,9 @@ export function useTitleDetails<K extends MediaKind>(kind: K, id: number) {
   const similarList = useKept<MediaItem>(useMemo(() => listOf(similar.data, 'results', { limit: PAGE_SIZE }), [similar.data]));
 
   // A retry shows the page as loading from the tap on, until its answer is in.
-  const [retrying, setRetrying] = useState(false);
-  const held = (details.data !== undefined || detailsDone) && !retrying;
   const shown = (details.data ?? NO_DETAILS) as DetailsOf<K>;
-  const failed = detailsDone && !retrying && !hasTitleId(shown);
-
-  const { refetch } = details;
-  const retry = useCallback(() => {
-    // A retry while the new answer is on its way would only ask twice.
-    if (!failed) return;
-    setRetrying(true);
-    void refetch().finally(() => setRetrying(false));
-  }, [failed, refetch]);
+  const { retrying, failed, retry } = useRetry(details.refetch, detailsDone && !hasTitleId(shown));
+  const held = (details.data !== undefined || detailsDone) && !retrying;
 
   // Once this id's sequence has run to its end it counts as settled, through a later retry too.
   const [settledFor, setSettledFor] = useState<number | undefined>(undefined);

@@ -1,8 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
 import { personQuery, queryClient, titlesAsReleased, type PersonDetails } from '@/api';
 import { useI18n } from '@/lib/i18n';
+import { useRetry } from '@/lib/useRetry';
 import { knownFor, personTitles } from './personRules';
 
 const hasPersonId = (person: PersonDetails | undefined) =>
@@ -15,18 +16,10 @@ const hasPersonId = (person: PersonDetails | undefined) =>
  */
 export function usePerson(id: number) {
   const read = useQuery(personQuery(id), queryClient);
-  const [retrying, setRetrying] = useState(false);
   const settled = read.isFetchedAfterMount && !read.isFetching;
   const person = hasPersonId(read.data) ? read.data : undefined;
-  const failed = settled && !retrying && person === undefined;
+  const { failed, retry } = useRetry(read.refetch, settled && person === undefined);
   const loading = person === undefined && !failed;
-
-  const { refetch } = read;
-  const retry = useCallback(() => {
-    if (!failed) return;
-    setRetrying(true);
-    void refetch().finally(() => setRetrying(false));
-  }, [failed, refetch]);
 
   // The titles are named again when the language or the naming of titles changes.
   const { locale } = useI18n();
