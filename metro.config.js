@@ -2,11 +2,9 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-// Production builds drop the modules and exports nothing uses (Expo's tree shaking, on the ES
-// imports its transform already keeps): the web start chunk is about 13 kB gzipped lighter, mostly
-// the navigation library's, and the Android bundle about 70 kB. Development builds are unchanged.
-process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
-process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+// Production builds are tree-shaken: the web start chunk is about 13 kB gzipped lighter, mostly
+// the navigation library's, and the Android bundle about 70 kB.
+require('./tools/metro/shaking.js')();
 
 const config = getDefaultConfig(__dirname);
 
