@@ -14,7 +14,6 @@ import { Backdrop } from './Backdrop';
 import { openedEntry, shownText } from './detailsRules';
 import { useScreenTitle } from '@/navigation/pageTitle';
 import { TrailerButton } from './TrailerButton';
-import { useTrailer } from './useTrailer';
 import { InfoBlock, type InfoBlockProps } from './InfoBlock';
 import { TopOverlay } from './TopOverlay';
 import type { WatchProvidersState } from './whereToWatchRules';
@@ -41,6 +40,8 @@ type Props = InfoBlockProps & {
   afterServers?: ReactNode;
   /** Where the title can be watched, under what the server row leads to. */
   whereToWatch: WatchProvidersState;
+  /** The title's trailer key (null: none found, or not yet looked for). */
+  trailerKey: string | null;
   cast: readonly CastMember[];
   /** The list of similar titles (its label and kind). */
   similarList: ListDescriptor;
@@ -61,6 +62,7 @@ export function DetailsPage({
   beforeServers,
   afterServers,
   whereToWatch,
+  trailerKey,
   cast,
   similarList,
   similar,
@@ -73,9 +75,7 @@ export function DetailsPage({
   const drawRest = useDeferredValue(true, false);
   useScreenTitle(shownText(info.heading));
   const item = useMemo(() => openedEntry(opened, details as Record<string, unknown>), [opened, details]);
-  // The trailer is looked for once the page's other reads are done, where to watch it last; a
-  // page that could not load its title offers none, whatever its videos hold.
-  const trailerKey = useTrailer(info.mediaType, opened.id, whereToWatch.settled === true);
+  // A page that could not load its title offers no trailer, whatever its videos hold.
   const trailer = useMemo(
     () => (failed || trailerKey === null ? null : <TrailerButton kind={info.mediaType} id={opened.id} />),
     [failed, trailerKey, info.mediaType, opened.id],

@@ -37,7 +37,7 @@ const PlayButton = memo(function PlayButton({ id, title }: { id: unknown; title:
 export default function MovieScreen({ route }: StackScreenProps<'MovieScreen'>) {
   const i18n = useI18n();
   const item = route.params;
-  const { loading, details, cast, similar, failed, retry, whereToWatch } = useMovieDetails(item.id);
+  const { loading, details, cast, similar, failed, retry, whereToWatch, trailerKey } = useMovieDetails(item.id);
   const title = useMemo(() => playedTitle('movie', details, item), [details, item]);
 
   const cover = loading ? (
@@ -58,6 +58,7 @@ export default function MovieScreen({ route }: StackScreenProps<'MovieScreen'>) 
       facts={movieFacts(details, i18n)}
       backdropCover={cover}
       whereToWatch={whereToWatch}
+      trailerKey={trailerKey}
       loading={loading}
       failed={failed}
       onRetry={retry}

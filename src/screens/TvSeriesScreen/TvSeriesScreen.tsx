@@ -83,6 +83,7 @@ export default function TvSeriesScreen({ route }: StackScreenProps<'TvSeriesScre
         </View>
       }
       whereToWatch={page.whereToWatch}
+      trailerKey={page.trailerKey}
       cast={page.cast}
       similarList={LISTS.tv.similar}
       similar={page.similar}

@@ -5,6 +5,7 @@ import { catalogueQueries, listOf, queryClient } from '@/api';
 import { isCount } from '@/lib/checked';
 import { seasonOptions as optionsOf } from '@/components/details/detailsRules';
 import { useTitleDetails } from '@/features/details/useTitleDetails';
+import { useTrailer } from '@/features/details/useTrailer';
 import { useWatchProviders } from '@/features/details/useWatchProviders';
 
 const FIRST_SEASON = 1;
@@ -23,7 +24,7 @@ type Selection = { id: unknown; season: number };
  * by id and number, so an answer for an earlier id or another season never shows. Details
  * without seasons make no options, and the credits and similar series still load. Details
  * that failed can be tried again, the season's episodes with them. Where to watch the series
- * is asked for after all of these.
+ * is asked for after all of these, and its trailer after that.
  */
 export function useSeriesDetails(id: number, firstSeason?: unknown) {
   const { loadedId, settledId, details, cast, similar, failed, retry: retryDetails } = useTitleDetails('tv', id);
@@ -43,6 +44,8 @@ export function useSeriesDetails(id: number, firstSeason?: unknown) {
 
   // Where to watch comes last: once the details sequence is done and a season has answered.
   const whereToWatch = useWatchProviders('tv', id, settledId === id && seasonDone);
+  // The trailer is looked for last, once where to watch has settled.
+  const trailerKey = useTrailer('tv', id, whereToWatch.settled === true);
 
   const chooseSeason = useCallback(
     (chosen: number) => {
@@ -72,6 +75,7 @@ export function useSeriesDetails(id: number, firstSeason?: unknown) {
     cast,
     similar,
     whereToWatch,
+    trailerKey,
     failed,
     retry,
   };

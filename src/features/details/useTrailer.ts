@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { queryClient, videosQuery, type MediaKind } from '@/api';
-import { pickTrailer } from './trailerRules';
+import { pickTrailer } from '@/components/details/trailerRules';
 
 /**
  * The key of a title's trailer, once `ready` (the page's other requests are done) and its
