@@ -65,6 +65,10 @@ export async function measureLeaks({ browser, appUrl, rounds }) {
     if (!(await appears(page, '[data-testid="movieList-Top Rated Movies"] [data-testid^="movieTile-"]', 5000))) {
       throw new NotReady('Top Rated Movies tiles');
     }
+    // The carousel is paused first, as a user would with its button: left playing, it moves on
+    // with the clock, and the slides it keeps drawn around the one in front change the page's
+    // node count from one reading to the next whatever the rounds leave behind.
+    await tap(page, 'carouselToggle');
     const readings = [];
     for (let round = 1; round <= rounds; round += 1) {
       // The first five tiles in turn: each is in view without scrolling the row far.
@@ -74,7 +78,7 @@ export async function measureLeaks({ browser, appUrl, rounds }) {
       await appears(page, '[data-testid="movieList-Similar Movies"] [data-testid^="movieTile-"]', 3000);
       await tap(page, 'detailsBack');
       await page.locator(byTestId('movieScreen')).waitFor({ state: 'detached', timeout: 5000 });
-      if (round >= CHECKPOINT && (round % EVERY === 0 || round === rounds)) readings.push({ round, ...(await reading(session.cdp)) });
+      if (round >= CHECKPOINT && ((round - CHECKPOINT) % EVERY === 0 || round === rounds)) readings.push({ round, ...(await reading(session.cdp)) });
     }
     const first = readings[0];
     const last = readings[readings.length - 1];
