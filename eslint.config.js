@@ -76,6 +76,11 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // The page template's inline scripts, as tools/checks/pageScripts.mjs hands them over.
+    files: ['public/index.html.js'],
+    languageOptions: { sourceType: 'script', globals: globals.browser },
+  },
+  {
     // Playwright fixtures call their callback `use`, which is not React's hook.
     files: ['e2e/**', 'bench/**', 'tools/**'],
     languageOptions: { globals: globals.node },

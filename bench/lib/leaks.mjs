@@ -46,15 +46,33 @@ async function reading(cdp) {
   return { heap, nodes: read('Nodes'), listeners: read('JSEventListeners'), ...(await snapshotBytes(cdp)) };
 }
 
-/** Least-squares slope of `y` over `x`. */
-export function slope(points) {
+/** Least-squares line of `y` over `x`: its slope and its value at the mean `x`. */
+function line(points) {
   const n = points.length;
   if (n < 2) return undefined;
   const mx = points.reduce((s, p) => s + p.x, 0) / n;
   const my = points.reduce((s, p) => s + p.y, 0) / n;
   const sxy = points.reduce((s, p) => s + (p.x - mx) * (p.y - my), 0);
   const sxx = points.reduce((s, p) => s + (p.x - mx) ** 2, 0);
-  return sxx === 0 ? undefined : sxy / sxx;
+  return sxx === 0 ? undefined : { slope: sxy / sxx, mx, my };
+}
+
+/** Least-squares slope of `y` over `x`. */
+export function slope(points) {
+  return line(points)?.slope;
+}
+
+/**
+ * How much `key` grew from the first reading's round to the last's, read off the least-squares
+ * line through all the readings rather than off the two ends: a count the rounds do not grow can
+ * still differ between two readings (a detached remnant of about 50 nodes that the garbage
+ * collector frees or not, depending on the run's timing), and one such end would read as growth.
+ */
+export function fittedGrowth(readings, key) {
+  const fit = line(readings.map((r) => ({ x: r.round, y: r[key] })));
+  if (!fit) return readings.length > 0 ? 1 : undefined;
+  const at = (round) => fit.my + fit.slope * (round - fit.mx);
+  return at(readings[readings.length - 1].round) / at(readings[0].round);
 }
 
 export async function measureLeaks({ browser, appUrl, rounds }) {
@@ -89,8 +107,8 @@ export async function measureLeaks({ browser, appUrl, rounds }) {
       kbPerRound: slope(readings.map((r) => ({ x: r.round, y: r.objects / 1000 }))),
       heapKbPerRound: slope(readings.map((r) => ({ x: r.round, y: r.heap / 1000 }))),
       codeKbPerRound: slope(readings.map((r) => ({ x: r.round, y: r.code / 1000 }))),
-      nodes: last.nodes / first.nodes,
-      listeners: last.listeners / first.listeners,
+      nodes: fittedGrowth(readings, 'nodes'),
+      listeners: fittedGrowth(readings, 'listeners'),
       pageErrors: session.errors,
     };
   } finally {

@@ -263,8 +263,8 @@ export function buildTable(f) {
         `${ranged(m.kbPerRound, perRound)}; whole JS heap ${m.heapKbPerRound ? perRound(m.heapKbPerRound.median) : 'n/a'}, of which compiled code ${m.codeKbPerRound ? perRound(m.codeKbPerRound.median) : 'n/a'}`,
         '≤ 2 kB / round', m.kbPerRound.median, 2),
     );
-    rows.push(row(L, `DOM nodes, round ${leaks.rounds} / round 20`, ranged(m.nodes, times), '≤ 1.05×', m.nodes.median, 1.05));
-    rows.push(row(L, `event listeners, round ${leaks.rounds} / round 20`, ranged(m.listeners, times), '≤ 1.05×', m.listeners.median, 1.05));
+    rows.push(row(L, `DOM nodes, round ${leaks.rounds} / round 20 (line through the readings)`, ranged(m.nodes, times), '≤ 1.05×', m.nodes.median, 1.05));
+    rows.push(row(L, `event listeners, round ${leaks.rounds} / round 20 (line through the readings)`, ranged(m.listeners, times), '≤ 1.05×', m.listeners.median, 1.05));
     rows.push(row(L, `JS heap after round ${leaks.rounds} / after round 20`, ranged(m.heap, times), '≤ 1.30×', m.heap.median, 1.3));
   } else rows.push(missing('7 Leaks', 'JS heap growth', '≤ 2 kB / round', leaks?.why ?? 'not run'));
 
