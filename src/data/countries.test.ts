@@ -40,4 +40,11 @@ describe('countryLabel', () => {
     // a stored code outside the table is shown as it is
     ['QQ', 'QQ'],
   ])('%s → %s', (code, label) => expect(countryLabel(code)).toBe(label));
+
+  it.each([
+    ['IN', '🇮🇳 Indien'],
+    // only the table's codes are named by the platform: a stored text that is no region code stays as it is
+    ['usa', 'usa'],
+    ['QQ', 'QQ'],
+  ])('in German, %s → %s', (code, label) => expect(countryLabel(code, 'de')).toBe(label));
 });

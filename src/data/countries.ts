@@ -165,9 +165,11 @@ export const countryList: { readonly results: readonly CountryOption[] } = {
   results: COUNTRIES.map(([value, name]) => ({ value, label: `${flagOf(value)} ${name}` })),
 };
 
-/** What a code is shown as: its entry's label, or the code itself when the table lacks it. */
-export function countryLabel(code: string): string {
-  return countryList.results.find((entry) => entry.value === code)?.label ?? code;
+/** What a code is shown as: its entry's label in `language`, or the code itself when the table lacks it. */
+export function countryLabel(code: string, language = 'en'): string {
+  const entry = countryList.results.find((option) => option.value === code);
+  // Only the table's codes are named by the platform: a stored text may be no region code at all.
+  return entry ? countryOptionIn(entry, language).label : code;
 }
 
 /**

@@ -2,7 +2,7 @@ import type { I18n } from '@lingui/core';
 import { msg, t } from '@lingui/core/macro';
 
 import type { CountryAvailability, OfferGroup, ShownProvider } from '@/api';
-import { countryList, countryOptionIn, flagOf } from '@/data/countries';
+import { countryLabel as tableLabel, countryList, flagOf } from '@/data/countries';
 
 /** What the Where to Watch section draws: whether the offers are in, for which country, and which. */
 export type WatchProvidersState = {
@@ -22,8 +22,7 @@ export type WatchProvidersState = {
  * flag when it is two capital letters.
  */
 export function countryLabel(code: string, language = 'en'): string {
-  const entry = countryList.results.find((option) => option.value === code);
-  if (entry) return countryOptionIn(entry, language).label;
+  if (countryList.results.some((option) => option.value === code)) return tableLabel(code, language);
   return /^[A-Z]{2}$/.test(code) ? `${flagOf(code)} ${code}` : code;
 }
 

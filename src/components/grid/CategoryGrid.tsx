@@ -12,7 +12,7 @@ import { RetryNotice } from '@/components/feedback/RetryNotice';
 import { GridBones, Skeleton } from '@/components/feedback/Skeleton';
 import { useReturnToEnd } from '@/lib/nearEnd';
 import { PosterTile } from '@/components/rows/PosterTile';
-import { countryLabel, countryOptionIn } from '@/data/countries';
+import { countryLabel } from '@/data/countries';
 import { useI18n } from '@/lib/i18n';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
@@ -170,7 +170,7 @@ export function CategoryGrid(props: CategoryGridProps) {
       ) : null}
       {country !== null ? (
         <Text style={styles.country} testID={`${testID}Country`}>
-          {countryOptionIn({ value: country, label: countryLabel(country) }, locale).label}
+          {countryLabel(country, locale)}
         </Text>
       ) : null}
       {list.length > 0 ? (
