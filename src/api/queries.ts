@@ -162,17 +162,20 @@ export const PRESS_HELD_MS = 10_000;
 // read takes up that answer instead of asking a second time; one nobody takes up is dropped.
 const pressed = new Map<string, { at: number; answer: Promise<unknown> }>();
 const pressedKey = (kind: MediaKind, id: number) => `${kind}/${id}`;
+const stillHeld = (held: { at: number } | undefined, now: number) => held !== undefined && now - held.at <= PRESS_HELD_MS;
 
 /** Asks for a title's details at the press that opens its page (for an id the page can ask for). */
 export function prefetchDetailsAtPress(kind: MediaKind, id: unknown): void {
   if (typeof id !== 'number' || !Number.isSafeInteger(id) || id < 0) return;
+  const now = Date.now();
+  // Presses that opened nothing (a scroll that began on a tile) leave answers behind: dropped once too old.
+  for (const [key, held] of pressed) if (!stillHeld(held, now)) pressed.delete(key);
   const key = pressedKey(kind, id);
-  const held = pressed.get(key);
-  if (held && Date.now() - held.at <= PRESS_HELD_MS) return;
+  if (stillHeld(pressed.get(key), now)) return;
   const answer = DETAILS[kind].details(id);
   // Its failure is the page's to show, once the page takes it up.
   answer.catch(() => undefined);
-  pressed.set(key, { at: Date.now(), answer });
+  pressed.set(key, { at: now, answer });
 }
 
 /** The details of a title, from its press when they were asked for a moment ago, else asked now. */
@@ -180,7 +183,7 @@ function detailsOf<K extends MediaKind>(kind: K, id: number): Promise<unknown> {
   const key = pressedKey(kind, id);
   const held = pressed.get(key);
   pressed.delete(key);
-  return held && Date.now() - held.at <= PRESS_HELD_MS ? held.answer : DETAILS[kind].details(id);
+  return held && stillHeld(held, Date.now()) ? held.answer : DETAILS[kind].details(id);
 }
 
 export const catalogueQueries = {
