@@ -3,6 +3,7 @@ import { useSyncExternalStore } from 'react';
 
 import type { AppLanguage } from './language';
 import { MESSAGE_LOADERS } from './messageLoaders';
+import { perLocale } from './perLocale';
 import { messages as english } from '@/locales/en/messages';
 
 // The app's own texts. English is part of the start chunk, so the first screen draws without
@@ -28,16 +29,7 @@ export function setFormatLocale(locale: string): void {
  */
 export const formatLocale = (english?: string): string | undefined => (i18n.locale === 'en' ? english : appLocale());
 
-// One number format per locale, made when first asked for: numbers are written in lists' tiles.
-const numberFormats = new Map<string, Intl.NumberFormat>();
-function numberFormat(locale: string): Intl.NumberFormat {
-  let format = numberFormats.get(locale);
-  if (!format) {
-    format = new Intl.NumberFormat(locale, { maximumFractionDigits: 20 });
-    numberFormats.set(locale, format);
-  }
-  return format;
-}
+const numberFormat = perLocale((locale) => new Intl.NumberFormat(locale, { maximumFractionDigits: 20 }));
 
 /**
  * A number from the catalogue as the app writes it: as given in English, in the app's locale

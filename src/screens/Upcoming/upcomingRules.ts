@@ -1,15 +1,9 @@
+import { perLocale } from '@/lib/perLocale';
+
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-// In English: "14 Mar 2026". One format per locale, made when first asked for.
-const dayFormats = new Map<string, Intl.DateTimeFormat>();
-function dayFormat(locale: string): Intl.DateTimeFormat {
-  let format = dayFormats.get(locale);
-  if (!format) {
-    format = new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'short', year: 'numeric', timeZone: 'UTC' });
-    dayFormats.set(locale, format);
-  }
-  return format;
-}
+// In English: "14 Mar 2026".
+const dayFormat = perLocale((locale) => new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'short', year: 'numeric', timeZone: 'UTC' }));
 
 /**
  * A release date (YYYY-MM-DD) as a poster's caption says it in `locale`, or null for anything
