@@ -202,12 +202,12 @@ export async function throttle(cdp) {
   });
 }
 
-/**
- * Home's loading sequence as the network saw it: its six catalogue requests (the page's first
- * six), and for requests 2–6 how long each left after the answer before it had arrived.
- */
+/** Home's loading sequence as the network saw it: its six catalogue requests (the page's first six), in order. */
+const feedChain = (requests) => requests.filter((r) => new URL(r.url).pathname.startsWith('/3/')).sort((a, b) => a.at - b.at).slice(0, 6);
+
+/** For requests 2–6 of Home's loading sequence, how long each left after the answer before it had arrived. */
 export function chainGaps(requests) {
-  const chain = requests.filter((r) => new URL(r.url).pathname.startsWith('/3/')).sort((a, b) => a.at - b.at).slice(0, 6);
+  const chain = feedChain(requests);
   if (chain.length < 6 || chain.some((r) => r.doneAt === undefined)) return undefined;
   return chain.slice(1).map((r, i) => r.at - chain[i].doneAt);
 }
@@ -246,11 +246,7 @@ export async function phoneLoad(browser, url, { timeout = 60_000, warm = false }
     const artwork = all.filter((r) => r.url.includes('/t/p/'));
     const outside = artwork.filter((r) => !shown.has(r.url)).map((r) => r.url);
     const gaps = chainGaps(all);
-    const chain = all
-      .filter((r) => new URL(r.url).pathname.startsWith('/3/'))
-      .sort((a, b) => a.at - b.at)
-      .slice(0, 6)
-      .map((r) => ({ path: new URL(r.url).pathname, at: Math.round(r.at), doneAt: r.doneAt === undefined ? undefined : Math.round(r.doneAt) }));
+    const chain = feedChain(all).map((r) => ({ path: new URL(r.url).pathname, at: Math.round(r.at), doneAt: r.doneAt === undefined ? undefined : Math.round(r.doneAt) }));
     const warmStart = warm ? await warmLoad(page, timeout) : undefined;
     return {
       warm: warmStart,
