@@ -128,7 +128,6 @@ export const test = base.extend<Fixtures, { workerStack: WorkerStack }>({
 
 export { expect };
 
-/** Opens the app and waits for the tab shell. */
 /** Home's six requests, in their order. */
 export const FEED_PATHS = [
   '/3/trending/movie/week',
@@ -139,6 +138,7 @@ export const FEED_PATHS = [
   '/3/tv/top_rated',
 ];
 
+/** Opens the app and waits for the tab shell. */
 export async function openApp(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('topBar')).toBeVisible();

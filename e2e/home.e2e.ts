@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { catalogue, expect, FEED_PATHS, openApp, test } from './fixtures';
+import { catalogue, expect, FEED_PATHS, openApp, openHomeFromTab, test } from './fixtures';
 
 type Entry = { id: number; media_type?: string; vote_average?: number; title?: string; name?: string };
 
@@ -117,8 +117,7 @@ test.describe('Home feed', () => {
     const LATENCY = 300;
     const feedRequests = async () => (await catalogue.apiRequests()).filter((r) => FEED_PATHS.includes(r.path));
     // Opened at its own address, the app runs Home's sequence on the page when Home is first shown.
-    await page.goto('/liked');
-    await page.getByRole('tab', { name: 'Home' }).click();
+    await openHomeFromTab(page);
     await expect(page.getByTestId('movieList-Top Rated Series').locator('[data-testid^="movieTile-"]').first()).toBeVisible();
     const later = (await feedRequests()).map((r) => `${r.path}?${r.rawQuery}`);
 
