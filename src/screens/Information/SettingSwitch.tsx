@@ -11,12 +11,13 @@ type Props = {
   onValueChange: (value: boolean) => void;
   /** Names the switch for tests (`testID`) and ties its label to it. */
   testID: string;
-  /** A line under the switch that says what it does. */
+  /** A line under the switch that says what it does (or why it cannot do it now). */
   note?: string;
+  noteTestID?: string;
 };
 
 /** One on/off setting of the Information screen: its label, the switch, and an optional note. */
-export function SettingSwitch({ label, value, onValueChange, testID, note }: Props) {
+export function SettingSwitch({ label, value, onValueChange, testID, note, noteTestID }: Props) {
   const labelId = `${testID}Label`;
   return (
     <View style={styles.block}>
@@ -26,7 +27,11 @@ export function SettingSwitch({ label, value, onValueChange, testID, note }: Pro
         </Text>
         <OptionSwitch value={value} onValueChange={onValueChange} label={label} labelledBy={labelId} testID={testID} />
       </View>
-      {note ? <Text style={styles.note}>{note}</Text> : null}
+      {note ? (
+        <Text style={styles.note} testID={noteTestID}>
+          {note}
+        </Text>
+      ) : null}
     </View>
   );
 }
