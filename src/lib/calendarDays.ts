@@ -1,3 +1,5 @@
+import { perLocale } from './perLocale';
+
 // Calendar days as the catalogue writes them ("2026-03-01"): a date with no time and no zone.
 // Day arithmetic is done on the date alone, so a clock change or the device's zone never moves
 // a day; only "today" depends on the device, read from its local clock.
@@ -38,13 +40,16 @@ export const addDays = (day: string, count: number): string => dayOf(dayStart(da
 /** How many days `to` lies after `from` (negative when before); NaN when either is no day. */
 export const daysBetween = (from: string, to: string): number => Math.round((dayStart(to) - dayStart(from)) / DAY_MS);
 
+// One format per locale ('' for the device's): the calendar writes a day for each of its sections.
+const dayFormat = perLocale(
+  (locale) => new Intl.DateTimeFormat(locale || undefined, { weekday: 'long', day: 'numeric', month: 'long', timeZone: 'UTC' }),
+);
+
 /**
- * A day written in the device's language: "Wednesday 4 March", "Wednesday, March 4". `locale`
- * is for tests; the app passes none and gets the device's.
+ * A day written in `locale` ("Wednesday 4 March", "Wednesday, March 4"), in the device's
+ * language when none is given.
  */
 export function dayName(day: string, locale?: string): string {
   // The day is formatted as the UTC midnight it names, so no zone can move it.
-  return new Intl.DateTimeFormat(locale, { weekday: 'long', day: 'numeric', month: 'long', timeZone: 'UTC' }).format(
-    new Date(dayStart(day)),
-  );
+  return dayFormat(locale ?? '').format(new Date(dayStart(day)));
 }
